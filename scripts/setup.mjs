@@ -1,0 +1,38 @@
+// Shared set-up for `npm start` and `npm test`: installs what is missing, never a browser download.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+/** npm ci when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const stamp = 'node_modules/.package-lock.json';
+  const stale = !existsSync(stamp) || statSync(stamp).mtimeMs < statSync('package-lock.json').mtimeMs;
+  if (!stale) return;
+  console.log('Installing dependencies (npm ci)…');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    stdio: 'inherit',
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+}
+
+/** Debian's Chromium for the browser tests: installed with apt-get when running as root. */
+export function ensureChromium() {
+  if (chromiumPath()) return chromiumPath();
+  if (process.getuid?.() === 0) {
+    console.log('Installing Chromium from Debian (apt-get install chromium)…');
+    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
+      stdio: 'inherit',
+    });
+    if (chromiumPath()) return chromiumPath();
+  }
+  console.error(
+    'The browser tests need Chromium. Install Debian\'s package (sudo apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium binary.',
+  );
+  process.exit(1);
+}

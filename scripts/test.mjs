@@ -1,0 +1,51 @@
+// npm test: set-up, then typecheck, lint, unit and component tests, production build, browser tests.
+// Ends with one "N passed, N failed" line over the unit and browser suites.
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+mkdirSync('.test-results', { recursive: true });
+rmSync('.test-results/vitest.json', { force: true });
+rmSync('.test-results/playwright.json', { force: true });
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json']],
+  ['build', 'npx', ['vite', 'build']],
+  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['e2e', 'npx', ['playwright', 'test']],
+];
+
+const failedSteps = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n── ${name} ──`);
+  const status = run(command, args, {
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: '.test-results/playwright.json' },
+  });
+  if (status !== 0) failedSteps.push(name);
+}
+
+function counts() {
+  let passed = 0;
+  let failed = 0;
+  if (existsSync('.test-results/vitest.json')) {
+    const report = JSON.parse(readFileSync('.test-results/vitest.json', 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+  }
+  if (existsSync('.test-results/playwright.json')) {
+    const stats = JSON.parse(readFileSync('.test-results/playwright.json', 'utf8')).stats ?? {};
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+  }
+  return { passed, failed };
+}
+
+const { passed, failed } = counts();
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+// A failed step that ran no test (typecheck, lint, build) still counts as a failure.
+const extra = failedSteps.filter((s) => s !== 'unit' && s !== 'e2e').length;
+console.log(`\n${passed} passed, ${failed + extra} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

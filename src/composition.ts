@@ -1,0 +1,46 @@
+import { AnalyticsManager } from './ads/analyticsManager';
+import type { AdEventClient } from './ads/adEventClient';
+import { BannerManager } from './ads/bannerManager';
+import { BannerStrip } from './ads/BannerStrip';
+import type { AppConfig } from './app/configTypes';
+import { Logger } from './app/logger';
+import { Slot, type Runtime, type ScreenRegistry } from './app/runtime';
+import { PlayerScreen } from './audio/PlayerScreen';
+import { AboutScreen } from './content/AboutScreen';
+import { CustomPageScreen } from './content/CustomPageScreen';
+import { RatePrompt } from './engagement/ratePrompt';
+import type { Platform } from './platform';
+import { AdCoordinator } from './shell/adCoordinator';
+import { DashboardScreen } from './shell/DashboardScreen';
+import { Navigator } from './shell/navigator';
+import { buildRouteTable } from './shell/routeTable';
+
+export const SCREENS: ScreenRegistry = {
+  dashboard: DashboardScreen,
+  audioPlayer: PlayerScreen,
+  customPage: CustomPageScreen,
+  about: AboutScreen,
+};
+
+/** The one place app-wide objects are made; tests build their own with fake platform services. */
+export function buildRuntime(config: AppConfig, platform: Platform, log: Logger = new Logger()): Runtime {
+  const table = buildRouteTable(config);
+  const navigator = new Navigator((name) => table.has(name), config.homeRoute, platform.lifecycle);
+  navigator.addObserver({
+    didPush: (route) => platform.crashReports.addBreadcrumb({ category: 'navigation', message: `push ${route.name}` }),
+    didPop: (route) => platform.crashReports.addBreadcrumb({ category: 'navigation', message: `pop ${route.name}` }),
+  });
+  return {
+    config,
+    platform,
+    log,
+    navigator,
+    adCoordinator: new AdCoordinator(navigator, platform.permissions),
+    bannerManager: new BannerManager(),
+    analyticsManager: new AnalyticsManager(),
+    ratePrompt: new RatePrompt(),
+    adEventClient: new Slot<AdEventClient>(),
+    screens: SCREENS,
+    BannerStrip,
+  };
+}

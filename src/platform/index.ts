@@ -1,0 +1,34 @@
+import type { AdSdk } from './adSdk';
+import type { AssetStore } from './assets';
+import type { AudioPlaybackService } from './audioPlayback';
+import type { BackgroundWorker } from './backgroundWorker';
+import type { CrashReportClient } from './crashReports';
+import type { DeviceInfo } from './device';
+import type { HttpClient } from './http';
+import type { AppLifecycle } from './lifecycle';
+import type { DeveloperLog } from './logging';
+import type { NativeChannels } from './nativeChannel';
+import type { Permissions } from './permissions';
+import type { PreferencesStore } from './preferences';
+import type { SystemSoundSetter } from './systemSounds';
+import type { UrlLauncher } from './urlLauncher';
+import type { WebViewFactory } from './webView';
+
+/** Every platform service the runtime uses; web and Android provide their own. */
+export interface Platform {
+  readonly assets: AssetStore;
+  readonly audio: AudioPlaybackService;
+  readonly ads: AdSdk;
+  readonly crashReports: CrashReportClient;
+  readonly device: DeviceInfo;
+  readonly permissions: Permissions;
+  readonly preferences: PreferencesStore;
+  readonly urlLauncher: UrlLauncher;
+  readonly systemSounds: SystemSoundSetter;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly channels: NativeChannels;
+  readonly worker: BackgroundWorker;
+  readonly webView: WebViewFactory;
+  readonly developerLog: DeveloperLog;
+}

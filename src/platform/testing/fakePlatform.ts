@@ -1,0 +1,200 @@
+// In-memory fakes of the platform services. They record what they were asked and fail loudly when
+// a test uses something it did not set up.
+import type { Platform } from '../index';
+import type { Breadcrumb, CrashReportClient, CrashReportOptions } from '../crashReports';
+import type { AndroidDetails, DeviceInfo } from '../device';
+import type { HttpClient, HttpResponse } from '../http';
+import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { NativeChannels } from '../nativeChannel';
+import type { PermissionStatus, Permissions } from '../permissions';
+import type { PreferencesStore } from '../preferences';
+import type { UrlLauncher } from '../urlLauncher';
+import type { AssetStore } from '../assets';
+
+export class FakeCrashReports implements CrashReportClient {
+  options: CrashReportOptions | null = null;
+  user: string | null = null;
+  readonly tags: [string, string][] = [];
+  readonly captured: { error: unknown; hint: unknown }[] = [];
+  readonly breadcrumbs: Breadcrumb[] = [];
+  readonly calls: string[] = [];
+  init(options: CrashReportOptions): Promise<void> {
+    this.calls.push('init');
+    this.options = options;
+    return Promise.resolve();
+  }
+  setUser(id: string): void {
+    this.calls.push('setUser');
+    this.user = id;
+  }
+  setTag(key: string, value: string): void {
+    this.tags.push([key, value]);
+  }
+  captureException(error: unknown, hint?: unknown): Promise<void> {
+    this.captured.push({ error, hint });
+    return Promise.resolve();
+  }
+  addBreadcrumb(crumb: Breadcrumb): void {
+    this.breadcrumbs.push(crumb);
+  }
+}
+
+export class FakeDevice implements DeviceInfo {
+  constructor(
+    readonly platform: 'web' | 'android' | 'ios' = 'web',
+    public android: AndroidDetails | null = null,
+  ) {}
+  androidDetails(): Promise<AndroidDetails | null> {
+    return Promise.resolve(this.android);
+  }
+}
+
+export class FakePermissions implements Permissions {
+  readonly statuses = new Map<string, PermissionStatus>();
+  readonly requests: (readonly string[])[] = [];
+  status(permission: string): Promise<PermissionStatus> {
+    const status = this.statuses.get(permission);
+    if (!status) throw new Error(`FakePermissions: no status set for ${permission}`);
+    return Promise.resolve(status);
+  }
+  request(permissions: readonly string[]): Promise<void> {
+    this.requests.push(permissions);
+    return Promise.resolve();
+  }
+}
+
+export class FakePreferences implements PreferencesStore {
+  readonly values = new Map<string, unknown>();
+  failWith: Error | null = null;
+  get(key: string): Promise<unknown> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    return Promise.resolve(this.values.get(key));
+  }
+  set(key: string, value: string | number | boolean): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  /** Addresses some handler accepts; anything else is refused. */
+  accepts: (address: string) => boolean = () => true;
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+  canOpen(address: string): Promise<boolean> {
+    this.asked.push(address);
+    return Promise.resolve(this.accepts(address));
+  }
+  open(address: string): Promise<boolean> {
+    this.opened.push(address);
+    return Promise.resolve(true);
+  }
+}
+
+export class FakeHttp implements HttpClient {
+  readonly requested: string[] = [];
+  respond: ((address: string) => Promise<HttpResponse>) | null = null;
+  get(address: string): Promise<HttpResponse> {
+    this.requested.push(address);
+    if (!this.respond) return Promise.reject(new Error(`FakeHttp: no answer set up for ${address}`));
+    return this.respond(address);
+  }
+}
+
+export class FakeLifecycle implements AppLifecycle {
+  private readonly stateListeners = new Set<(state: LifecycleState) => void>();
+  private readonly backListeners = new Set<() => void>();
+  pushes = 0;
+  pops = 0;
+  exits = 0;
+  onStateChange(listener: (state: LifecycleState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+  onBack(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+  routePushed(): void {
+    this.pushes += 1;
+  }
+  routePopped(): void {
+    this.pops += 1;
+  }
+  exit(): void {
+    this.exits += 1;
+  }
+  /** Test helpers: what the platform would report. */
+  emit(state: LifecycleState): void {
+    for (const listener of this.stateListeners) listener(state);
+  }
+  pressBack(): void {
+    for (const listener of this.backListeners) listener();
+  }
+}
+
+export class FakeChannels implements NativeChannels {
+  readonly calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
+  failWith: Error | null = null;
+  invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    return this.failWith ? Promise.reject(this.failWith) : Promise.resolve(null);
+  }
+}
+
+export class FakeAssets implements AssetStore {
+  readonly files = new Map<string, Uint8Array>();
+  url(path: string): string {
+    return `/${path}`;
+  }
+  readBytes(path: string): Promise<ArrayBuffer> {
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
+    return Promise.resolve(bytes.slice().buffer);
+  }
+}
+
+export class FakeDeveloperLog {
+  readonly lines: string[] = [];
+  write(text: string): void {
+    this.lines.push(text);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly assets: FakeAssets;
+  readonly crashReports: FakeCrashReports;
+  readonly device: FakeDevice;
+  readonly permissions: FakePermissions;
+  readonly preferences: FakePreferences;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly http: FakeHttp;
+  readonly lifecycle: FakeLifecycle;
+  readonly channels: FakeChannels;
+  readonly developerLog: FakeDeveloperLog;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    assets: new FakeAssets(),
+    audio: {},
+    ads: {},
+    crashReports: new FakeCrashReports(),
+    device: new FakeDevice(),
+    permissions: new FakePermissions(),
+    preferences: new FakePreferences(),
+    urlLauncher: new FakeUrlLauncher(),
+    systemSounds: {},
+    http: new FakeHttp(),
+    lifecycle: new FakeLifecycle(),
+    channels: new FakeChannels(),
+    worker: {},
+    webView: {},
+    developerLog: new FakeDeveloperLog(),
+  };
+}

@@ -1,0 +1,5 @@
+import type { AdSdk } from '../adSdk';
+
+export function createWebAdSdk(): AdSdk {
+  return {};
+}

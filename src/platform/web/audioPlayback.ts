@@ -1,0 +1,6 @@
+import type { AssetStore } from '../assets';
+import type { AudioPlaybackService } from '../audioPlayback';
+
+export function createWebAudioPlayback(_assets: AssetStore): AudioPlaybackService {
+  return {};
+}

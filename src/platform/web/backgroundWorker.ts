@@ -1,0 +1,5 @@
+import type { BackgroundWorker } from '../backgroundWorker';
+
+export function createWebBackgroundWorker(): BackgroundWorker {
+  return {};
+}

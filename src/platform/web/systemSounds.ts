@@ -1,0 +1,5 @@
+import type { SystemSoundSetter } from '../systemSounds';
+
+export function createWebSystemSounds(): SystemSoundSetter {
+  return {};
+}

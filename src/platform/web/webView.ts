@@ -1,0 +1,5 @@
+import type { WebViewFactory } from '../webView';
+
+export function createWebWebView(): WebViewFactory {
+  return {};
+}

@@ -1,0 +1,61 @@
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useTheme } from '@mui/material/styles';
+import type { ActivityDescriptor } from '../app/configTypes';
+import { appBarActions } from './appBarActions';
+import { appBarLook } from './appBarLook';
+import { usePage } from './PageContext';
+import { useRuntime } from './RuntimeContext';
+
+/** Title, leading button and actions: the 56-high toolbar of every screen. */
+export function FrameToolbar({
+  descriptor,
+  onOpenDrawer,
+}: {
+  readonly descriptor: ActivityDescriptor;
+  readonly onOpenDrawer: (() => void) | null;
+}) {
+  const { navigator } = useRuntime();
+  const page = usePage();
+  const look = appBarLook(useTheme().spec);
+  const style = descriptor.navigationStyle;
+  let leading = null;
+  if (style !== 'none') {
+    if (onOpenDrawer) {
+      leading = (
+        <IconButton aria-label="Open navigation menu" color="inherit" edge="start" onClick={onOpenDrawer}>
+          <MenuIcon sx={{ fontSize: look.iconSize }} />
+        </IconButton>
+      );
+    } else if (page.canGoBack) {
+      leading = (
+        <IconButton aria-label="Back" color="inherit" edge="start" onClick={() => navigator.pop()}>
+          <ArrowBack sx={{ fontSize: look.iconSize }} />
+        </IconButton>
+      );
+    }
+  }
+  return (
+    <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, px: '4px', color: look.foreground }}>
+      {leading}
+      <h1
+        style={{
+          ...look.titleStyle,
+          margin: 0,
+          marginLeft: leading ? 16 : 16,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          lineHeight: 1.2,
+        }}
+      >
+        {descriptor.title}
+      </h1>
+      {appBarActions(descriptor.actions)}
+    </Toolbar>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ActivityDescriptor } from '../app/configTypes';
+import { css } from '../app/colors';
+import { muiTheme } from '../app/muiTheme';
+import { usePage } from './PageContext';
+import { useAppConfig, useRuntime } from './RuntimeContext';
+import { AppDrawer } from './Drawer';
+import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './search';
+import { useOverlay } from './useOverlay';
+
+export interface ScaffoldParts {
+  readonly searchBar: SearchBar;
+  readonly results: SearchResults;
+  /** Opens the drawer, or null when the screen has none. */
+  readonly openDrawer: (() => void) | null;
+}
+
+/**
+ * What the dashboard and every activity frame share: theme, background, drawer, the banner slot,
+ * the screen's search holders, the back interception of the search bar and the rate-prompt check.
+ */
+export function ScreenScaffold({
+  descriptor,
+  children,
+}: {
+  readonly descriptor: ActivityDescriptor;
+  readonly children: (parts: ScaffoldParts) => ReactNode;
+}) {
+  const runtime = useRuntime();
+  const config = useAppConfig();
+  const page = usePage();
+  const [searchBar] = useState(createSearchBar);
+  const [results] = useState(() => createSearchResults(() => runtime.config));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = descriptor.navigationStyle === 'drawer';
+  useOverlay(drawerOpen, () => setDrawerOpen(false), 'drawer');
+
+  // One check per build, after the frame is on screen.
+  useEffect(() => {
+    runtime.ratePrompt.showIfDue();
+  });
+
+  useEffect(
+    () =>
+      runtime.navigator.interceptBack(page.entry.key, () => {
+        const wasOpen = searchBar.get().kind === 'SearchBarOpen';
+        searchBar.closeSearch();
+        return wasOpen;
+      }),
+    [runtime.navigator, page.entry.key, searchBar],
+  );
+
+  const spec = descriptor.theme ?? config.theme;
+  const theme = muiTheme(spec);
+  const { BannerStrip } = runtime;
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: css(spec.colorScheme.background),
+          backgroundImage: descriptor.backgroundImage
+            ? `url("${runtime.platform.assets.url(descriptor.backgroundImage)}")`
+            : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+          color: css(spec.colorScheme.onBackground),
+        }}
+      >
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          {children({ searchBar, results, openDrawer: hasDrawer ? () => setDrawerOpen(true) : null })}
+        </div>
+        <BannerStrip descriptor={descriptor} />
+      </div>
+      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+    </ThemeProvider>
+  );
+}

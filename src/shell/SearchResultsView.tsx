@@ -1,0 +1,72 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useHolder } from '../state/useHolder';
+import { useRuntime } from './RuntimeContext';
+import type { SearchResults } from './search';
+
+/** The matches of the last query; rows open their activity through the coordinator. */
+export function SearchResultsView({
+  results,
+  rowHeight,
+  padding,
+}: {
+  readonly results: SearchResults;
+  readonly rowHeight?: number;
+  readonly padding: number;
+}) {
+  const { adCoordinator } = useRuntime();
+  const state = useHolder(results);
+  if (state.kind !== 'SearchMatches') return null;
+  return (
+    <div
+      data-testid="search-results"
+      style={{ position: 'absolute', inset: 0, background: 'transparent', overflowY: 'auto' }}
+      onPointerDown={(e) => {
+        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      }}
+    >
+      {state.matches.length === 0 ? (
+        <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', mt: 4 }}>
+          No matches found
+        </Typography>
+      ) : (
+        <List sx={{ py: `${padding}px` }}>
+          {state.matches.map((descriptor) => (
+            <ListItemButton
+              key={descriptor.route}
+              sx={rowHeight ? { height: rowHeight } : undefined}
+              onClick={() => adCoordinator.openActivity(descriptor)}
+            >
+              <ListItemText primary={descriptor.title} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </div>
+  );
+}
+
+/** Shows the results exactly while the holder has a query result, with a 200 ms cross-fade. */
+export function SearchCrossFade({ results, children }: { readonly results: SearchResults; readonly children: React.ReactNode }) {
+  const state = useHolder(results);
+  const showResults = state.kind === 'SearchMatches';
+  const layer = (visible: boolean): React.CSSProperties => ({
+    opacity: visible ? 1 : 0,
+    transition: 'opacity 200ms linear',
+    pointerEvents: visible ? 'auto' : 'none',
+  });
+  return (
+    <>
+      <div inert={showResults} style={{ ...layer(!showResults), position: 'absolute', inset: 0 }}>
+        {children}
+      </div>
+      {showResults && (
+        <div style={{ ...layer(true), position: 'absolute', inset: 0 }}>
+          <SearchResultsView results={results} padding={8} />
+        </div>
+      )}
+    </>
+  );
+}

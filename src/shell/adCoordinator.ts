@@ -1,0 +1,72 @@
+import type { ActivityDescriptor } from '../app/configTypes';
+import type { Permissions } from '../platform/permissions';
+
+/** The shape of every object the coordinator consults before an activity opens. */
+export interface AdManager {
+  /** True: the manager took the opening over and calls `afterAd` exactly once, later. */
+  showBeforeOpening(descriptor: ActivityDescriptor, afterAd: () => void): boolean;
+  /** Called on every manager just before the navigation runs. */
+  activityOpening(descriptor: ActivityDescriptor): void;
+}
+
+export interface RouteChanger {
+  push(name: string): void;
+  pop(): void;
+}
+
+/** True when a required permission was denied (and has now been requested): open without ads. */
+export async function permissionGate(permissions: Permissions, required: readonly string[]): Promise<boolean> {
+  for (const permission of required) {
+    if ((await permissions.status(permission)) === 'denied') {
+      await permissions.request(required);
+      return true;
+    }
+  }
+  return false;
+}
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The single path through which the app's activities are opened. */
+export class AdCoordinator {
+  readonly managers: AdManager[] = [];
+
+  constructor(
+    private readonly routes: RouteChanger,
+    private readonly permissions: Permissions,
+  ) {}
+
+  register(manager: AdManager): void {
+    this.managers.push(manager);
+  }
+
+  /** Returns at once; failures surface as unhandled rejections for the crash reporter. */
+  openActivity(descriptor: ActivityDescriptor): void {
+    void this.open(descriptor, () => this.routes.push(descriptor.route));
+  }
+
+  /** Pops the current route (the drawer) first, when the navigation finally runs. */
+  popAndOpenActivity(descriptor: ActivityDescriptor): void {
+    void this.open(descriptor, () => {
+      this.routes.pop();
+      this.routes.push(descriptor.route);
+    });
+  }
+
+  private async open(descriptor: ActivityDescriptor, changeRoute: () => void): Promise<void> {
+    const navigate = (): void => {
+      for (const manager of this.managers) manager.activityOpening(descriptor);
+      changeRoute();
+    };
+    await nextTurn();
+    if (await permissionGate(this.permissions, descriptor.requiredPermissions)) {
+      navigate();
+      return;
+    }
+    let takenOver = false;
+    for (const manager of this.managers) {
+      if (manager.showBeforeOpening(descriptor, navigate)) takenOver = true;
+    }
+    if (!takenOver) navigate();
+  }
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { css, isOpaque } from '../app/colors';
+import type { ThemeSpec } from '../app/configTypes';
+
+export interface AppBarLook {
+  readonly background: string;
+  readonly foreground: string;
+  readonly iconSize: number;
+  /** The toolkit's default elevation when the bar colour is opaque, else none. */
+  readonly elevation: number;
+  readonly titleStyle: CSSProperties;
+}
+
+const DEFAULT_ELEVATION = 4;
+
+export function appBarLook(spec: ThemeSpec): AppBarLook {
+  const scheme = spec.colorScheme;
+  const bar = spec.appBar;
+  // A dark scheme's bars take the surface colour, as the toolkit's own default does.
+  const color = bar?.color ?? (scheme.brightness === 'dark' ? scheme.surface : scheme.primary);
+  const foreground = bar ? bar.iconColor : scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+  const title = bar?.titleStyle;
+  return {
+    background: css(color),
+    foreground: css(foreground),
+    iconSize: bar?.iconSize ?? 24,
+    elevation: isOpaque(color) ? DEFAULT_ELEVATION : 0,
+    titleStyle: title
+      ? {
+          fontFamily: `${title.fontFamily}, sans-serif`,
+          fontSize: title.fontSize,
+          fontWeight: title.fontWeight,
+          fontStyle: title.fontStyle,
+          color: css(title.color),
+        }
+      : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: 20, fontWeight: spec.fontWeight },
+  };
+}

@@ -1,0 +1,127 @@
+import { createHolder, type Holder } from '../state/holder';
+import type { AppLifecycle } from '../platform/lifecycle';
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  /** Pages are screens; overlays (drawer, dialogs, menus, sheets) sit on the same stack. */
+  readonly kind: 'page' | 'overlay';
+}
+
+export interface NavigatorObserver {
+  didPush(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+type BackChannel = Pick<AppLifecycle, 'onBack' | 'routePushed' | 'routePopped' | 'exit'>;
+
+/**
+ * A stack of named routes. Lower routes stay alive; the top page alone is visible. Overlays live on
+ * the same stack, so popping the current route closes an open drawer or dialog.
+ */
+export class Navigator {
+  readonly stack: Holder<readonly RouteEntry[]>;
+  private nextKey = 1;
+  private readonly observers = new Set<NavigatorObserver>();
+  private readonly overlayDismissers = new Map<number, () => void>();
+  private readonly backInterceptors = new Map<number, () => boolean>();
+
+  constructor(
+    private readonly hasRoute: (name: string) => boolean,
+    initialRoute: string,
+    private readonly back: BackChannel,
+  ) {
+    if (!hasRoute(initialRoute)) throw new Error(`Could not find a route named "${initialRoute}"`);
+    this.stack = createHolder<readonly RouteEntry[]>([{ key: 0, name: initialRoute, kind: 'page' }]);
+    back.onBack(() => this.systemBack());
+  }
+
+  get top(): RouteEntry {
+    const stack = this.stack.get();
+    return stack[stack.length - 1] as RouteEntry;
+  }
+
+  /** Pushes a named page; an unknown name throws and the current screen stays. */
+  push(name: string): void {
+    if (!this.hasRoute(name)) throw new Error(`Could not find a route named "${name}" in the route table`);
+    this.add({ key: this.nextKey++, name, kind: 'page' });
+  }
+
+  /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, popAndOpen). */
+  pushOverlay(name: string, dismiss: () => void): number {
+    const key = this.nextKey++;
+    this.overlayDismissers.set(key, dismiss);
+    this.add({ key, name, kind: 'overlay' });
+    return key;
+  }
+
+  /** The overlay closed by itself (a choice, a tap outside): take it off the stack without dismissing it again. */
+  removeOverlay(key: number): void {
+    this.overlayDismissers.delete(key);
+    const stack = this.stack.get();
+    const index = stack.findIndex((entry) => entry.key === key);
+    if (index < 0) return;
+    if (index === stack.length - 1) {
+      this.popTop(true);
+    } else {
+      this.stack.set(stack.filter((entry) => entry.key !== key));
+    }
+  }
+
+  canPop(): boolean {
+    return this.stack.get().length > 1;
+  }
+
+  pop(): void {
+    if (!this.canPop()) return;
+    this.popTop(true);
+  }
+
+  /** A screen may take the back key (returns true when it handled it). */
+  interceptBack(pageKey: number, interceptor: () => boolean): () => void {
+    this.backInterceptors.set(pageKey, interceptor);
+    return () => {
+      if (this.backInterceptors.get(pageKey) === interceptor) this.backInterceptors.delete(pageKey);
+    };
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** The platform's back: the history entry is already gone on the web. */
+  private systemBack(): void {
+    const top = this.top;
+    const interceptor = top.kind === 'page' ? this.backInterceptors.get(top.key) : undefined;
+    if (interceptor?.()) {
+      this.back.routePushed();
+      return;
+    }
+    if (!this.canPop()) {
+      this.back.exit();
+      return;
+    }
+    this.popTop(false);
+  }
+
+  private add(entry: RouteEntry): void {
+    const previous = this.top;
+    this.stack.set([...this.stack.get(), entry]);
+    this.back.routePushed();
+    for (const observer of this.observers) observer.didPush(entry, previous);
+  }
+
+  private popTop(syncHistory: boolean): void {
+    const stack = this.stack.get();
+    const removed = stack[stack.length - 1] as RouteEntry;
+    const rest = stack.slice(0, -1);
+    this.stack.set(rest);
+    this.backInterceptors.delete(removed.key);
+    if (syncHistory) this.back.routePopped();
+    const dismiss = this.overlayDismissers.get(removed.key);
+    this.overlayDismissers.delete(removed.key);
+    dismiss?.();
+    for (const observer of this.observers) observer.didPop(removed, rest[rest.length - 1]);
+  }
+}

@@ -1,0 +1,83 @@
+// The browser tests' base: every request that would leave 127.0.0.1 is answered here, crash
+// reports are collected, and window.open is recorded instead of opening a tab.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface CrashReport {
+  readonly message: string;
+  readonly tags: Record<string, string>;
+}
+
+export interface AppFixtures {
+  /** Crash reports the app sent, parsed from the crash service's envelopes. */
+  crashReports: CrashReport[];
+  /** Answers the ad-event service; tests may replace it with page.route of their own. */
+  adEventRequests: URL[];
+}
+
+function parseEnvelope(body: string): CrashReport[] {
+  const reports: CrashReport[] = [];
+  const lines = body.split('\n');
+  for (let i = 1; i < lines.length; i += 2) {
+    try {
+      const header = JSON.parse(lines[i] ?? '') as { type?: string };
+      const item = JSON.parse(lines[i + 1] ?? '') as {
+        exception?: { values?: { value?: string }[] };
+        message?: string;
+        tags?: Record<string, string>;
+      };
+      if (header.type !== 'event') continue;
+      reports.push({
+        message: item.exception?.values?.[0]?.value ?? item.message ?? '',
+        tags: item.tags ?? {},
+      });
+    } catch {
+      // Not an event item.
+    }
+  }
+  return reports;
+}
+
+export const test = base.extend<AppFixtures>({
+  adEventRequests: async ({ page }, use) => {
+    const requests: URL[] = [];
+    await page.route('https://ad-events.test/**', (route) => {
+      requests.push(new URL(route.request().url()));
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await use(requests);
+  },
+  crashReports: async ({ page }, use) => {
+    const reports: CrashReport[] = [];
+    await page.route('http://127.0.0.1:9/**', async (route) => {
+      reports.push(...parseEnvelope(route.request().postData() ?? ''));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await use(reports);
+  },
+  page: async ({ page }, use) => {
+    // Anything not served by the app itself is refused.
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      Object.defineProperty(window, '__opened', { value: opened });
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Addresses handed to window.open so far. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __opened: string[] }).__opened)]);
+}
+
+/** Opens the app and waits for the dashboard's cards. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByTestId('card')).toHaveCount(12);
+}
