@@ -1,3 +1,73 @@
+import type { Holder } from '../state/holder';
+
+/** What the runtime hands the playback service for one track. */
+export interface PlayableSource {
+  readonly path: string;
+  readonly kind: 'asset' | 'network';
+  /** Keep a downloaded copy (network sources only). */
+  readonly cached: boolean;
+  readonly metadata: {
+    /** A fresh version-4 UUID per track and load: the notification's identity of the track. */
+    readonly id: string;
+    readonly title: string | null;
+    readonly artist: string | null;
+  };
+}
+
+/** The current item of a player. */
+export interface NowPlaying {
+  readonly source: PlayableSource;
+  /** Length of the track in milliseconds (0 while unknown). */
+  readonly duration: number;
+  readonly index: number;
+  readonly queue: readonly PlayableSource[];
+}
+
+export type PlaybackState = 'stopped' | 'playing' | 'paused';
+
+export interface PlaybackOptions {
+  readonly startIndex: number;
+  readonly autoStart: boolean;
+  readonly showNotification: boolean;
+  readonly notificationButtons: { readonly previous: boolean; readonly next: boolean; readonly playPause: boolean; readonly stop: boolean; readonly seekBar: boolean };
+  readonly loopMode: 'none' | 'single' | 'playlist';
+  readonly playInBackground: boolean;
+  readonly headphones: { readonly pauseOnUnplug: boolean; readonly resumeOnPlug: boolean };
+  readonly audioFocus: { readonly request: boolean; readonly resumeAfterInterruption: boolean; readonly resumeOthersWhenDone: boolean };
+  readonly respectSilentMode: boolean;
+}
+
+/** A read-only view of a stream with its latest value; `undefined` means nothing delivered yet. */
+export type Stream<T> = Pick<Holder<T>, 'get' | 'subscribe' | 'store'>;
+
+/** One player per audio activity, keyed by the activity's route; it outlives its screens. */
+export interface ActivityPlayer {
+  readonly id: string;
+  /** Undefined until the first value; null when no item is current. */
+  readonly currentItem: Stream<NowPlaying | null | undefined>;
+  readonly isPlaying: Stream<boolean>;
+  /** Position in milliseconds; undefined until the first value. */
+  readonly position: Stream<number | undefined>;
+  readonly speed: Stream<number>;
+  state(): PlaybackState;
+}
+
 /** The audio playback service: players by id, playlists, commands and streams. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AudioPlaybackService {}
+export interface AudioPlaybackService {
+  /** The registered player with this id, or a new registered one. */
+  playerFor(id: string): ActivityPlayer;
+  /** A snapshot of the registered players. */
+  allPlayers(): ReadonlyMap<string, ActivityPlayer>;
+  /** Stops the player, removes its notification and unregisters it. */
+  release(player: ActivityPlayer): Promise<void>;
+  open(player: ActivityPlayer, sources: readonly PlayableSource[], options: PlaybackOptions): Promise<void>;
+  playOrPause(player: ActivityPlayer): Promise<void>;
+  pause(player: ActivityPlayer): Promise<void>;
+  /** Restarts the track after 5 s of it or on the first track; else the previous track. */
+  previous(player: ActivityPlayer): Promise<boolean>;
+  /** The next track, wrapping after the last. */
+  next(player: ActivityPlayer, byUser: boolean): Promise<boolean>;
+  playAt(player: ActivityPlayer, index: number): Promise<void>;
+  seek(player: ActivityPlayer, positionMs: number): Promise<void>;
+  setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
+}
