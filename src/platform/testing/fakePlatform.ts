@@ -10,6 +10,7 @@ import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AssetStore } from '../assets';
+import { createWebAudioPlayback } from '../web/audioPlayback';
 
 export class FakeCrashReports implements CrashReportClient {
   options: CrashReportOptions | null = null;
@@ -182,7 +183,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(): FakePlatform {
   return {
     assets: new FakeAssets(),
-    audio: {},
+    audio: createWebAudioPlayback(new FakeAssets()),
     ads: {},
     crashReports: new FakeCrashReports(),
     device: new FakeDevice(),
