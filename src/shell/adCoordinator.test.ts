@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ActivityDescriptor } from '../app/configTypes';
+import { AUDIO_PLAYER_ROUTE } from '../app/appConfig';
+import { testConfig } from '../testing/testRuntime';
+import { FakePermissions } from '../platform/testing/fakePlatform';
+import { AdCoordinator, permissionGate, type AdManager } from './adCoordinator';
+
+const player = testConfig().activities.find((a) => a.descriptor.route === AUDIO_PLAYER_ROUTE)!.descriptor;
+const withPermissions = (...requiredPermissions: string[]): ActivityDescriptor => ({ ...player, requiredPermissions });
+
+function recordingRoutes(log: string[]) {
+  return { push: (name: string) => log.push(`push ${name}`), pop: () => log.push('pop') };
+}
+
+function manager(name: string, log: string[], takeOver = false): AdManager & { afterAd?: () => void } {
+  const m: AdManager & { afterAd?: () => void } = {
+    showBeforeOpening(_d, afterAd) {
+      log.push(`${name}.showBeforeOpening`);
+      if (takeOver) m.afterAd = afterAd;
+      return takeOver;
+    },
+    activityOpening() {
+      log.push(`${name}.activityOpening`);
+    },
+  };
+  return m;
+}
+
+describe('AdCoordinator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('with no manager pushes the route one event-loop turn after the call, never inside it', async () => {
+    const log: string[] = [];
+    new AdCoordinator(recordingRoutes(log), new FakePermissions()).openActivity(player);
+    expect(log).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual([`push ${AUDIO_PLAYER_ROUTE}`]);
+  });
+
+  it('asks every manager in order, then runs every opening hook in registration order before the push', async () => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log), new FakePermissions());
+    coordinator.register(manager('a', log));
+    coordinator.register(manager('b', log));
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual([
+      'a.showBeforeOpening',
+      'b.showBeforeOpening',
+      'a.activityOpening',
+      'b.activityOpening',
+      `push ${AUDIO_PLAYER_ROUTE}`,
+    ]);
+  });
+
+  it('waits for the manager that took over, and still asks the managers after it', async () => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log), new FakePermissions());
+    const ad = manager('ad', log, true);
+    coordinator.register(ad);
+    coordinator.register(manager('later', log));
+    coordinator.popAndOpenActivity(player);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['ad.showBeforeOpening', 'later.showBeforeOpening']);
+    ad.afterAd?.();
+    expect(log.slice(2)).toEqual(['ad.activityOpening', 'later.activityOpening', 'pop', `push ${AUDIO_PLAYER_ROUTE}`]);
+  });
+
+  it('a denied permission is requested and the activity opens at once without asking any manager', async () => {
+    const log: string[] = [];
+    const permissions = new FakePermissions();
+    permissions.statuses.set('camera', 'granted');
+    permissions.statuses.set('microphone', 'denied');
+    const coordinator = new AdCoordinator(recordingRoutes(log), permissions);
+    coordinator.register(manager('ad', log, true));
+    coordinator.openActivity(withPermissions('camera', 'microphone'));
+    await vi.runAllTimersAsync();
+    expect(permissions.requests).toEqual([['camera', 'microphone']]);
+    expect(log).toEqual(['ad.activityOpening', `push ${AUDIO_PLAYER_ROUTE}`]);
+  });
+});
+
+describe('permissionGate', () => {
+  it.each([
+    ['no permissions', {}, [], false, 0],
+    ['all granted', { a: 'granted', b: 'limited' }, ['a', 'b'], false, 0],
+    ['the first denied stops the checks', { a: 'denied' }, ['a', 'b'], true, 1],
+    ['permanently denied is not denied', { a: 'permanentlyDenied' }, ['a'], false, 0],
+  ] as const)('%s', async (_name, statuses, required, expected, requests) => {
+    const permissions = new FakePermissions();
+    for (const [k, v] of Object.entries(statuses)) permissions.statuses.set(k, v);
+    expect(await permissionGate(permissions, required)).toBe(expected);
+    expect(permissions.requests).toHaveLength(requests);
+  });
+});
