@@ -1,11 +1,113 @@
-import { expect, openApp, test } from './fixtures';
+import { activePage, expect, openApp, openedAddresses, tapCard, test } from './fixtures';
 
-test('the dashboard shows its header and the twelve cards in order', async ({ page }) => {
+const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
+const PAGE = '/custompage_1618766598_8f8668737f';
+const HOME = '/dashboard_1618763810_02e4a3ea78';
+
+test('the dashboard shows its header, the About action and the twelve cards in order with their pictures', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('heading', { name: '"Glimtone"' }).first()).toBeVisible();
+  const home = activePage(page);
+  await expect(home).toHaveAttribute('data-route', HOME);
+  await expect(home.getByRole('heading', { name: '"Glimtone"' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
   const cards = page.getByTestId('card');
-  await expect(cards.first()).toContainText('"Glimtone"');
-  await expect(cards.first()).toContainText('Listen Now');
-  await expect(cards.nth(1)).toContainText('Free in the google play store');
-  await expect(cards.last()).toContainText('Privacy Policy');
+  const texts = await cards.allInnerTexts();
+  expect(texts[0]).toContain('"Glimtone"');
+  expect(texts[0]).toContain('Listen Now');
+  for (const text of texts.slice(1, 11)) expect(text).toContain('Free in the google play store');
+  expect(texts[11]?.trim()).toBe('Privacy Policy');
+  // Every card is square across the full width, and its picture has loaded.
+  // The spacing comes from each card's margins: the first link card has none above or below.
+  const sizes = await cards.evaluateAll((els) => els.slice(0, 3).map((el) => [el.clientWidth, el.clientHeight]));
+  expect(sizes).toEqual([
+    [402, 402],
+    [402, 412],
+    [402, 407],
+  ]);
+  await expect
+    .poll(() => cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(12);
+  const background = await home.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundImage);
+  expect(background).toContain('file_1622099233629.jpg');
+});
+
+test('tiles open their activities in the frame; back returns to the dashboard as it was', async ({ page }) => {
+  await openApp(page);
+  const scroller = page.getByTestId('dashboard-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(3000);
+
+  await tapCard(page, 'Privacy Policy');
+  const frame = activePage(page);
+  await expect(frame).toHaveAttribute('data-route', PAGE);
+  await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'About' })).toBeVisible();
+  await frame.getByRole('button', { name: 'Back' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-route', HOME);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await tapCard(page, 'Listen Now');
+  const player = activePage(page);
+  await expect(player).toHaveAttribute('data-route', PLAYER);
+  await expect(player.getByRole('heading', { name: '"Glimtone"' })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Back' })).toBeVisible();
+  const background = await player.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundImage);
+  expect(background).toContain('file_1622099249731.jpg');
+  // The browser's back key pops too.
+  await page.goBack();
+  await expect(activePage(page)).toHaveAttribute('data-route', HOME);
+  await expect(page.getByTestId('card')).toHaveCount(12);
+});
+
+test('About shows the versions, names and text; its own About action pushes a second About', async ({ page }) => {
+  await openApp(page);
+  await activePage(page).getByRole('button', { name: 'About' }).click();
+  const about = activePage(page);
+  await expect(about).toHaveAttribute('data-route', '/about');
+  await expect(about.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+  await expect(about.getByText('"Glimtone"', { exact: true }).last()).toBeVisible();
+  await expect(about.getByText('Pelbrin Apps', { exact: true })).toBeVisible();
+  await expect(about.getByText(/hello@pelbrinapps\.com$/)).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
+  await expect.poll(() => openedAddresses(page)).toEqual(['https://pelbrinapps.example.com/team']);
+
+  await about.getByRole('button', { name: 'About' }).click();
+  await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
+  await activePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
+  await expect(activePage(page)).toHaveAttribute('data-route', '/about');
+});
+
+test('a link card opens its store address outside the app and the dashboard stays', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('card').filter({ hasText: 'Birdsong Box' }).click();
+  await page.getByTestId('card').filter({ hasText: 'Birdsong Box' }).click();
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual([
+      'https://play.google.com/store/apps/details?id=com.pelbrinapps.birdsongbox',
+      'https://play.google.com/store/apps/details?id=com.pelbrinapps.birdsongbox',
+    ]);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('an address no handler accepts sends one crash report and the screen does not change', async ({ page, crashReports }) => {
+  // Serve the app with one card's address changed to a scheme nothing handles.
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('https://play.google.com/store/apps/details?id=${', 'nohandler://details?id=${');
+    await route.fulfill({ response, body });
+  });
+  await openApp(page);
+  await page.getByTestId('card').filter({ hasText: 'Rain Sleep' }).click();
+  await expect.poll(() => crashReports.length).toBe(1);
+  expect(crashReports[0]?.message).toBe('Could not launch nohandler://details?id=com.pelbrinapps.rainsleep');
+  await page.waitForTimeout(500);
+  expect(crashReports).toHaveLength(1);
+  expect(await openedAddresses(page)).toEqual([]);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });

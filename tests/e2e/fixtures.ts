@@ -81,3 +81,21 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByTestId('card')).toHaveCount(12);
 }
+
+/** The page element of the top route. */
+export function activePage(page: Page) {
+  return page.locator('[data-route][data-active="true"]');
+}
+
+/** Taps a dashboard card and, if an interstitial covers the opening, closes it. */
+export async function tapCard(page: Page, title: string): Promise<void> {
+  const before = await page.locator('[data-route]').count();
+  await page.getByTestId('card').filter({ hasText: title }).first().click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+      return page.locator('[data-route]').count();
+    })
+    .toBeGreaterThan(before);
+}
