@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
 import { BannerManager } from './ads/bannerManager';
@@ -5,9 +6,6 @@ import { BannerStrip } from './ads/BannerStrip';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
 import { Slot, type Runtime, type ScreenRegistry } from './app/runtime';
-import { PlayerScreen } from './audio/PlayerScreen';
-import { AboutScreen } from './content/AboutScreen';
-import { CustomPageScreen } from './content/CustomPageScreen';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
 import { AdCoordinator } from './shell/adCoordinator';
@@ -15,12 +13,23 @@ import { DashboardScreen } from './shell/DashboardScreen';
 import { Navigator } from './shell/navigator';
 import { buildRouteTable } from './shell/routeTable';
 
+// The home screen is in the start-up bundle; the others load on first use (and are fetched early,
+// once the dashboard is up, so a tap does not wait for them).
+const loadPlayer = () => import('./audio/PlayerScreen').then((m) => ({ default: m.PlayerScreen }));
+const loadCustomPage = () => import('./content/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen }));
+const loadAbout = () => import('./content/AboutScreen').then((m) => ({ default: m.AboutScreen }));
+
 export const SCREENS: ScreenRegistry = {
   dashboard: DashboardScreen,
-  audioPlayer: PlayerScreen,
-  customPage: CustomPageScreen,
-  about: AboutScreen,
+  audioPlayer: lazy(loadPlayer),
+  customPage: lazy(loadCustomPage),
+  about: lazy(loadAbout),
 };
+
+/** Fetches the other screens' code without showing them. */
+export function prefetchScreens(): void {
+  void Promise.all([loadPlayer(), loadCustomPage(), loadAbout()]);
+}
 
 /** The one place app-wide objects are made; tests build their own with fake platform services. */
 export function buildRuntime(config: AppConfig, platform: Platform, log: Logger = new Logger()): Runtime {

@@ -9,7 +9,7 @@ import { buildAppConfig } from './app/appConfig';
 import { Logger } from './app/logger';
 import { readSettings } from './app/settings';
 import { installGuardedZone, runGuarded } from './app/startup';
-import { buildRuntime } from './composition';
+import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './shell/AppRoot';
 
@@ -24,12 +24,15 @@ function main(): void {
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
     runAdSetUp,
-    runAppRoot: (rt) =>
+    runAppRoot: (rt) => {
       createRoot(rootElement).render(
         <StrictMode>
           <AppRoot runtime={rt} />
         </StrictMode>,
-      ),
+      );
+      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+      idle(prefetchScreens);
+    },
   });
 }
 

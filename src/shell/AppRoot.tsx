@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from '../app/runtime';
@@ -40,7 +40,9 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
                 aria-hidden={!info.active}
                 style={{ position: 'fixed', inset: 0, visibility: info.active ? 'visible' : 'hidden' }}
               >
-                <EntryScreen entry={routeEntry} />
+                <Suspense fallback={null}>
+                  <EntryScreen entry={routeEntry} />
+                </Suspense>
               </div>
             </PageContext>
           );

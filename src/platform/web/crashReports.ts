@@ -1,41 +1,49 @@
-import * as Sentry from '@sentry/browser';
 import type { CrashEvent, CrashReportClient } from '../crashReports';
 
+type SentryModule = typeof import('@sentry/browser');
+
 /**
- * Sentry for the browser. Its own global handlers stay off: start-up installs the listeners that
- * feed `captureException`, so every platform takes the same path. An empty DSN turns it off.
+ * Sentry for the browser, loaded only when a DSN is set so that it costs start-up nothing otherwise.
+ * Its own global handlers stay off: start-up installs the listeners that feed `captureException`,
+ * so every platform takes the same path.
  */
 export function createWebCrashReports(): CrashReportClient {
-  let enabled = false;
+  let sentry: Promise<SentryModule | null> = Promise.resolve(null);
+  let loaded: SentryModule | null = null;
   return {
-    async init(options) {
-      enabled = options.dsn !== '';
-      if (!enabled) return;
-      Sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        defaultIntegrations: false,
-        integrations: [Sentry.dedupeIntegration(), Sentry.linkedErrorsIntegration()],
-        beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashEvent, hint.data) as Sentry.ErrorEvent | null,
+    init(options) {
+      if (options.dsn === '') return Promise.resolve();
+      sentry = import('@sentry/browser').then((module) => {
+        module.init({
+          dsn: options.dsn,
+          release: options.release,
+          defaultIntegrations: false,
+          integrations: [module.dedupeIntegration(), module.linkedErrorsIntegration()],
+          beforeSend: (event, hint) =>
+            options.beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null,
+        });
+        loaded = module;
+        return module;
       });
+      return sentry.then(() => undefined);
     },
     setUser(id) {
-      if (enabled) Sentry.setUser({ id });
+      loaded?.setUser({ id });
     },
     setTag(key, value) {
-      if (enabled) Sentry.setTag(key, value);
+      loaded?.setTag(key, value);
     },
     async captureException(error, hint) {
-      if (!enabled) {
+      const module = await sentry;
+      if (!module) {
         console.error(error);
         return;
       }
-      Sentry.captureException(error, { data: hint });
-      await Sentry.flush(2000);
+      module.captureException(error, { data: hint });
+      await module.flush(2000);
     },
     addBreadcrumb(crumb) {
-      if (enabled) Sentry.addBreadcrumb({ ...crumb });
+      loaded?.addBreadcrumb({ ...crumb });
     },
   };
 }

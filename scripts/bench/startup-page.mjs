@@ -1,0 +1,38 @@
+// Cold start measurement shared by the app and its floor: a fresh context (empty cache), CPU slowed
+// 4x, and the time from navigation start to the first frame in which every card picture has loaded.
+import { OTHER_APPS_IMAGES } from './startup-assets.mjs';
+
+export const STATIC_PATH = '__bench_static.html';
+
+/** A plain page with the dashboard's background and the twelve card pictures, nothing else. */
+export function staticPage() {
+  const cards = OTHER_APPS_IMAGES.map(
+    (src) =>
+      `<div style="margin:5px;aspect-ratio:1;border:4px solid #fff;border-radius:30px;overflow:hidden"><img data-card src="./${src}" style="width:100%;height:100%;object-fit:cover"></div>`,
+  ).join('');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;background:#233830 url(./downloaded_assets/file_1622099233629.jpg) center/cover no-repeat fixed}</style></head><body><div style="height:70px;background:#67260B"></div>${cards}</body></html>`;
+}
+
+export async function coldStart(browser, url, staticHtml) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.route(`**/${STATIC_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const done = new Promise((resolve) => {
+      const check = () => {
+        const images = [...document.querySelectorAll('img[data-card], [data-testid="card"] img')];
+        if (images.length === 12 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+          resolve(performance.now());
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    Object.defineProperty(window, '__cardsPainted', { value: done });
+  });
+  await page.goto(url);
+  const ms = await page.evaluate(() => window.__cardsPainted);
+  await context.close();
+  return ms;
+}

@@ -1,5 +1,0 @@
-import type { WebViewFactory } from '../webView';
-
-export function createWebWebView(): WebViewFactory {
-  return {};
-}
