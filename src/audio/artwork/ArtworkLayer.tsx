@@ -1,6 +1,91 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useStore } from 'zustand';
+import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
+import { useRuntime } from '../../shell/RuntimeContext';
+import { ArtworkLoader } from './ArtworkLoader';
+import { PictureAddresses, type ShownPicture } from './pictureAddresses';
+
+const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 
 /** The picture of the current track, read from its ID3 tag (drawn over the placeholder). */
-export function ArtworkLayer(_props: { readonly player: ActivityPlayer }) {
-  return null;
+export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
+  const { platform } = useRuntime();
+  const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
+  const item = useStore(player.currentItem.store);
+  const [addresses] = useState(() => new PictureAddresses());
+  const [shown, setShown] = useState<ShownPicture | null>(null);
+
+  // Every new current item asks for its picture again; failures to read the file are left to the
+  // app's error handler.
+  useEffect(() => {
+    if (item) void loader.load(item);
+  }, [item, loader]);
+
+  useEffect(
+    () =>
+      loader.state.subscribe((state) => {
+        if (state.kind === 'ArtworkLoading') setShown(null);
+        if (state.kind !== 'ArtworkLoaded') return;
+        // A result for a track that is no longer current is never drawn.
+        const current = player.currentItem.get();
+        if (current && state.info.key === current.source.path && state.info.artwork) {
+          setShown(addresses.addressFor(state.info.key, state.info.artwork));
+        }
+      }),
+    [loader, player, addresses],
+  );
+  useEffect(() => () => addresses.release(), [addresses]);
+
+  return shown ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
+}
+
+function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
+  const shape = useTheme().spec.cardShape;
+  const theme = useTheme();
+  const image = useRef<HTMLImageElement>(null);
+  // 'instant': decoded before the first paint (already in the image cache), shown without fading.
+  const [phase, setPhase] = useState<'decoding' | 'fading' | 'instant'>('decoding');
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth > 0) setPhase('instant');
+  }, []);
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        padding: '48px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <img
+        ref={image}
+        src={url}
+        alt="Track artwork"
+        data-testid="artwork"
+        data-key={trackKey}
+        data-phase={phase}
+        onLoad={() => setPhase((p) => (p === 'decoding' ? 'fading' : p))}
+        style={{
+          display: 'block',
+          maxWidth: '100%',
+          maxHeight: '100%',
+          objectFit: 'cover',
+          boxSizing: 'border-box',
+          borderRadius: shape.cornerRadius,
+          border: shape.borderStyle === 'none' ? 'none' : `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
+          backgroundColor: 'transparent',
+          boxShadow: theme.shadows[1],
+          opacity: phase === 'decoding' ? 0 : 1,
+          transition: phase === 'fading' ? FADE : 'none',
+        }}
+      />
+    </Box>
+  );
 }

@@ -11,6 +11,8 @@ import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AssetStore } from '../assets';
 import { createWebAudioPlayback } from '../web/audioPlayback';
+import { FakeSystemSounds } from './fakeSystemSounds';
+import { FakeWorker } from './fakeWorker';
 
 export class FakeCrashReports implements CrashReportClient {
   options: CrashReportOptions | null = null;
@@ -178,6 +180,8 @@ export interface FakePlatform extends Platform {
   readonly lifecycle: FakeLifecycle;
   readonly channels: FakeChannels;
   readonly developerLog: FakeDeveloperLog;
+  readonly systemSounds: FakeSystemSounds;
+  readonly worker: FakeWorker;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -190,11 +194,11 @@ export function createFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
-    systemSounds: {},
+    systemSounds: new FakeSystemSounds(),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     channels: new FakeChannels(),
-    worker: {},
+    worker: new FakeWorker(),
     webView: {},
     developerLog: new FakeDeveloperLog(),
   };

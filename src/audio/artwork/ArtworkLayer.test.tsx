@@ -1,0 +1,90 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PlayableSource } from '../../platform/audioPlayback';
+import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
+import { buildTestRuntime, renderWithRuntime } from '../../testing/testRuntime';
+import { ArtworkLayer } from './ArtworkLayer';
+import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
+import { readArtwork } from './readArtwork';
+
+const FILES: Record<string, Uint8Array> = {
+  'a/jpeg.mp3': file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()),
+  'a/png.mp3': file(id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio(2)),
+  'a/plain.mp3': file(id3v2(3, [title(3, 'Plain')]), mpegAudio(3)),
+};
+const paths = Object.keys(FILES);
+const source = (path: string): PlayableSource => ({ path, kind: 'asset', cached: false, metadata: { id: path, title: path, artist: null } });
+
+/** A worker whose answers the test releases one by one, in any order. */
+function setUp() {
+  const runtime = buildTestRuntime();
+  for (const [path, bytes] of Object.entries(FILES)) runtime.platform.assets.files.set(path, bytes);
+  const pending: { bytes: ArrayBuffer; release: () => Promise<void> }[] = [];
+  runtime.platform.worker.handlers.set(
+    'readArtwork',
+    (bytes) => new Promise((resolve, reject) => pending.push({ bytes, release: () => readArtwork(new Uint8Array(bytes)).then(resolve, reject) })),
+  );
+  const player = new FakeActivityPlayer('/audioplayer');
+  player.queue = paths.map(source);
+  renderWithRuntime(runtime, <ArtworkLayer player={player} />);
+  const current = async (path: string) => {
+    await act(async () => player.go(paths.indexOf(path), false));
+  };
+  /** Lets the worker answer for the file with this path. */
+  const answer = async (path: string) => {
+    const job = pending.find((p) => p.bytes.byteLength === FILES[path]!.length);
+    if (!job) throw new Error(`no pending read of ${path}`);
+    pending.splice(pending.indexOf(job), 1);
+    await act(async () => {
+      await job.release();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  return { current, answer, player, runtime };
+}
+
+const shownKey = () => screen.queryByTestId('artwork')?.getAttribute('data-key') ?? null;
+
+afterEach(cleanup);
+
+describe('ArtworkLayer', () => {
+  it('draws the picture of the current track, in the theme card shape, and clears it for a track without one', async () => {
+    const { current, answer, runtime } = setUp();
+    const shape = runtime.config.theme.cardShape;
+    expect(shownKey()).toBeNull();
+    await current('a/jpeg.mp3');
+    await answer('a/jpeg.mp3');
+    expect(shownKey()).toBe('a/jpeg.mp3');
+    const img = screen.getByTestId('artwork');
+    expect(img.style.borderRadius).toBe(`${shape.cornerRadius}px`);
+    expect(img.style.border).toContain(`${shape.borderWidth}px solid`);
+    expect(img.style.objectFit).toBe('cover');
+    await current('a/plain.mp3');
+    expect(shownKey()).toBeNull();
+    await answer('a/plain.mp3');
+    expect(shownKey()).toBeNull();
+  });
+
+  it('asks again when the current item changes without a track change', async () => {
+    const { current, answer, player } = setUp();
+    await current('a/png.mp3');
+    await answer('a/png.mp3');
+    await act(async () => player.setDuration(4000));
+    expect(shownKey()).toBeNull();
+    await answer('a/png.mp3');
+    expect(shownKey()).toBe('a/png.mp3');
+  });
+
+  it.each([
+    ['the new track has no picture', 'a/plain.mp3', null],
+    ['the new track has its own picture', 'a/png.mp3', 'a/png.mp3'],
+  ])('never draws a late result of the previous track when %s', async (_name, next, expected) => {
+    const { current, answer } = setUp();
+    await current('a/jpeg.mp3');
+    await current(next);
+    await answer(next);
+    await answer('a/jpeg.mp3');
+    expect(shownKey()).toBe(expected);
+  });
+});
