@@ -10,7 +10,7 @@ import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AssetStore } from '../assets';
-import { createWebAudioPlayback } from '../web/audioPlayback';
+import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
 import { FakeWorker } from './fakeWorker';
 
@@ -187,7 +187,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(): FakePlatform {
   return {
     assets: new FakeAssets(),
-    audio: createWebAudioPlayback(new FakeAssets()),
+    audio: new FakeAudioPlayback(),
     ads: {},
     crashReports: new FakeCrashReports(),
     device: new FakeDevice(),
