@@ -71,3 +71,16 @@ export interface AudioPlaybackService {
   seek(player: ActivityPlayer, positionMs: number): Promise<void>;
   setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
 }
+
+/** How far into a track "previous" restarts it instead of going back. */
+export const RESTART_THRESHOLD_MS = 5000;
+
+/** Where "next" goes: the following track, the first after the last. */
+export function nextIndex(index: number, length: number): number {
+  return length === 0 ? -1 : (index + 1) % length;
+}
+
+/** Where "previous" goes: the same track (restart) after 5 s of it or on the first track, else the one before. */
+export function previousIndex(index: number, positionMs: number): number {
+  return positionMs >= RESTART_THRESHOLD_MS || index <= 0 ? index : index - 1;
+}

@@ -1,21 +1,381 @@
+// Playback in the browser: one <audio> element per player, with the Media Session API carrying the
+// track's title and artist and the previous/next/play/pause/stop/seek actions, so a phone's browser
+// shows a media notification and hardware media keys work. Players live in the service, not in a
+// screen, so playback goes on when the screen is left.
+import { createHolder, type Holder } from '../../state/holder';
 import type { AssetStore } from '../assets';
-import type { AudioPlaybackService } from '../audioPlayback';
+import {
+  nextIndex,
+  previousIndex,
+  type ActivityPlayer,
+  type AudioPlaybackService,
+  type NowPlaying,
+  type PlayableSource,
+  type PlaybackOptions,
+  type PlaybackState,
+} from '../audioPlayback';
 
-export function createWebAudioPlayback(_assets: AssetStore): AudioPlaybackService {
-  const notYet = (): never => {
-    throw new Error('Audio playback is not available yet');
-  };
+/** The part of HTMLAudioElement the service uses (a test passes its own). */
+export interface AudioElementLike extends EventTarget {
+  src: string;
+  currentTime: number;
+  readonly duration: number;
+  readonly paused: boolean;
+  playbackRate: number;
+  defaultPlaybackRate: number;
+  preload: '' | 'none' | 'metadata' | 'auto';
+  play(): Promise<void>;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+}
+
+export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
+  setPositionState?: MediaSession['setPositionState'];
+};
+
+export interface WebAudioEnvironment {
+  /** Makes the element of one player (the default one is attached to the page, hidden). */
+  createElement(playerId: string): AudioElementLike;
+  removeElement(element: AudioElementLike): void;
+  readonly mediaSession: MediaSessionLike | null;
+  /** Builds the notification's metadata; absent where the browser has no MediaMetadata. */
+  readonly makeMetadata: ((init: MediaMetadataInit) => MediaMetadata) | null;
+  readonly setTimeout: (run: () => void, ms: number) => unknown;
+  readonly clearTimeout: (handle: unknown) => void;
+}
+
+/** A start that has not begun within this time counts as failed (a stalled network source). */
+export const START_TIMEOUT_MS = 15_000;
+
+export class PlaybackTimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+  constructor() {
+    super('The track did not start in time');
+  }
+}
+
+function browserEnvironment(): WebAudioEnvironment {
+  const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
   return {
-    playerFor: notYet,
-    allPlayers: () => new Map(),
-    release: notYet,
-    open: notYet,
-    playOrPause: notYet,
-    pause: notYet,
-    previous: notYet,
-    next: notYet,
-    playAt: notYet,
-    seek: notYet,
-    setSpeed: notYet,
+    createElement(playerId) {
+      const element = document.createElement('audio');
+      element.dataset.player = playerId;
+      element.hidden = true;
+      document.body.append(element);
+      return element;
+    },
+    removeElement(element) {
+      (element as HTMLAudioElement).remove();
+    },
+    mediaSession: session,
+    makeMetadata: typeof MediaMetadata === 'undefined' ? null : (init) => new MediaMetadata(init),
+    setTimeout: (run, ms) => window.setTimeout(run, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle as number),
   };
+}
+
+/** Icons the page declares, offered as the notification's picture. */
+function pageArtwork(): MediaImage[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')].map((link) => ({
+    src: link.href,
+    ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
+    ...(link.type ? { type: link.type } : {}),
+  }));
+}
+
+class WebPlayer implements ActivityPlayer {
+  readonly currentItem: Holder<NowPlaying | null | undefined> = createHolder<NowPlaying | null | undefined>(undefined);
+  readonly isPlaying = createHolder(false);
+  readonly position = createHolder<number | undefined>(undefined);
+  readonly speed = createHolder(1);
+  queue: readonly PlayableSource[] = [];
+  index = -1;
+  loop: PlaybackOptions['loopMode'] = 'playlist';
+  /** Bumped by every start; a start overtaken by a newer one does not count as failed. */
+  generation = 0;
+  private readonly detach: () => void;
+
+  constructor(
+    readonly id: string,
+    readonly element: AudioElementLike,
+    private readonly assets: AssetStore,
+    private readonly onChange: (player: WebPlayer, what: 'track' | 'state' | 'position') => void,
+    private readonly onEnded: (player: WebPlayer) => void,
+  ) {
+    const syncPlaying = (): void => {
+      this.isPlaying.set(!element.paused);
+      onChange(this, 'state');
+    };
+    const syncPosition = (): void => {
+      if (this.index < 0) return;
+      this.position.set(Math.floor(element.currentTime * 1000));
+    };
+    const syncDuration = (): void => {
+      const item = this.currentItem.get();
+      const seconds = element.duration;
+      if (!item || !Number.isFinite(seconds)) return;
+      this.currentItem.set({ ...item, duration: Math.floor(seconds * 1000) });
+      onChange(this, 'position');
+    };
+    const failed = (): void => {
+      // A source that cannot be played must not leave the player claiming to play.
+      element.pause();
+      syncPlaying();
+    };
+    const ended = (): void => onEnded(this);
+    const seeked = (): void => {
+      syncPosition();
+      onChange(this, 'position');
+    };
+    const handlers: [string, () => void][] = [
+      ['play', syncPlaying],
+      ['pause', syncPlaying],
+      ['emptied', syncPlaying],
+      ['timeupdate', syncPosition],
+      ['emptied', syncPosition],
+      ['loadedmetadata', syncPosition],
+      ['seeked', seeked],
+      ['durationchange', syncDuration],
+      ['error', failed],
+      ['ended', ended],
+    ];
+    for (const [type, handler] of handlers) element.addEventListener(type, handler);
+    this.detach = () => {
+      for (const [type, handler] of handlers) element.removeEventListener(type, handler);
+    };
+  }
+
+  state(): PlaybackState {
+    if (this.index < 0) return 'stopped';
+    return this.element.paused ? 'paused' : 'playing';
+  }
+
+  get current(): PlayableSource | undefined {
+    return this.queue[this.index];
+  }
+
+  /** Makes a track current without starting it. */
+  select(index: number): void {
+    const source = this.queue[index];
+    if (!source) throw new RangeError(`No track at index ${index}`);
+    this.index = index;
+    this.element.src = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
+    this.element.playbackRate = this.speed.get();
+    this.currentItem.set({ source, duration: 0, index, queue: this.queue });
+    this.onChange(this, 'track');
+  }
+
+  clear(): void {
+    this.generation += 1;
+    this.element.pause();
+    this.queue = [];
+    this.index = -1;
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.currentItem.set(null);
+    this.position.set(undefined);
+    this.isPlaying.set(false);
+  }
+
+  dispose(): void {
+    this.clear();
+    this.detach();
+  }
+}
+
+export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironment = browserEnvironment()): AudioPlaybackService {
+  const players = new Map<string, WebPlayer>();
+  /** The player the notification currently speaks for. */
+  let sessionOwner: WebPlayer | null = null;
+  /** Players whose notification buttons are wired up. */
+  const bound = new WeakSet<WebPlayer>();
+
+  const own = (player: ActivityPlayer): WebPlayer => {
+    const found = players.get(player.id);
+    if (!found || found !== player) throw new Error(`The player "${player.id}" is not registered`);
+    return found;
+  };
+
+  const updateSession = (player: WebPlayer, what: 'track' | 'state' | 'position'): void => {
+    const session = env.mediaSession;
+    if (!session || (sessionOwner !== null && sessionOwner !== player)) return;
+    if (player.index < 0) return;
+    sessionOwner = player;
+    const source = player.current;
+    if (what === 'track' && source && env.makeMetadata) {
+      session.metadata = env.makeMetadata({
+        title: source.metadata.title ?? '',
+        artist: source.metadata.artist ?? '',
+        artwork: pageArtwork(),
+      });
+    }
+    session.playbackState = player.element.paused ? 'paused' : 'playing';
+    const duration = player.element.duration;
+    if (session.setPositionState && Number.isFinite(duration) && duration > 0) {
+      try {
+        session.setPositionState({
+          duration,
+          position: Math.min(player.element.currentTime, duration),
+          playbackRate: player.element.playbackRate || 1,
+        });
+      } catch {
+        // A browser that refuses a position state still shows the rest of the notification.
+      }
+    }
+    bindSessionActions(player);
+  };
+
+  const clearSession = (player: WebPlayer): void => {
+    const session = env.mediaSession;
+    if (!session || sessionOwner !== player) return;
+    sessionOwner = null;
+    bound.delete(player);
+    session.metadata = null;
+    session.playbackState = 'none';
+    for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto'] as const) {
+      try {
+        session.setActionHandler(action, null);
+      } catch {
+        // Unsupported action in this browser.
+      }
+    }
+  };
+
+  /** Starts the given track; resolves when sound starts, rejects when it cannot (unless overtaken). */
+  const start = async (player: WebPlayer, index: number, fromStart: boolean): Promise<void> => {
+    player.generation += 1;
+    const generation = player.generation;
+    if (index !== player.index) player.select(index);
+    else if (fromStart) player.element.currentTime = 0;
+    let timer: unknown;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = env.setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
+    });
+    try {
+      await Promise.race([player.element.play(), timeout]);
+    } catch (error) {
+      if (generation !== player.generation) return;
+      player.element.pause();
+      throw error;
+    } finally {
+      env.clearTimeout(timer);
+    }
+  };
+
+  const succeeded = (attempt: Promise<void>): Promise<boolean> => attempt.then(() => true, () => false);
+
+  const service: AudioPlaybackService = {
+    playerFor(id) {
+      let player = players.get(id);
+      if (!player) {
+        player = new WebPlayer(id, env.createElement(id), assets, updateSession, (p) => {
+          if (p.loop === 'none' && p.index === p.queue.length - 1) return;
+          const next = p.loop === 'single' ? p.index : nextIndex(p.index, p.queue.length);
+          // The service's own continuation: a track that will not start simply ends the run.
+          start(p, next, true).catch(() => undefined);
+        });
+        players.set(id, player);
+      }
+      return player;
+    },
+    allPlayers: () => new Map(players),
+    release(player) {
+      const own_ = players.get(player.id);
+      if (own_ !== player || !own_) return Promise.resolve();
+      clearSession(own_);
+      own_.dispose();
+      env.removeElement(own_.element);
+      players.delete(player.id);
+      return Promise.resolve();
+    },
+    async open(player, sources, options) {
+      const p = own(player);
+      if (sources.length === 0) throw new Error('A playlist needs at least one track');
+      p.generation += 1;
+      p.element.pause();
+      p.element.preload = 'auto';
+      p.queue = [...sources];
+      p.loop = options.loopMode;
+      p.index = -1;
+      p.select(Math.min(Math.max(options.startIndex, 0), sources.length - 1));
+      if (options.autoStart) await start(p, p.index, false);
+    },
+    async playOrPause(player) {
+      const p = own(player);
+      if (p.index < 0) return;
+      if (p.element.paused) await start(p, p.index, false);
+      else p.element.pause();
+    },
+    pause(player) {
+      own(player).element.pause();
+      return Promise.resolve();
+    },
+    previous(player) {
+      const p = own(player);
+      if (p.index < 0) return Promise.resolve(false);
+      const target = previousIndex(p.index, p.element.currentTime * 1000);
+      return succeeded(start(p, target, true));
+    },
+    next(player) {
+      const p = own(player);
+      if (p.index < 0) return Promise.resolve(false);
+      return succeeded(start(p, nextIndex(p.index, p.queue.length), true));
+    },
+    playAt(player, index) {
+      const p = own(player);
+      if (!p.queue[index]) return Promise.reject(new RangeError(`No track at index ${index}`));
+      return start(p, index, index !== p.index);
+    },
+    seek(player, positionMs) {
+      const p = own(player);
+      if (p.index < 0) return Promise.resolve();
+      p.element.currentTime = Math.max(0, positionMs) / 1000;
+      p.position.set(Math.max(0, Math.floor(positionMs)));
+      return Promise.resolve();
+    },
+    setSpeed(player, factor) {
+      const p = own(player);
+      const rate = Math.min(Math.max(factor, 0.25), 2);
+      p.element.defaultPlaybackRate = rate;
+      p.element.playbackRate = rate;
+      p.speed.set(rate);
+      updateSession(p, 'position');
+      return Promise.resolve();
+    },
+  };
+
+  const bindSessionActions = (player: WebPlayer): void => {
+    const session = env.mediaSession;
+    if (!session || bound.has(player)) return;
+    bound.add(player);
+    const quietly = (work: () => Promise<unknown>): void => {
+      // The notification's buttons are the service's own; a refused command changes nothing.
+      work().catch(() => undefined);
+    };
+    const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => quietly(() => (player.element.paused ? service.playOrPause(player) : Promise.resolve()))],
+      ['pause', () => quietly(() => service.pause(player))],
+      ['previoustrack', () => quietly(() => service.previous(player))],
+      ['nexttrack', () => quietly(() => service.next(player, true))],
+      ['seekto', (details) => quietly(() => service.seek(player, (details.seekTime ?? 0) * 1000))],
+      [
+        'stop',
+        () => {
+          clearSession(player);
+          player.clear();
+        },
+      ],
+    ];
+    for (const [action, handler] of handlers) {
+      try {
+        session.setActionHandler(action, handler);
+      } catch {
+        // Unsupported action in this browser.
+      }
+    }
+  };
+
+  return service;
 }

@@ -1,0 +1,40 @@
+import MusicNote from '@mui/icons-material/MusicNote';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../app/colors';
+import type { ActivityPlayer } from '../platform/audioPlayback';
+import { useHolder } from '../state/useHolder';
+import { ArtworkLayer } from './artwork/ArtworkLayer';
+import { FailureBox } from './FailureBox';
+import type { PanelAnimation } from './panelAnimation';
+import { PlaylistPanel } from './PlaylistPanel';
+import type { TrackListLoader } from './tracks';
+import { useStream } from './useStream';
+
+/** Placeholder, artwork, playlist panel and failure box, bottom to top. */
+export function ArtworkRegion({
+  player,
+  loader,
+  animation,
+  onRow,
+}: {
+  readonly player: ActivityPlayer;
+  readonly loader: TrackListLoader;
+  readonly animation: PanelAnimation;
+  readonly onRow: (index: number) => void;
+}) {
+  const { colorScheme } = useTheme().spec;
+  const item = useStream(player.currentItem);
+  const tracks = useHolder(loader.holder);
+  return (
+    <div data-testid="artwork-region" style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <MusicNote data-testid="artwork-placeholder" sx={{ fontSize: 100, color: css(colorScheme.onBackground, 0.54) }} />
+      </div>
+      <ArtworkLayer player={player} />
+      {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} />}
+      {tracks.kind === 'TrackListFailed' && (
+        <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
+      )}
+    </div>
+  );
+}

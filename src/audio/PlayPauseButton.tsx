@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import type { ActivityPlayer } from '../platform/audioPlayback';
+import { useStream } from './useStream';
+
+const ICON_MS = 200;
+
+// Both signs as two four-point shapes on a 24-unit grid: the triangle's halves and the two bars.
+const PLAY = [
+  [8, 5, 12.5, 7.86, 12.5, 16.14, 8, 19],
+  [12.5, 7.86, 19, 12, 19, 12, 12.5, 16.14],
+];
+const PAUSE = [
+  [6, 5, 10, 5, 10, 19, 6, 19],
+  [14, 5, 18, 5, 18, 19, 14, 19],
+];
+
+function morphPath(t: number): string {
+  return PLAY.map((shape, s) => {
+    const points = shape.map((v, i) => v + ((PAUSE[s]?.[i] ?? v) - v) * t);
+    const pairs: string[] = [];
+    for (let i = 0; i < points.length; i += 2) pairs.push(`${(points[i] ?? 0).toFixed(2)} ${(points[i + 1] ?? 0).toFixed(2)}`);
+    return `M${pairs.join('L')}Z`;
+  }).join('');
+}
+
+/** Runs a 0-to-1 value towards its target over 200 ms. */
+function useIconAnimation(target: 0 | 1): number {
+  const [value, setValue] = useState<number>(target);
+  const current = useRef(target as number);
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return undefined;
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number): void => {
+      const progress = Math.min(1, (now - started) / (ICON_MS * Math.abs(target - from)));
+      current.current = from + (target - from) * progress;
+      setValue(current.current);
+      if (progress < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [target]);
+  return value;
+}
+
+/** Play/pause in its ring: the ring spins until the player has reported its first item. */
+export function PlayPauseButton({ player, onPress }: { readonly player: ActivityPlayer; readonly onPress: () => void }) {
+  const playing = useStream(player.isPlaying);
+  const item = useStream(player.currentItem);
+  const t = useIconAnimation(playing ? 1 : 0);
+  const ready = item !== undefined;
+  return (
+    <div style={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        data-testid="play-ring"
+        data-ready={ready}
+        variant={ready ? 'determinate' : 'indeterminate'}
+        value={100}
+        size={50}
+        thickness={(2 * 44) / 50}
+        color="inherit"
+        sx={{ position: 'absolute', inset: 0 }}
+      />
+      <IconButton
+        aria-label={playing ? 'Pause' : 'Play'}
+        data-testid="play-pause"
+        data-playing={playing}
+        color="inherit"
+        onClick={onPress}
+        sx={{ padding: '10px' }}
+      >
+        <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">
+          <path d={morphPath(t)} />
+        </svg>
+      </IconButton>
+    </div>
+  );
+}

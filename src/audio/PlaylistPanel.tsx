@@ -1,0 +1,151 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../app/colors';
+import type { NowPlaying } from '../platform/audioPlayback';
+import { useHolder } from '../state/useHolder';
+import { rowText } from './formatting';
+import { PANEL_CURVE, PANEL_MS, type PanelAnimation } from './panelAnimation';
+
+export const ROW_HEIGHT = 56;
+/** Rows drawn beyond the visible ones, so a fling does not show blank space. */
+const OVERSCAN = 4;
+
+/**
+ * The playlist over the artwork. Rows have a fixed height, so only those in view are in the page:
+ * a playlist of any length costs the same to show and to scroll.
+ */
+export function PlaylistPanel({
+  item,
+  animation,
+  onRow,
+}: {
+  readonly item: NowPlaying;
+  readonly animation: PanelAnimation;
+  readonly onRow: (index: number) => void;
+}) {
+  const { colorScheme } = useTheme().spec;
+  const status = useHolder(animation.status);
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastIndex = useRef<number | null>(null);
+  const [scrollTop, setScrollTop] = useState(item.index * ROW_HEIGHT);
+  const [viewHeight, setViewHeight] = useState(ROW_HEIGHT * 12);
+
+  // Created scrolled to the current row; later, a new current row moves a hidden panel only.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const first = lastIndex.current === null;
+    if (lastIndex.current === item.index) return;
+    lastIndex.current = item.index;
+    if (first || animation.status.get() === 'dismissed') {
+      el.scrollTop = item.index * ROW_HEIGHT;
+      setScrollTop(el.scrollTop);
+    }
+  }, [item.index, animation]);
+
+  // Should the motion not report its end (no transition ran), the panel still comes to rest.
+  useEffect(() => {
+    if (status !== 'forward' && status !== 'reverse') return undefined;
+    const timer = setTimeout(() => animation.settled(), PANEL_MS + 100);
+    return () => clearTimeout(timer);
+  }, [status, animation]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return undefined;
+    const measure = (): void => setViewHeight(el.clientHeight || ROW_HEIGHT * 12);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const count = item.queue.length;
+  const from = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
+  const to = Math.min(count, Math.ceil((scrollTop + viewHeight) / ROW_HEIGHT) + OVERSCAN);
+  const shown = status !== 'dismissed';
+  const reveal = animation.target;
+
+  const rows = Array.from({ length: Math.max(0, to - from) }, (_, offset) => {
+    const index = from + offset;
+    const source = item.queue[index];
+    if (!source) return null;
+    const selected = index === item.index;
+    return (
+      <div
+        key={index}
+        role="option"
+        aria-selected={selected}
+        aria-posinset={index + 1}
+        aria-setsize={count}
+        data-testid="playlist-row"
+        tabIndex={shown ? 0 : -1}
+        onClick={() => onRow(index)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onRow(index);
+          }
+        }}
+        style={{
+          position: 'absolute',
+          top: index * ROW_HEIGHT,
+          left: 0,
+          right: 0,
+          height: ROW_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          cursor: 'pointer',
+          backgroundColor: selected ? css(colorScheme.primaryVariant) : undefined,
+          color: selected ? css(colorScheme.onPrimary) : undefined,
+        }}
+        className="playlist-row"
+      >
+        <span
+          style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', font: 'inherit' }}
+          className="MuiTypography-subtitle1"
+        >
+          {rowText(source.metadata.title, source.metadata.artist)}
+        </span>
+        {index < count - 1 && (
+          <span
+            aria-hidden
+            style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 1, background: css(colorScheme.onBackground, 0.12) }}
+          />
+        )}
+      </div>
+    );
+  });
+
+  return (
+    <div
+      data-testid="playlist-panel"
+      data-status={status}
+      aria-hidden={!shown}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: css(colorScheme.background),
+        clipPath: reveal === 1 ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
+        transition: `clip-path ${PANEL_MS}ms ${PANEL_CURVE}`,
+        visibility: shown ? 'visible' : 'hidden',
+        zIndex: 2,
+      }}
+      onTransitionEnd={(e) => {
+        if (e.target === e.currentTarget) animation.settled();
+      }}
+    >
+      <div
+        ref={scroller}
+        role="listbox"
+        aria-label="Playlist"
+        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>{rows}</div>
+      </div>
+    </div>
+  );
+}

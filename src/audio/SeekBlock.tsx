@@ -1,0 +1,50 @@
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import { useStream } from './useStream';
+import { formatTime } from './formatting';
+
+/** Elapsed and remaining time over a full-width slider that seeks as it moves. */
+export function SeekBlock({
+  player,
+  item,
+  onSeek,
+}: {
+  readonly player: ActivityPlayer;
+  readonly item: NowPlaying;
+  readonly onSeek: (ms: number) => void;
+}) {
+  const position = useStream(player.position);
+  const known = position !== undefined;
+  const p = known ? Math.floor(position) : 0;
+  const d = Math.floor(item.duration);
+  // Past the end (a late position report) the bar stays full and nothing remains.
+  const value = d === 0 ? 0 : Math.min(p, d);
+  return (
+    <div data-testid="seek-block" style={{ width: '100%' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
+        <Typography variant="body2" data-testid="elapsed">
+          {known ? formatTime(p) : '00:00'}
+        </Typography>
+        <Typography variant="body2" data-testid="remaining">
+          {known ? `-${formatTime(Math.max(0, d - p))}` : '-00:00'}
+        </Typography>
+      </div>
+      <div style={{ padding: '0 20px' }}>
+        <Slider
+          aria-label="Seek"
+          size="small"
+          color="secondary"
+          disabled={!known}
+          min={0}
+          max={known ? Math.max(d, 0) : 1}
+          value={known ? value : 0}
+          step={1}
+          onChange={(_, v) => onSeek(Math.floor(v))}
+          slotProps={{ input: { 'aria-valuetext': known ? formatTime(value) : '00:00' } }}
+          sx={{ padding: '13px 0' }}
+        />
+      </div>
+    </div>
+  );
+}

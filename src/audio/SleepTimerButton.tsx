@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Drawer from '@mui/material/Drawer';
+import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../app/colors';
+import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlayback';
+import { useOverlay } from '../shell/useOverlay';
+import { useHolder } from '../state/useHolder';
+import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from './DurationPicker';
+import { SleepTimer, sleepTimerLabel } from './sleepTimer';
+
+/** The sheet that picks the countdown's length. */
+function DurationSheet({ open, onCancel, onOk, onPick, picked }: {
+  readonly open: boolean;
+  readonly picked: PickedDuration;
+  readonly onPick: (next: PickedDuration) => void;
+  readonly onCancel: () => void;
+  readonly onOk: () => void;
+}) {
+  const { colorScheme } = useTheme().spec;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onCancel}
+      slotProps={{
+        paper: {
+          'aria-label': 'Sleep timer duration',
+          sx: { backgroundColor: css(colorScheme.surface), color: css(colorScheme.onSurface), maxHeight: '80dvh', overflowY: 'auto' },
+        },
+      }}
+    >
+      <DurationPicker value={picked} onChange={onPick} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
+        <Button color="inherit" onClick={onCancel}>
+          Cancel
+        </Button>
+        <Button color="inherit" onClick={onOk}>
+          Ok
+        </Button>
+      </div>
+    </Drawer>
+  );
+}
+
+/**
+ * The sleep-timer button. Its countdown object is made once per button and holds the player, so
+ * a countdown runs on (and pauses playback) after the screen is gone.
+ */
+export function SleepTimerButton({ service, player }: { readonly service: AudioPlaybackService; readonly player: ActivityPlayer }) {
+  const [timer] = useState(() => new SleepTimer(service, player));
+  const state = useHolder(timer.holder);
+  const [open, setOpen] = useState(false);
+  const [picked, setPicked] = useState<PickedDuration>(ZERO_DURATION);
+  const { colorScheme } = useTheme().spec;
+  const close = (): void => setOpen(false);
+  useOverlay(open, close, 'sleep-timer-sheet');
+  const running = state.kind === 'SleepTimerRunning';
+  const Icon = running ? TimerOutlined : BedtimeOutlined;
+  return (
+    <>
+      <Button
+        variant="outlined"
+        color="inherit"
+        data-testid="sleep-timer"
+        data-running={running}
+        startIcon={<Icon />}
+        onClick={() => {
+          if (running) {
+            timer.cancel();
+            return;
+          }
+          // The picker starts at zero, so what it shows is what "Ok" starts.
+          timer.choose(null);
+          setPicked(ZERO_DURATION);
+          setOpen(true);
+        }}
+        sx={{
+          borderColor: css(colorScheme.onBackground, 0.5),
+          borderWidth: '0.3px',
+          borderRadius: '3px',
+          textTransform: 'none',
+          fontSize: 16,
+          '&:hover': { borderColor: css(colorScheme.onBackground, 0.5), borderWidth: '0.3px' },
+        }}
+      >
+        {sleepTimerLabel(state)}
+      </Button>
+      <DurationSheet
+        open={open}
+        picked={picked}
+        onPick={(next) => {
+          setPicked(next);
+          timer.choose(durationMs(next));
+        }}
+        onCancel={close}
+        onOk={() => {
+          timer.start();
+          close();
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import type { ActivityPlayer } from '../platform/audioPlayback';
+import { useOverlay } from '../shell/useOverlay';
+import { SPEED_CHOICES, speedLabel } from './formatting';
+import { useStream } from './useStream';
+
+/** The current speed; its menu sets another. */
+export function SpeedButton({ player, onChoose }: { readonly player: ActivityPlayer; readonly onChoose: (factor: number) => void }) {
+  const speed = useStream(player.speed);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = (): void => setAnchor(null);
+  useOverlay(anchor !== null, close, 'speed-menu');
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          color="inherit"
+          aria-haspopup="menu"
+          data-testid="speed-button"
+          onClick={(e) => setAnchor(e.currentTarget)}
+          sx={{ minWidth: 56, textTransform: 'none', fontSize: 16 }}
+        >
+          {speedLabel(speed)}
+        </Button>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        {SPEED_CHOICES.map((choice) => (
+          <MenuItem
+            key={choice.label}
+            selected={choice.factor === speed}
+            onClick={() => {
+              close();
+              onChoose(choice.factor);
+            }}
+          >
+            {choice.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,81 @@
+import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlayback';
+import { createHolder, type Holder } from '../state/holder';
+
+export type SleepTimerState =
+  | { readonly kind: 'SleepTimerIdle' }
+  | { readonly kind: 'SleepTimerRunning'; readonly remaining: number };
+
+export const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
+
+/** The button's text: "Sleep timer" while idle, else the time left ("1 min : 5 sec", "2 hours : 0 min : 0 sec"). */
+export function sleepTimerLabel(state: SleepTimerState): string {
+  if (state.kind === 'SleepTimerIdle') return SLEEP_TIMER_IDLE_LABEL;
+  const hours = Math.trunc(state.remaining / 3600);
+  const minutes = Math.trunc(state.remaining / 60) % 60;
+  const seconds = state.remaining % 60;
+  return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
+}
+
+export interface TickTimers {
+  readonly setInterval: (tick: () => void, ms: number) => unknown;
+  readonly clearInterval: (handle: unknown) => void;
+}
+
+const browserTimers: TickTimers = {
+  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/**
+ * The countdown behind one sleep-timer button. It holds its own player reference and timer, so it
+ * keeps counting (and pauses the player at its end) after the screen that started it is gone.
+ */
+export class SleepTimer {
+  readonly holder: Holder<SleepTimerState> = createHolder<SleepTimerState>({ kind: 'SleepTimerIdle' });
+  /** The duration last picked, in milliseconds; null until the picker is moved. */
+  chosen: number | null = null;
+  private handle: unknown = null;
+  private remaining = 0;
+
+  constructor(
+    private readonly service: AudioPlaybackService,
+    private readonly player: ActivityPlayer,
+    private readonly timers: TickTimers = browserTimers,
+  ) {}
+
+  /** A change in the picker (null: nothing picked yet). */
+  choose(ms: number | null): void {
+    this.chosen = ms;
+  }
+
+  get running(): boolean {
+    return this.holder.get().kind === 'SleepTimerRunning';
+  }
+
+  /** "Ok" in the sheet: counts down the chosen duration; nothing starts if none was picked. */
+  start(): void {
+    if (this.chosen === null) return;
+    this.cancel();
+    this.remaining = Math.trunc(this.chosen / 1000);
+    this.holder.set({ kind: 'SleepTimerRunning', remaining: this.remaining });
+    this.handle = this.timers.setInterval(() => this.tick(), 1000);
+  }
+
+  /** A press while running: the countdown ends and playback is left alone. */
+  cancel(): void {
+    if (this.handle !== null) this.timers.clearInterval(this.handle);
+    this.handle = null;
+    this.holder.set({ kind: 'SleepTimerIdle' });
+  }
+
+  private tick(): void {
+    if (this.remaining !== 0) {
+      this.remaining -= 1;
+      this.holder.set({ kind: 'SleepTimerRunning', remaining: this.remaining });
+      return;
+    }
+    this.cancel();
+    // A released player no longer belongs to the service; pausing it then has no effect.
+    if (this.service.allPlayers().get(this.player.id) === this.player) void this.service.pause(this.player);
+  }
+}

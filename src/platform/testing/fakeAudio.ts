@@ -1,0 +1,141 @@
+// An in-memory playback service for tests: it records every command, moves through the playlist as
+// the real one does, and fails a command when a test asks it to.
+import { createHolder, type Holder } from '../../state/holder';
+import {
+  nextIndex,
+  previousIndex,
+  type ActivityPlayer,
+  type AudioPlaybackService,
+  type NowPlaying,
+  type PlayableSource,
+  type PlaybackOptions,
+  type PlaybackState,
+} from '../audioPlayback';
+
+export type FakeCommand = 'open' | 'playOrPause' | 'pause' | 'previous' | 'next' | 'playAt' | 'seek' | 'setSpeed' | 'release';
+
+export class FakeActivityPlayer implements ActivityPlayer {
+  readonly currentItem: Holder<NowPlaying | null | undefined> = createHolder<NowPlaying | null | undefined>(undefined);
+  readonly isPlaying = createHolder(false);
+  readonly position = createHolder<number | undefined>(undefined);
+  readonly speed = createHolder(1);
+  queue: readonly PlayableSource[] = [];
+  index = -1;
+  options: PlaybackOptions | null = null;
+  released = false;
+
+  constructor(readonly id: string) {}
+
+  state(): PlaybackState {
+    if (this.index < 0) return 'stopped';
+    return this.isPlaying.get() ? 'playing' : 'paused';
+  }
+
+  /** Test helper: what the service reports once a track's length is known. */
+  setDuration(ms: number): void {
+    const item = this.currentItem.get();
+    if (!item) throw new Error('FakeActivityPlayer: no current item to give a duration');
+    this.currentItem.set({ ...item, duration: ms });
+  }
+
+  /** Test helper: the user stopped playback from the notification. */
+  stopFromNotification(): void {
+    this.queue = [];
+    this.index = -1;
+    this.isPlaying.set(false);
+    this.currentItem.set(null);
+  }
+
+  go(index: number, play: boolean): void {
+    const source = this.queue[index];
+    if (!source) throw new RangeError(`No track at index ${index}`);
+    this.index = index;
+    this.currentItem.set({ source, duration: 0, index, queue: this.queue });
+    this.position.set(0);
+    if (play) this.isPlaying.set(true);
+  }
+}
+
+export class FakeAudioPlayback implements AudioPlaybackService {
+  readonly players = new Map<string, FakeActivityPlayer>();
+  readonly calls: { readonly command: FakeCommand; readonly player: string; readonly args: readonly unknown[] }[] = [];
+  /** Commands that fail: "reject" rejects the promise, "false" answers an unsuccessful skip. */
+  readonly failures = new Map<FakeCommand, 'reject' | 'false'>();
+
+  playerFor(id: string): FakeActivityPlayer {
+    let player = this.players.get(id);
+    if (!player) {
+      player = new FakeActivityPlayer(id);
+      this.players.set(id, player);
+    }
+    return player;
+  }
+
+  allPlayers(): ReadonlyMap<string, ActivityPlayer> {
+    return new Map(this.players);
+  }
+
+  /** The commands sent so far, by name. */
+  commands(): FakeCommand[] {
+    return this.calls.map((call) => call.command);
+  }
+
+  private run(command: FakeCommand, player: ActivityPlayer, args: readonly unknown[]): FakeActivityPlayer {
+    const own = this.players.get(player.id);
+    if (!own || own !== player) throw new Error(`FakeAudioPlayback: player "${player.id}" is not registered`);
+    this.calls.push({ command, player: player.id, args });
+    if (this.failures.get(command) === 'reject') throw new Error(`FakeAudioPlayback: ${command} failed`);
+    return own;
+  }
+
+  async release(player: ActivityPlayer): Promise<void> {
+    const own = this.run('release', player, []);
+    own.stopFromNotification();
+    own.released = true;
+    this.players.delete(player.id);
+  }
+
+  async open(player: ActivityPlayer, sources: readonly PlayableSource[], options: PlaybackOptions): Promise<void> {
+    const own = this.run('open', player, [sources, options]);
+    if (sources.length === 0) throw new Error('FakeAudioPlayback: empty playlist');
+    own.queue = [...sources];
+    own.options = options;
+    own.isPlaying.set(false);
+    own.go(options.startIndex, options.autoStart);
+  }
+
+  async playOrPause(player: ActivityPlayer): Promise<void> {
+    const own = this.run('playOrPause', player, []);
+    if (own.index >= 0) own.isPlaying.set(!own.isPlaying.get());
+  }
+
+  async pause(player: ActivityPlayer): Promise<void> {
+    this.run('pause', player, []).isPlaying.set(false);
+  }
+
+  async previous(player: ActivityPlayer): Promise<boolean> {
+    const own = this.run('previous', player, []);
+    if (this.failures.get('previous') === 'false' || own.index < 0) return false;
+    own.go(previousIndex(own.index, own.position.get() ?? 0), true);
+    return true;
+  }
+
+  async next(player: ActivityPlayer, byUser: boolean): Promise<boolean> {
+    const own = this.run('next', player, [byUser]);
+    if (this.failures.get('next') === 'false' || own.index < 0) return false;
+    own.go(nextIndex(own.index, own.queue.length), true);
+    return true;
+  }
+
+  async playAt(player: ActivityPlayer, index: number): Promise<void> {
+    this.run('playAt', player, [index]).go(index, true);
+  }
+
+  async seek(player: ActivityPlayer, positionMs: number): Promise<void> {
+    this.run('seek', player, [positionMs]).position.set(positionMs);
+  }
+
+  async setSpeed(player: ActivityPlayer, factor: number): Promise<void> {
+    this.run('setSpeed', player, [factor]).speed.set(factor);
+  }
+}
