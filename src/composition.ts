@@ -46,7 +46,7 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     navigator,
     adCoordinator: new AdCoordinator(navigator, platform.permissions),
     bannerManager: new BannerManager(),
-    analyticsManager: new AnalyticsManager(),
+    analyticsManager: new AnalyticsManager(platform.preferences),
     ratePrompt: new RatePrompt(),
     adEventClient: new Slot<AdEventClient>(),
     screens: SCREENS,

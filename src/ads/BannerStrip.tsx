@@ -1,6 +1,56 @@
+import { useState } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
+import type { BannerViewDescription } from '../platform/adSdk';
+import { useRuntime } from '../shell/RuntimeContext';
+import { useHolder } from '../state/useHolder';
+import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 
-/** The bottom bar slot of a screen; with no banner unit it is a zero-size box. */
-export function BannerStrip(_props: { readonly descriptor: ActivityDescriptor }) {
-  return <div data-testid="banner-strip-empty" style={{ width: 0, height: 0 }} />;
+/** The strip's model, made the first time a banner is actually built. */
+class LazyStripModel {
+  private model: BannerStripModel | null = null;
+
+  provide(): BannerStripModel {
+    this.model ??= createBannerStripModel();
+    return this.model;
+  }
+}
+
+function BannerArea({ model, description }: { readonly model: BannerStripModel; readonly description: BannerViewDescription }) {
+  const state = useHolder(model);
+  const { BannerView } = useRuntime().platform.ads;
+  return (
+    <div
+      data-testid="banner-strip"
+      data-state={state.kind}
+      data-ad-unit={description.adUnitId}
+      style={{ flex: 'none', width: '100%', borderTop: '0.5px solid #000000' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+        }}
+      >
+        <BannerView description={description} />
+      </div>
+    </div>
+  );
+}
+
+function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
+  const runtime = useRuntime();
+  const [lazy] = useState(() => new LazyStripModel());
+  const [listener] = useState(() => bannerListener(runtime.log, () => lazy.provide()));
+  // Drawn afresh on every build: with several units, each rebuild may pick another.
+  const description = runtime.bannerManager.bannerFor(descriptor, listener);
+  if (!description) return <div data-testid="banner-strip-empty" style={{ width: 0, height: 0 }} />;
+  return <BannerArea model={lazy.provide()} description={description} />;
+}
+
+/** The bottom bar slot of a screen: nothing without banners, a zero-size box without a unit. */
+export function BannerStrip({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
+  if (!descriptor.bannerEnabled) return null;
+  return <BannerStripBody descriptor={descriptor} />;
 }

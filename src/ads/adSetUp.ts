@@ -1,7 +1,35 @@
 import type { Runtime } from '../app/runtime';
+import { AdEventClient } from './adEventClient';
+import { InterstitialAdUnit } from './interstitialAdUnit';
+import { InterstitialManager } from './interstitialManager';
+
+/** Devices below this Android API level get no ads at all. */
+const MIN_ANDROID_API_LEVEL = 20;
 
 /** Creates and registers the ad managers; completes at once on Android below API level 20. */
 export async function runAdSetUp(runtime: Runtime): Promise<void> {
-  const android = await runtime.platform.device.androidDetails();
-  if (android && android.apiLevel < 20) return;
+  const { config, platform, log, adCoordinator, bannerManager } = runtime;
+  const android = await platform.device.androidDetails();
+  if (android && android.apiLevel < MIN_ANDROID_API_LEVEL) return;
+
+  const interstitials = new InterstitialManager(runtime.adEventClient);
+  AdEventClient.create(runtime.adEventClient, config.adEventService, interstitials, {
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+    log,
+  });
+
+  if (config.interstitialUnits.length > 0) {
+    const deps = { sdk: platform.ads, log, adEventClient: runtime.adEventClient };
+    interstitials.units.push(...config.interstitialUnits.map((spec) => new InterstitialAdUnit(spec.adUnitId, deps)));
+    adCoordinator.register(interstitials);
+    interstitials.interstitialDelay = config.interstitialDelay;
+    interstitials.initialise();
+  }
+
+  if (config.bannerUnits.length > 0) {
+    bannerManager.units.push(...config.bannerUnits.map((spec) => ({ adUnitId: spec.adUnitId, owner: null })));
+    adCoordinator.register(bannerManager);
+    bannerManager.initialise();
+  }
 }

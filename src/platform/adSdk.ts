@@ -1,3 +1,52 @@
+import type { ComponentType } from 'react';
+
+/** Every event a banner view or an interstitial object reports, under the ad package's names. */
+export type AdEventName =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed'
+  | 'completed'
+  | 'rewarded'
+  | 'started';
+
+/** Event arguments (an error's code and message, a reward), or null for most events. */
+export type AdEventArgs = Readonly<Record<string, unknown>> | null;
+
+export type AdListener = (event: AdEventName, args: AdEventArgs) => void;
+
+/** The standard banner size, 320 by 50, which the ad network calls "BANNER". */
+export const BANNER_SIZE = { name: 'BANNER', width: 320, height: 50 } as const;
+
+/** What a screen hands to the banner view: the unit, its size, the consent flag and the listener. */
+export interface BannerViewDescription {
+  readonly adUnitId: string;
+  readonly size: typeof BANNER_SIZE;
+  readonly nonPersonalizedAds: boolean;
+  readonly listener: AdListener;
+}
+
+/** One platform interstitial: created for a unit with a listener, loaded once, shown at most once. */
+export interface PlatformInterstitial {
+  /** Sends the load request; the outcome arrives as "loaded" or "failedToLoad". */
+  load(): void;
+  isLoaded(): Promise<boolean>;
+  /** Shows the ad only when it is loaded; otherwise nothing is shown and no event follows. */
+  show(): void;
+}
+
+export interface InterstitialRequest {
+  readonly adUnitId: string;
+  readonly nonPersonalizedAds: boolean;
+  readonly listener: AdListener;
+}
+
 /** The ad network's SDK: banner views and interstitial objects with their events. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AdSdk {}
+export interface AdSdk {
+  /** Draws the banner of a description at its natural size and reports its events to the listener. */
+  readonly BannerView: ComponentType<{ readonly description: BannerViewDescription }>;
+  createInterstitial(request: InterstitialRequest): PlatformInterstitial;
+}

@@ -13,6 +13,7 @@ import type { AssetStore } from '../assets';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
 import { FakeWorker } from './fakeWorker';
+import { FakeAdSdk } from './fakeAdSdk';
 
 export class FakeCrashReports implements CrashReportClient {
   options: CrashReportOptions | null = null;
@@ -171,6 +172,7 @@ export class FakeDeveloperLog {
 
 export interface FakePlatform extends Platform {
   readonly assets: FakeAssets;
+  readonly ads: FakeAdSdk;
   readonly crashReports: FakeCrashReports;
   readonly device: FakeDevice;
   readonly permissions: FakePermissions;
@@ -188,7 +190,7 @@ export function createFakePlatform(): FakePlatform {
   return {
     assets: new FakeAssets(),
     audio: new FakeAudioPlayback(),
-    ads: {},
+    ads: new FakeAdSdk(),
     crashReports: new FakeCrashReports(),
     device: new FakeDevice(),
     permissions: new FakePermissions(),

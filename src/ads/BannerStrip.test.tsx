@@ -1,0 +1,74 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../app/appConfig';
+import type { ActivityDescriptor } from '../app/configTypes';
+import { renderWithRuntime } from '../testing/testRuntime';
+import { adTestRuntime, descriptorOf } from './adTesting';
+import { runAdSetUp } from './adSetUp';
+import { BannerStrip } from './BannerStrip';
+
+const created = vi.hoisted(() => ({ models: 0 }));
+vi.mock('./bannerStripModel', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./bannerStripModel')>();
+  return {
+    ...actual,
+    createBannerStripModel: () => {
+      created.models += 1;
+      return actual.createBannerStripModel();
+    },
+  };
+});
+
+async function strip(route: string, options: { setUp?: boolean; change?: Partial<ActivityDescriptor> } = {}) {
+  const t = adTestRuntime();
+  if (options.setUp ?? true) await runAdSetUp(t.runtime);
+  const descriptor = { ...descriptorOf(t.runtime, route), ...options.change } as ActivityDescriptor;
+  const view = renderWithRuntime(t.runtime, <BannerStrip descriptor={descriptor} />);
+  return { ...t, view };
+}
+
+beforeEach(() => {
+  created.models = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('BannerStrip', () => {
+  it('yields nothing at all and makes no model on a screen without banners (About)', async () => {
+    const { view } = await strip(ABOUT_ROUTE);
+    expect(view.container.innerHTML).toBe('');
+    expect(created.models).toBe(0);
+  });
+
+  it.each([
+    ['ad set-up did not run', { setUp: false }],
+    ['the screen has no "adMobBanner" placement', { change: { bannerPlacements: [] } }],
+  ])('is a zero-size box without a model when %s', async (_name, options) => {
+    await strip(AUDIO_PLAYER_ROUTE, options);
+    const box = screen.getByTestId('banner-strip-empty');
+    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+    expect(screen.queryByTestId('banner-strip')).toBeNull();
+    expect(created.models).toBe(0);
+  });
+
+  it('holds the banner view of the unit and switches to BannerLoaded 100 ms after "loaded"', async () => {
+    const { runtime, debug } = await strip(AUDIO_PLAYER_ROUTE);
+    const unit = runtime.config.bannerUnits[0]?.adUnitId;
+    const area = screen.getByTestId('banner-strip');
+    expect(screen.getByTestId('fake-banner').dataset.adUnit).toBe(unit);
+    expect(area.dataset.state).toBe('BannerPending');
+    expect(area.style.borderTop).toBe('0.5px solid #000000');
+    expect(created.models).toBe(1);
+    act(() => runtime.platform.ads.lastBanner().listener('loaded', null));
+    act(() => vi.advanceTimersByTime(99));
+    expect(area.dataset.state).toBe('BannerPending');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('banner-strip').dataset.state).toBe('BannerLoaded');
+    expect(debug).toEqual(['Admob Banner Ad: loaded -->  null']);
+    expect(created.models).toBe(1);
+  });
+});

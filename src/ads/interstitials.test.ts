@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../app/appConfig';
+import type { AppConfig } from '../app/configTypes';
+import { testConfig } from '../testing/testRuntime';
+import { adTestRuntime, descriptorOf } from './adTesting';
+import { runAdSetUp } from './adSetUp';
+import { InterstitialManager } from './interstitialManager';
+
+const UNIT = testConfig().interstitialUnits[0]?.adUnitId as string;
+
+async function started(config?: AppConfig) {
+  const t = adTestRuntime(config);
+  await runAdSetUp(t.runtime);
+  const { runtime } = t;
+  const sdk = runtime.platform.ads;
+  const manager = runtime.adCoordinator.managers[0] as InterstitialManager;
+  const player = descriptorOf(runtime, AUDIO_PLAYER_ROUTE);
+  const open = async (route: string = AUDIO_PLAYER_ROUTE) => {
+    runtime.adCoordinator.openActivity(descriptorOf(runtime, route));
+    await vi.advanceTimersByTimeAsync(1);
+  };
+  const top = () => runtime.navigator.top.name;
+  const backHome = () => {
+    while (runtime.navigator.canPop()) runtime.navigator.pop();
+  };
+  return { ...t, sdk, manager, player, open, top, backHome };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_767_000_000_000);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('ad set-up', () => {
+  it('creates the client (first ping at once), registers interstitials then banners, loads every unit', async () => {
+    const { runtime, sdk, manager } = await started();
+    expect(runtime.platform.http.requested).toHaveLength(1);
+    expect(runtime.platform.http.requested[0]).toContain('/v3/ping/');
+    expect(runtime.adEventClient.get().adsEnabled).toBe(true);
+    expect(runtime.adCoordinator.managers).toEqual([manager, runtime.bannerManager]);
+    expect(manager.interstitialDelay).toBe(120000);
+    expect(manager.units.map((u) => [u.adUnitId, u.owner, u.loading, u.loaded])).toEqual([[UNIT, manager, true, false]]);
+    expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([[UNIT, false, 1]]);
+    expect(runtime.bannerManager.units.map((u) => u.owner)).toEqual([runtime.bannerManager]);
+  });
+
+  it.each([
+    ['Android API level 19 sets up nothing', 19, false],
+    ['Android API level 20 sets up ads', 20, true],
+  ])('%s', async (_name, apiLevel, ads) => {
+    const t = adTestRuntime();
+    t.runtime.platform.device.android = { apiLevel, release: '4.4' };
+    await runAdSetUp(t.runtime);
+    expect(t.runtime.adEventClient.peek() !== undefined).toBe(ads);
+    expect(t.runtime.adCoordinator.managers.length > 0).toBe(ads);
+    expect(t.runtime.platform.http.requested.length > 0).toBe(ads);
+    expect(t.runtime.bannerManager.units.length > 0).toBe(ads);
+  });
+
+  it('a failing device read ends the set-up with that error, before anything is created', async () => {
+    const t = adTestRuntime();
+    t.runtime.platform.device.androidDetails = () => Promise.reject(new Error('device unavailable'));
+    await expect(runAdSetUp(t.runtime)).rejects.toThrow('device unavailable');
+    expect(t.runtime.adEventClient.peek()).toBeUndefined();
+    expect(t.runtime.adCoordinator.managers).toEqual([]);
+  });
+
+  it('without configured units the client still exists and nothing is registered', async () => {
+    const t = adTestRuntime({ ...testConfig(), interstitialUnits: [], bannerUnits: [] });
+    await runAdSetUp(t.runtime);
+    expect(t.runtime.adEventClient.peek()).toBeDefined();
+    expect(t.runtime.adCoordinator.managers).toEqual([]);
+  });
+});
+
+describe('interstitial before an opening', () => {
+  it('shows the loaded unit first and navigates when the ad is closed; the unit is reloaded', async () => {
+    const { sdk, open, top, printed, runtime } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    await open();
+    expect(sdk.latest(UNIT).shows).toBe(1);
+    expect(top()).toBe(DASHBOARD_ROUTE);
+    sdk.latest(UNIT).emit('opened');
+    await vi.waitFor(() => expect(runtime.platform.http.requested.filter((a) => a.includes('/v3/event/'))).toHaveLength(1));
+    sdk.latest(UNIT).emit('closed');
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(sdk.interstitials).toHaveLength(2);
+    expect(sdk.latest(UNIT).loads).toBe(1);
+    expect(printed.filter((l) => l.startsWith('Admob Interstitial Ad: '))).toEqual([
+      'Admob Interstitial Ad: loaded -->  null',
+      'Admob Interstitial Ad: opened -->  null',
+      'Admob Interstitial Ad: closed -->  null',
+    ]);
+  });
+
+  it.each([
+    ['the dashboard', DASHBOARD_ROUTE],
+    ['About', ABOUT_ROUTE],
+  ])('opening %s never shows one', async (_name, route) => {
+    const { sdk, open, top } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    await open(route);
+    expect(sdk.latest(UNIT).shows).toBe(0);
+    expect(top()).toBe(route);
+  });
+
+  it('the HTML page shows one too', async () => {
+    const { sdk, open } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    await open(CUSTOM_PAGE_ROUTE);
+    expect(sdk.latest(UNIT).shows).toBe(1);
+  });
+
+  it('openings while the unit is still loading navigate at once and start no second load', async () => {
+    const { sdk, open, top, backHome } = await started();
+    for (let i = 0; i < 3; i += 1) {
+      await open();
+      expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+      backHome();
+    }
+    expect(sdk.interstitials).toHaveLength(1);
+    expect(sdk.latest(UNIT).loads).toBe(1);
+  });
+
+  it('a failed load is only logged; the next opening navigates at once and loads again', async () => {
+    const { sdk, open, top, manager, printed } = await started();
+    sdk.latest(UNIT).emit('failedToLoad', { code: 3, message: 'No fill.' });
+    expect(printed).toContain('Admob Interstitial Ad: failedToLoad -->  {"code":3,"message":"No fill."}');
+    expect([manager.units[0]?.loading, manager.units[0]?.loaded]).toEqual([false, false]);
+    await open();
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(sdk.interstitials).toHaveLength(2);
+    expect(manager.units[0]?.loading).toBe(true);
+  });
+
+  it('counts the interval from the show request, not from the close, and reuses the one unit after', async () => {
+    const { sdk, open, top, backHome, manager } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    await open();
+    const shownAt = manager.lastShownAt;
+    await vi.advanceTimersByTimeAsync(60_000); // the user looks at the ad for a minute
+    sdk.latest(UNIT).emit('closed');
+    sdk.latest(UNIT).emit('loaded');
+    backHome();
+    vi.setSystemTime(shownAt + 119_999);
+    await open();
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(sdk.latest(UNIT).shows).toBe(0);
+    backHome();
+    vi.setSystemTime(shownAt + 120_000);
+    await open();
+    expect(sdk.latest(UNIT).shows).toBe(1);
+    expect(top()).toBe(DASHBOARD_ROUTE);
+  });
+
+  it.each([
+    ['isEnabled false: loaded units stay loaded, navigation is immediate', false, 0],
+    ['isEnabled true', true, 1],
+  ])('the remote switch: %s', async (_name, enabled, shows) => {
+    const { sdk, open, top, runtime, manager } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    runtime.adEventClient.get().adsEnabled = enabled;
+    await open();
+    expect(sdk.latest(UNIT).shows).toBe(shows);
+    expect(top()).toBe(enabled ? DASHBOARD_ROUTE : AUDIO_PLAYER_ROUTE);
+    expect(manager.units[0]?.loaded).toBe(!enabled);
+  });
+
+  it('with an interval of 0 every qualifying opening shows one', async () => {
+    const { sdk, open, top, backHome, manager } = await started();
+    manager.interstitialDelay = 0;
+    for (let i = 0; i < 3; i += 1) {
+      sdk.latest(UNIT).emit('loaded');
+      await open();
+      sdk.latest(UNIT).emit('closed');
+      expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+      backHome();
+    }
+    expect(sdk.interstitials.map((ad) => ad.shows)).toEqual([1, 1, 1, 0]);
+  });
+
+  it('prefers a loaded unit other than the one shown last', async () => {
+    const config = { ...testConfig(), interstitialUnits: [{ adUnitId: 'unit-a' }, { adUnitId: 'unit-b' }] };
+    const { sdk, open, manager, backHome } = await started(config);
+    manager.interstitialDelay = 0;
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      sdk.latest('unit-a').emit('loaded');
+      sdk.latest('unit-b').emit('loaded');
+      const ads = [sdk.latest('unit-a'), sdk.latest('unit-b')];
+      await open();
+      const ad = ads.find((a) => a.shows === 1);
+      shown.push(ad?.request.adUnitId ?? 'none');
+      ad?.emit('closed');
+      backHome();
+    }
+    expect(shown).toEqual(['unit-a', 'unit-b', 'unit-a']);
+  });
+
+  it('uses the unit shown last as the fallback when no other unit is loaded', async () => {
+    const config = { ...testConfig(), interstitialUnits: [{ adUnitId: 'unit-a' }, { adUnitId: 'unit-b' }] };
+    const { sdk, open, manager, backHome } = await started(config);
+    manager.interstitialDelay = 0;
+    sdk.latest('unit-a').emit('loaded');
+    await open();
+    sdk.latest('unit-a').emit('closed');
+    backHome();
+    sdk.latest('unit-a').emit('loaded');
+    const again = sdk.latest('unit-a');
+    await open();
+    expect(again.shows).toBe(1);
+    expect(sdk.latest('unit-b').shows).toBe(0);
+  });
+
+  it('a show the platform refuses leaves the navigation pending until the next decision drops it', async () => {
+    const { sdk, open, top, manager } = await started();
+    manager.interstitialDelay = 0;
+    sdk.latest(UNIT).emit('loaded');
+    await open();
+    expect(manager.pendingAfterAd).not.toBeNull();
+    expect(top()).toBe(DASHBOARD_ROUTE);
+    await open(); // the unit is idle now: a new load starts and the opening goes through at once
+    expect(manager.pendingAfterAd).toBeNull();
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+  });
+
+  it('fails with "No initialized" when the client is missing', () => {
+    const t = adTestRuntime();
+    const manager = new InterstitialManager(t.runtime.adEventClient);
+    manager.units.push({ loaded: true, loading: false } as never);
+    expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow('No initialized');
+  });
+
+  it('a drawer entry whose opening shows an interstitial closes the drawer only after the ad is closed', async () => {
+    const { sdk, runtime, player } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    const dismissed = vi.fn();
+    runtime.navigator.pushOverlay('drawer', dismissed);
+    runtime.adCoordinator.popAndOpenActivity(player);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sdk.latest(UNIT).shows).toBe(1);
+    expect(runtime.navigator.top.name).toBe('drawer');
+    expect(dismissed).not.toHaveBeenCalled();
+    sdk.latest(UNIT).emit('closed');
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(runtime.navigator.stack.get().map((e) => e.name)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+  });
+});

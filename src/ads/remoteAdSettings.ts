@@ -1,0 +1,48 @@
+// The ping's answer: a JSON object whose keys are applied one after the other. A faulty key stops
+// the walk; the keys before it stay applied.
+
+export interface RemoteSwitch {
+  adsEnabled: boolean;
+}
+
+/** The interstitial manager's side: it takes the remote interval. */
+export interface IntervalTarget {
+  interstitialDelay: number;
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+function integer(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** Decodes the body in the character set its content type names (Latin-1 when none; UTF-8 for JSON types). */
+export function decodeBody(body: Uint8Array, contentType: string | null): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  const isJson = /^\s*application\/(?:[\w.+-]*\+)?json\b/i.test(contentType ?? '');
+  return new TextDecoder(charset ?? (isJson ? 'utf-8' : 'latin1')).decode(body);
+}
+
+export function applyRemoteSettings(answer: unknown, target: RemoteSwitch, interval: IntervalTarget | null): void {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+    throw new TypeError(`The ping's answer is not a JSON object: ${JSON.stringify(answer)}`);
+  }
+  const keys = answer as Record<string, unknown>;
+  if (present(keys.isEnabled)) {
+    if (typeof keys.isEnabled !== 'boolean') {
+      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(keys.isEnabled)}`);
+    }
+    target.adsEnabled = keys.isEnabled;
+  }
+  if (present(keys.interstitialDelay) && interval) {
+    interval.interstitialDelay = integer('interstitialDelay', keys.interstitialDelay);
+  }
+  if (present(keys.splashDelayMin) && present(keys.splashDelayMax)) {
+    const min = integer('splashDelayMin', keys.splashDelayMin);
+    const max = integer('splashDelayMax', keys.splashDelayMax);
+    if (max < min) throw new RangeError(`"splashDelayMax" (${max}) is below "splashDelayMin" (${min})`);
+  }
+}

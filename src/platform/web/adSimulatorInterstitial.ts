@@ -1,0 +1,119 @@
+import type { AdListener, InterstitialRequest, PlatformInterstitial } from '../adSdk';
+import { loadDelay, NO_FILL, simulatorControls } from './adSimulatorControls';
+
+type State = 'new' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** The full-screen test interstitial: a "Test Ad" label, a short text and a close control. */
+function buildOverlay(onClose: () => void): HTMLElement {
+  const overlay = element('div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    background: '#202124',
+    color: '#ffffff',
+    fontFamily: 'Roboto, sans-serif',
+    textAlign: 'center',
+  });
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
+  overlay.dataset.testid = 'test-interstitial';
+
+  const label = element('div', {
+    position: 'absolute',
+    top: '12px',
+    left: '12px',
+    padding: '2px 6px',
+    background: '#f9d33c',
+    color: '#202124',
+    fontSize: '12px',
+    fontWeight: '700',
+    borderRadius: '3px',
+  }, 'Test Ad');
+
+  const close = element('button', {
+    position: 'absolute',
+    top: '8px',
+    right: '8px',
+    width: '40px',
+    height: '40px',
+    border: 'none',
+    borderRadius: '20px',
+    background: 'rgba(255,255,255,0.15)',
+    color: '#ffffff',
+    fontSize: '22px',
+    lineHeight: '40px',
+    cursor: 'pointer',
+  }, '✕');
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  close.addEventListener('click', onClose, { once: true });
+
+  overlay.append(
+    label,
+    close,
+    element('div', { fontSize: '24px', fontWeight: '500' }, 'Nice job!'),
+    element('div', { fontSize: '16px', maxWidth: '280px', opacity: '0.85' }, 'This is a test interstitial ad.'),
+  );
+  return overlay;
+}
+
+/** An interstitial object of the simulator: answers its load after a short delay, shows once. */
+export class SimulatedInterstitial implements PlatformInterstitial {
+  private state: State = 'new';
+  private readonly listener: AdListener;
+
+  constructor(request: InterstitialRequest) {
+    this.listener = request.listener;
+  }
+
+  load(): void {
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    setTimeout(() => {
+      if (simulatorControls().failLoads) {
+        this.state = 'failed';
+        this.listener('failedToLoad', NO_FILL);
+        return;
+      }
+      this.state = 'loaded';
+      this.listener('loaded', null);
+    }, loadDelay());
+  }
+
+  isLoaded(): Promise<boolean> {
+    return Promise.resolve(this.state === 'loaded');
+  }
+
+  show(): void {
+    void this.isLoaded().then((loaded) => {
+      if (!loaded) return;
+      this.state = 'showing';
+      const overlay = buildOverlay(() => {
+        overlay.remove();
+        this.state = 'closed';
+        this.listener('closed', null);
+      });
+      document.body.append(overlay);
+      overlay.querySelector('button')?.focus();
+      this.listener('opened', null);
+      this.listener('impression', null);
+    });
+  }
+}
