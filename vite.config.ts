@@ -1,8 +1,23 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
+import { buildAppConfig } from './src/app/appConfig';
+import { readSettings } from './src/app/settings';
+import { bootShellHtml } from './src/shell/bootShell';
 
-export default defineConfig({
-  plugins: [react()],
+/** Paints the home screen from static markup while the app's code loads. */
+function bootShell(mode: string): Plugin {
+  return {
+    name: 'boot-shell',
+    transformIndexHtml(html) {
+      const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+      return html.replace('<div id="root"></div>', `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), bootShell(mode)],
   base: './',
   worker: { format: 'es' },
   optimizeDeps: { include: ['music-metadata'] },
@@ -14,4 +29,4 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
-});
+}));

@@ -64,11 +64,14 @@ try {
     floorTimes.push(await coldStart(browser, baseURL + STATIC_PATH, html));
     appTimes.push(await coldStart(browser, baseURL, html));
   }
-  const app = median(appTimes);
-  const floor = median(floorTimes);
-  report('cold start to all dashboard cards painted (median ms)', app.toFixed(0), ' ms');
-  report('static page with the same pictures (median ms)', floor.toFixed(0), ' ms');
-  report('cold start ratio to the static page', (app / floor).toFixed(2), 'x');
+  const floor = median(floorTimes.map((t) => t.painted));
+  const painted = median(appTimes.map((t) => t.painted));
+  const interactive = median(appTimes.map((t) => t.interactive));
+  report('static page with the same pictures (median)', floor.toFixed(0), ' ms');
+  report('cold start to all dashboard cards painted (median)', painted.toFixed(0), ' ms');
+  report('  ratio to the static page', (painted / floor).toFixed(2), 'x');
+  report('cold start to the interactive dashboard (median)', interactive.toFixed(0), ' ms');
+  report('  ratio to the static page', (interactive / floor).toFixed(2), 'x');
 
   const modules = readdirSync('scripts/bench').filter((f) => f.endsWith('.mjs') && f !== 'startup-page.mjs');
   for (const file of modules.sort()) {

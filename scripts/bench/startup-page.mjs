@@ -20,19 +20,27 @@ export async function coldStart(browser, url, staticHtml) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
-    const done = new Promise((resolve) => {
-      const check = () => {
-        const images = [...document.querySelectorAll('img[data-card], [data-testid="card"] img')];
-        if (images.length === 12 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-          resolve(performance.now());
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+    // The first frame in which twelve loaded card pictures are on the page: any cards (the static
+    // page's, the boot shell's or the app's), and the app's own interactive cards.
+    const firstFrame = (selector) =>
+      new Promise((resolve) => {
+        const check = () => {
+          const images = [...document.querySelectorAll(selector)];
+          if (images.length >= 12 && images.every((img) => img.complete && img.naturalWidth > 0)) {
+            resolve(performance.now());
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    Object.defineProperty(window, '__painted', {
+      value: Promise.all([
+        firstFrame('img[data-card], #boot-shell img, [data-testid="card"] img'),
+        location.pathname.endsWith('__bench_static.html') ? Promise.resolve(0) : firstFrame('[data-testid="card"] img'),
+      ]),
     });
-    Object.defineProperty(window, '__cardsPainted', { value: done });
   });
   await page.goto(url);
-  const ms = await page.evaluate(() => window.__cardsPainted);
+  const [painted, interactive] = await page.evaluate(() => window.__painted);
   await context.close();
-  return ms;
+  return { painted, interactive };
 }

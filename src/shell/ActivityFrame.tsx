@@ -5,7 +5,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarLook } from './appBarLook';
 import { FrameToolbar } from './FrameToolbar';
 import { ScreenScaffold } from './ScreenScaffold';
-import { SearchBox } from './SearchBox';
+import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchCrossFade } from './SearchResultsView';
 
 function FrameAppBar(props: Parameters<typeof FrameToolbar>[0]) {
@@ -31,7 +31,7 @@ export function ActivityFrame({
         <>
           <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
             <FrameAppBar descriptor={descriptor} onOpenDrawer={openDrawer} />
-            <SearchBox bar={searchBar} results={results} />
+            <SearchBoxSlot bar={searchBar} results={results} />
           </div>
           <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <SearchCrossFade results={results}>{children}</SearchCrossFade>

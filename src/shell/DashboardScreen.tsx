@@ -9,7 +9,7 @@ import { appBarLook } from './appBarLook';
 import { FrameToolbar } from './FrameToolbar';
 import { useAppConfig } from './RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from './ScreenScaffold';
-import { SearchBox } from './SearchBox';
+import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchResultsView } from './SearchResultsView';
 import { useHeaderHeight } from './useHeaderHeight';
 
@@ -43,7 +43,7 @@ function DashboardBody({ descriptor, searchBar, results, openDrawer }: ScaffoldP
             <FrameToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
           </div>
         </AppBar>
-        <SearchBox bar={searchBar} results={results} />
+        <SearchBoxSlot bar={searchBar} results={results} />
       </header>
       <div style={{ position: 'relative' }}>
         <div

@@ -1,13 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { css } from '../app/colors';
 import { muiTheme } from '../app/muiTheme';
 import { usePage } from './PageContext';
 import { useAppConfig, useRuntime } from './RuntimeContext';
-import { AppDrawer } from './Drawer';
-import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './search';
+import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './searchHolders';
 import { useOverlay } from './useOverlay';
+
+const AppDrawer = lazy(() => import('./Drawer').then((m) => ({ default: m.AppDrawer })));
 
 export interface ScaffoldParts {
   readonly searchBar: SearchBar;
@@ -77,7 +78,11 @@ export function ScreenScaffold({
         </div>
         <BannerStrip descriptor={descriptor} />
       </div>
-      {hasDrawer && <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {hasDrawer && (
+        <Suspense fallback={null}>
+          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </ThemeProvider>
   );
 }

@@ -6,7 +6,7 @@ import Search from '@mui/icons-material/Search';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { useHolder } from '../state/useHolder';
-import type { SearchBar, SearchResults } from './search';
+import type { SearchBar, SearchResults } from './searchHolders';
 
 /** The search field laid over the toolbar while the search bar is open. */
 export function SearchBox({ bar, results }: { readonly bar: SearchBar; readonly results: SearchResults }) {
@@ -73,6 +73,7 @@ export function SearchBox({ bar, results }: { readonly bar: SearchBar; readonly 
         <InputBase
           inputRef={(element: HTMLInputElement | null) => bar.attachField(element)}
           value={text}
+          autoFocus={open}
           placeholder="Search"
           onChange={(e) => change(e.target.value)}
           sx={{

@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useHolder } from '../state/useHolder';
 import { useRuntime } from './RuntimeContext';
-import type { SearchResults } from './search';
+import type { SearchResults } from './searchHolders';
 
 /** The matches of the last query; rows open their activity through the coordinator. */
 export function SearchResultsView({

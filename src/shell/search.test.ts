@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/configTypes';
 import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from '../app/appConfig';
 import { testConfig } from '../testing/testRuntime';
-import { createSearchBar, createSearchResults, searchActivities } from './search';
+import { createSearchBar, createSearchResults } from './searchHolders';
+import { searchActivities } from './search';
 
 const config = testConfig();
 const routes = (query: string, c: AppConfig = config) => searchActivities(query, c).map((d) => d.route);
@@ -50,15 +51,26 @@ describe('searchActivities', () => {
 });
 
 describe('search holders', () => {
-  it('a non-empty query gives matches (possibly none), an empty one goes back to idle', () => {
+  it('a non-empty query gives matches (possibly none), an empty one goes back to idle', async () => {
     const results = createSearchResults(() => config);
     const seen: string[] = [];
     results.subscribe((s) => seen.push(`${s.kind}:${s.matches.length}`));
     results.update('player');
+    await vi.waitFor(() => expect(seen).toEqual(['SearchMatches:1']));
     results.update('Privacy');
+    await vi.waitFor(() => expect(seen).toEqual(['SearchMatches:1', 'SearchMatches:0']));
     results.update('');
     results.update('');
     expect(seen).toEqual(['SearchMatches:1', 'SearchMatches:0', 'SearchIdle:0']);
+  });
+
+  it('drops the answer to a query that was replaced before it arrived', async () => {
+    const results = createSearchResults(() => config);
+    results.update('player');
+    results.update('');
+    await import('./search');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(results.get().kind).toBe('SearchIdle');
   });
 
   it('the search bar opens and closes, announcing each change once', () => {

@@ -1,6 +1,5 @@
 import Fuse from 'fuse.js';
 import type { ActivityDescriptor, AppConfig } from '../app/configTypes';
-import { createHolder, type Holder } from '../state/holder';
 
 /**
  * Activities whose joined keywords match the query approximately, best first, each once.
@@ -34,60 +33,4 @@ export function searchActivities(query: string, config: AppConfig): ActivityDesc
     for (const descriptor of byText.get(result.item) ?? []) found.add(descriptor);
   }
   return [...found];
-}
-
-export type SearchResultsState =
-  | { readonly kind: 'SearchIdle'; readonly matches: readonly ActivityDescriptor[] }
-  | { readonly kind: 'SearchMatches'; readonly matches: readonly ActivityDescriptor[] };
-
-export interface SearchResults extends Holder<SearchResultsState> {
-  update(query: string): void;
-}
-
-export function createSearchResults(config: () => AppConfig): SearchResults {
-  const holder = createHolder<SearchResultsState>({ kind: 'SearchIdle', matches: [] });
-  return {
-    ...holder,
-    update(query) {
-      holder.set(
-        query === ''
-          ? { kind: 'SearchIdle', matches: [] }
-          : { kind: 'SearchMatches', matches: searchActivities(query, config()) },
-      );
-    },
-  };
-}
-
-export interface FocusHandle {
-  element: HTMLInputElement | null;
-}
-
-export type SearchBarState =
-  | { readonly kind: 'SearchBarClosed'; readonly focus: FocusHandle }
-  | { readonly kind: 'SearchBarOpen'; readonly focus: FocusHandle };
-
-export interface SearchBar extends Holder<SearchBarState> {
-  /** The search field that takes and loses the keyboard focus. */
-  attachField(element: HTMLInputElement | null): void;
-  openSearch(): void;
-  closeSearch(): void;
-}
-
-export function createSearchBar(): SearchBar {
-  const focus: FocusHandle = { element: null };
-  const holder = createHolder<SearchBarState>({ kind: 'SearchBarClosed', focus });
-  return {
-    ...holder,
-    attachField(element) {
-      focus.element = element;
-    },
-    openSearch() {
-      holder.set({ kind: 'SearchBarOpen', focus });
-      focus.element?.focus();
-    },
-    closeSearch() {
-      holder.set({ kind: 'SearchBarClosed', focus });
-      focus.element?.blur();
-    },
-  };
 }

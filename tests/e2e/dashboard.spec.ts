@@ -10,7 +10,7 @@ test('the dashboard shows its header, the About action and the twelve cards in o
   await expect(home).toHaveAttribute('data-route', HOME);
   await expect(home.getByRole('heading', { name: '"Glimtone"' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'About' })).toBeVisible();
-  await expect(home.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(home.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   const cards = page.getByTestId('card');
   const texts = await cards.allInnerTexts();
   expect(texts[0]).toContain('"Glimtone"');
@@ -44,7 +44,7 @@ test('tiles open their activities in the frame; back returns to the dashboard as
   await expect(frame).toHaveAttribute('data-route', PAGE);
   await expect(frame.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(frame.getByRole('button', { name: 'About' })).toBeVisible();
-  await frame.getByRole('button', { name: 'Back' }).click();
+  await frame.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(activePage(page)).toHaveAttribute('data-route', HOME);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
@@ -53,7 +53,7 @@ test('tiles open their activities in the frame; back returns to the dashboard as
   const player = activePage(page);
   await expect(player).toHaveAttribute('data-route', PLAYER);
   await expect(player.getByRole('heading', { name: '"Glimtone"' })).toBeVisible();
-  await expect(player.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   const background = await player.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundImage);
   expect(background).toContain('file_1622099249731.jpg');
   // The browser's back key pops too.
@@ -71,13 +71,13 @@ test('About shows the versions, names and text; its own About action pushes a se
   await expect(about.getByText('"Glimtone"', { exact: true }).last()).toBeVisible();
   await expect(about.getByText('Pelbrin Apps', { exact: true })).toBeVisible();
   await expect(about.getByText(/hello@pelbrinapps\.com$/)).toBeVisible();
-  await expect(about.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(about.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
   await about.getByRole('button', { name: "DEVELOPER'S PAGE" }).click();
   await expect.poll(() => openedAddresses(page)).toEqual(['https://pelbrinapps.example.com/team']);
 
   await about.getByRole('button', { name: 'About' }).click();
   await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
-  await activePage(page).getByRole('button', { name: 'Back' }).click();
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
   await expect(activePage(page)).toHaveAttribute('data-route', '/about');
 });

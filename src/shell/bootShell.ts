@@ -1,0 +1,62 @@
+// A static picture of the home screen, written into index.html at build time so that the header
+// and the card pictures paint while the app's code still loads. React replaces it on its first
+// render with the real, identical dashboard.
+import { css } from '../app/colors';
+import { resolvedTiles } from '../app/configLookup';
+import type { AppConfig, CardItem, DashboardDescriptor, TextStyleSpec } from '../app/configTypes';
+import { appBarLook } from './appBarLook';
+
+const INFO_ICON =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+
+const escape = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const font = (style: TextStyleSpec | null): string =>
+  style
+    ? `font-family:${style.fontFamily},sans-serif;font-size:${style.fontSize}px;font-weight:${style.fontWeight};font-style:${style.fontStyle};color:${css(style.color)}`
+    : '';
+
+function card(item: CardItem, url: (path: string) => string): string {
+  const m = item.margin;
+  const s = item.shape;
+  const image = item.image ? `<img alt="" src="${escape(url(item.image))}" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">` : '';
+  return (
+    `<div style="position:relative;grid-column:span ${item.gridSpan.columns};aspect-ratio:${item.gridSpan.columns}/${item.gridSpan.cells}">` +
+    `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${s.cornerRadius}px;overflow:hidden;background:${css(0xffb5daea)}">` +
+    image +
+    `<div style="position:absolute;inset:0;display:flex;flex-direction:column;justify-content:flex-end">` +
+    `<div style="min-height:67px;padding:8px 15px 15px;display:flex;flex-direction:column;align-items:flex-start">` +
+    `<span style="${font(item.titleStyle)};line-height:1.2">${escape(item.title)}</span><span style="height:2.5px"></span>` +
+    `<span style="${font(item.subtitleStyle)};line-height:1.2;min-height:1.2em">${escape(item.subtitle)}</span></div></div>` +
+    (s.borderStyle === 'solid'
+      ? `<div style="position:absolute;inset:0;border-radius:${s.cornerRadius}px;border:${s.borderWidth}px solid ${css(s.borderColor)}"></div>`
+      : '') +
+    `</div></div>`
+  );
+}
+
+export function bootShellHtml(config: AppConfig, url: (path: string) => string): string {
+  const home = config.activities.find((e) => e.descriptor.route === config.homeRoute)?.descriptor;
+  if (!home || home.kind !== 'dashboard') return '';
+  const dashboard: DashboardDescriptor = home;
+  const spec = dashboard.theme ?? config.theme;
+  const look = appBarLook(spec);
+  const title = Object.entries(look.titleStyle)
+    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' ? `${v}px` : String(v)}`)
+    .join(';');
+  const background = dashboard.backgroundImage ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat` : '';
+  const cards = resolvedTiles(config, dashboard)
+    .filter((c): c is CardItem => c !== undefined)
+    .map((c) => card(c, url))
+    .join('');
+  return (
+    `<div id="boot-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden;background:${css(spec.colorScheme.background)}${background}">` +
+    `<div style="height:${dashboard.headerHeight}px;background:${look.background};display:flex;align-items:flex-end">` +
+    `<div style="height:56px;width:100%;display:flex;align-items:center;padding:0 4px;color:${look.foreground}">` +
+    `<h1 style="${title};margin:0 0 0 16px;flex:1;line-height:1.2;white-space:nowrap;overflow:hidden">${escape(dashboard.title)}</h1>` +
+    `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>` +
+    `</div></div>` +
+    `<div style="display:grid;grid-template-columns:repeat(${dashboard.columns},minmax(0,1fr))">${cards}</div></div>`
+  );
+}
