@@ -10,6 +10,7 @@ import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AssetStore } from '../assets';
+import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
 import { FakeWorker } from './fakeWorker';
@@ -201,7 +202,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     channels: new FakeChannels(),
     worker: new FakeWorker(),
-    webView: {},
+    webView: new FakeWebView(),
     developerLog: new FakeDeveloperLog(),
   };
 }

@@ -26,7 +26,7 @@ export function createWebPlatform(): Platform {
     lifecycle: createWebLifecycle(),
     channels: webChannels,
     worker: createWebBackgroundWorker(),
-    webView: createWebWebView(),
+    webView: createWebWebView(assets),
     developerLog: webDeveloperLog,
   };
 }
