@@ -43,7 +43,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const spec = dashboard.theme ?? config.theme;
   const look = appBarLook(spec);
   const title = Object.entries(look.titleStyle)
-    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${typeof v === 'number' ? `${v}px` : String(v)}`)
+    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${k === 'fontSize' ? `${String(v)}px` : String(v)}`)
     .join(';');
   const background = dashboard.backgroundImage ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat` : '';
   const cards = resolvedTiles(config, dashboard)
