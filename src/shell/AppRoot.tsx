@@ -5,6 +5,7 @@ import type { Runtime } from '../app/runtime';
 import { muiTheme } from '../app/muiTheme';
 import { useHolder } from '../state/useHolder';
 import { PageContext, type PageInfo } from './PageContext';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './routeTable';
 import { RuntimeContext } from './RuntimeContext';
 
@@ -40,9 +41,11 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
                 aria-hidden={!info.active}
                 style={{ position: 'fixed', inset: 0, visibility: info.active ? 'visible' : 'hidden' }}
               >
-                <Suspense fallback={null}>
-                  <EntryScreen entry={routeEntry} />
-                </Suspense>
+                <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
+                  <Suspense fallback={null}>
+                    <EntryScreen entry={routeEntry} />
+                  </Suspense>
+                </PageErrorBoundary>
               </div>
             </PageContext>
           );
