@@ -1,12 +1,174 @@
+import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Alarm from '@mui/icons-material/Alarm';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import RingVolume from '@mui/icons-material/RingVolume';
+import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
+import { useRuntime } from '../../shell/RuntimeContext';
+import { useOverlay } from '../../shell/useOverlay';
+import { useMessageBars } from '../messageBar';
+import { offeredKinds, usesMenu, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
+import { setAs } from './setAs';
+import { SetAsDialog, type SetAsDialogState } from './SetAsDialog';
+
+const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
+  ringtone: RingVolume,
+  notification: NotificationsActive,
+  alarm: Alarm,
+};
+
+/**
+ * Runs set-as choices and holds the dialog they may open. `onSettled` runs once a choice needs
+ * nothing more on screen from this component (no dialog, or its dialog closed).
+ */
+function useSetAsRunner(player: ActivityPlayer, onSettled?: () => void): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
+  const { platform } = useRuntime();
+  const bars = useMessageBars();
+  const [dialog, setDialog] = useState<SetAsDialogState | null>(null);
+  const settled = useRef(onSettled);
+  useLayoutEffect(() => {
+    settled.current = onSettled;
+  });
+  const run = (kind: RingtoneKind): void => {
+    let opened = false;
+    const open = (state: SetAsDialogState): void => {
+      opened = true;
+      setDialog(state);
+    };
+    // Not awaited: what fails outside the setter goes to the app's error handler.
+    void setAs(
+      {
+        device: platform.device,
+        systemSounds: platform.systemSounds,
+        developerLog: platform.developerLog,
+        player,
+        bars,
+        dialogs: {
+          incompatible: (sound, release) => open({ kind: 'incompatible', sound, release }),
+          unavailable: (sound, item) => open({ kind: 'unavailable', sound, item }),
+        },
+      },
+      kind,
+    ).finally(() => {
+      if (!opened) settled.current?.();
+    });
+  };
+  const close = (): void => {
+    setDialog(null);
+    settled.current?.();
+  };
+  return { run, dialog: <SetAsDialog state={dialog} onClose={close} /> };
+}
+
+function KindMenu({
+  anchor,
+  kinds,
+  onClose,
+  onChoose,
+}: {
+  readonly anchor: HTMLElement | null;
+  readonly kinds: readonly RingtoneKindInfo[];
+  readonly onClose: () => void;
+  readonly onChoose: (kind: RingtoneKind) => void;
+}) {
+  useOverlay(anchor !== null, onClose, 'set-as-menu');
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+      {kinds.map(({ kind, text }) => {
+        const Icon = ICONS[kind];
+        return (
+          <MenuItem key={kind} sx={{ minHeight: 48, paddingX: '8px' }} onClick={() => onChoose(kind)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText>{text}</ListItemText>
+          </MenuItem>
+        );
+      })}
+    </Menu>
+  );
+}
 
 /** The player's own app-bar action: set the current track as a system sound. */
-export function createSetAsAction(_descriptor: AudioPlayerDescriptor, _player: ActivityPlayer): CustomAction {
-  return {
-    kind: 'custom',
-    id: 'set-as',
-    IconButton: () => null,
-    MenuItem: () => null,
+export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: ActivityPlayer): CustomAction {
+  const kinds = offeredKinds(descriptor);
+
+  const MenuButton: ComponentType = () => {
+    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+    const { run, dialog } = useSetAsRunner(player);
+    return (
+      <>
+        <IconButton aria-label="Set as..." title="Set as..." color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
+          <LibraryMusic />
+        </IconButton>
+        <KindMenu
+          anchor={anchor}
+          kinds={kinds}
+          onClose={() => setAnchor(null)}
+          onChoose={(kind) => {
+            setAnchor(null);
+            run(kind);
+          }}
+        />
+        {dialog}
+      </>
+    );
   };
+
+  // In the overflow menu: the overflow stays open under the list and any dialog, and closes when
+  // the choice is settled, so nothing this entry shows is taken away with it.
+  const MenuEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
+    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+    const { run, dialog } = useSetAsRunner(player, onDone);
+    return (
+      <>
+        <MenuItem onClick={(e) => setAnchor(e.currentTarget)}>Set as...</MenuItem>
+        <KindMenu
+          anchor={anchor}
+          kinds={kinds}
+          onClose={() => {
+            setAnchor(null);
+            onDone();
+          }}
+          onChoose={(kind) => {
+            setAnchor(null);
+            run(kind);
+          }}
+        />
+        {dialog}
+      </>
+    );
+  };
+
+  const SingleButton: ComponentType = () => {
+    const { run, dialog } = useSetAsRunner(player);
+    return (
+      <>
+        <IconButton aria-label="Set as ringtone" title="Set as ringtone" color="inherit" onClick={() => run('ringtone')}>
+          <RingVolume />
+        </IconButton>
+        {dialog}
+      </>
+    );
+  };
+
+  const SingleEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
+    const { run, dialog } = useSetAsRunner(player, onDone);
+    return (
+      <>
+        <MenuItem onClick={() => run('ringtone')}>Set as ringtone</MenuItem>
+        {dialog}
+      </>
+    );
+  };
+
+  const menu = usesMenu(descriptor);
+  return { kind: 'custom', id: 'set-as', IconButton: menu ? MenuButton : SingleButton, MenuItem: menu ? MenuEntry : SingleEntry };
 }
