@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlayableSource } from '../platform/audioPlayback';
+import { FakeAudioPlayback } from '../platform/testing/fakeAudio';
+import type { MessageBarMessage } from './messageBar';
+import { attachPlayer, PLAYBACK_OPTIONS, PlaybackController } from './playbackController';
+
+const ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
+const sources: PlayableSource[] = ['a', 'b', 'c'].map((name, i) => ({
+  path: `${name}.mp3`,
+  kind: 'asset',
+  cached: false,
+  metadata: { id: String(i), title: name, artist: 'X' },
+}));
+
+let service: FakeAudioPlayback;
+let shown: MessageBarMessage[];
+const controller = (): PlaybackController =>
+  new PlaybackController(service, attachPlayer(service, ROUTE), () => ({ show: (m) => shown.push(m) }));
+
+beforeEach(() => {
+  service = new FakeAudioPlayback();
+  shown = [];
+});
+
+describe('attachPlayer', () => {
+  it('reuses the route\'s player and releases the players of other audio activities', () => {
+    const other = service.playerFor('/audioplayer_1_other');
+    const mine = service.playerFor(ROUTE);
+    expect(attachPlayer(service, ROUTE)).toBe(mine);
+    expect(other.released).toBe(true);
+    expect([...service.allPlayers().keys()]).toEqual([ROUTE]);
+  });
+});
+
+describe('onTrackListLoaded', () => {
+  it('opens the playlist on a stopped player: first track current, not playing, whole-playlist loop', () => {
+    const c = controller();
+    c.onTrackListLoaded(sources);
+    const player = service.playerFor(ROUTE);
+    expect(player.currentItem.get()?.index).toBe(0);
+    expect(player.isPlaying.get()).toBe(false);
+    expect(player.options).toEqual(PLAYBACK_OPTIONS);
+    expect(PLAYBACK_OPTIONS).toMatchObject({ startIndex: 0, autoStart: false, loopMode: 'playlist', playInBackground: true });
+  });
+
+  it.each([
+    ['playing', true],
+    ['paused', false],
+  ])('leaves a %s player with its track (a later visit)', async (_, playing) => {
+    const first = controller();
+    first.onTrackListLoaded(sources);
+    await service.playAt(first.player, 2);
+    if (!playing) await service.playOrPause(first.player);
+    controller().onTrackListLoaded(sources.map((s) => ({ ...s, metadata: { ...s.metadata, id: `new-${s.metadata.id}` } })));
+    expect(service.commands().filter((c) => c === 'open')).toHaveLength(1);
+    expect(service.playerFor(ROUTE).currentItem.get()?.index).toBe(2);
+  });
+
+  it('opens again after playback was stopped from the notification', () => {
+    controller().onTrackListLoaded(sources);
+    service.playerFor(ROUTE).stopFromNotification();
+    controller().onTrackListLoaded(sources);
+    expect(service.commands().filter((c) => c === 'open')).toHaveLength(2);
+    expect(service.playerFor(ROUTE).currentItem.get()?.index).toBe(0);
+  });
+});
+
+describe('guarded commands', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a failed row tap shows the play error for 2 s', async () => {
+    const c = controller();
+    c.onTrackListLoaded(sources);
+    service.failures.set('playAt', 'reject');
+    c.playAt(1);
+    await vi.runAllTimersAsync();
+    expect(shown).toEqual([{ text: 'An error has occurred while trying to play audio', durationMs: 2000, tone: 'error' }]);
+  });
+
+  describe.each([
+    ['skipNext', 'next'],
+    ['skipPrevious', 'previous'],
+  ] as const)('%s', (method, command) => {
+    it.each(['reject', 'false'] as const)('a failure (%s) shows the loading error and retries once after 750 ms when no track is current', async (how) => {
+      const c = controller();
+      service.failures.set(command, how);
+      c[method]();
+      await vi.advanceTimersByTimeAsync(749);
+      expect(shown).toEqual([{ text: 'An error has occurred while loading audio', durationMs: 2000, tone: 'error' }]);
+      expect(service.commands().filter((x) => x === command)).toHaveLength(1);
+      service.failures.delete(command);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(service.commands().filter((x) => x === command)).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(service.commands().filter((x) => x === command)).toHaveLength(2);
+      expect(shown).toHaveLength(1);
+    });
+
+    it('does not retry when a track is current by the time the retry fires', async () => {
+      const c = controller();
+      c.onTrackListLoaded(sources);
+      service.failures.set(command, 'false');
+      c[method]();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(shown).toHaveLength(1);
+      expect(service.commands().filter((x) => x === command)).toHaveLength(1);
+    });
+  });
+
+  it('the next button always marks the request as the user\'s', async () => {
+    const c = controller();
+    c.onTrackListLoaded(sources);
+    c.skipNext();
+    await vi.runAllTimersAsync();
+    expect(service.calls.find((call) => call.command === 'next')?.args).toEqual([true]);
+    expect(shown).toEqual([]);
+  });
+});
