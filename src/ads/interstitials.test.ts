@@ -4,6 +4,7 @@ import type { AppConfig } from '../app/configTypes';
 import { testConfig } from '../testing/testRuntime';
 import { adTestRuntime, descriptorOf } from './adTesting';
 import { runAdSetUp } from './adSetUp';
+import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';
 
 const UNIT = testConfig().interstitialUnits[0]?.adUnitId as string;
@@ -225,11 +226,16 @@ describe('interstitial before an opening', () => {
     expect(top()).toBe(AUDIO_PLAYER_ROUTE);
   });
 
-  it('fails with "No initialized" when the client is missing', () => {
+  it('fails with "No initialized" when the client is missing, in the decision and in the "opened" report', () => {
     const t = adTestRuntime();
-    const manager = new InterstitialManager(t.runtime.adEventClient);
-    manager.units.push({ loaded: true, loading: false } as never);
+    const slot = t.runtime.adEventClient;
+    const unit = new InterstitialAdUnit(UNIT, { sdk: t.runtime.platform.ads, log: t.runtime.log, adEventClient: slot });
+    const manager = new InterstitialManager(slot);
+    manager.units.push(unit);
+    manager.initialise();
+    t.runtime.platform.ads.latest(UNIT).emit('loaded');
     expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow('No initialized');
+    expect(() => unit.handleEvent('opened', null)).toThrow('No initialized');
   });
 
   it('a drawer entry whose opening shows an interstitial closes the drawer only after the ad is closed', async () => {
