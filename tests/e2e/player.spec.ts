@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { activePage, expect, openApp, tapCard, test } from './fixtures';
+
+const TRACK_2 = '**/file_1622115741208.mp3';
+
+async function openPlayer(page: Page) {
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const screen = activePage(page).getByTestId('player-screen');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  return screen;
+}
+
+/** The player's audio element, as the page sees it. */
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const el = document.querySelector('audio');
+    if (!el) return null;
+    return { paused: el.paused, time: el.currentTime, rate: el.playbackRate, src: el.src, duration: el.duration };
+  });
+}
+
+/** Resolves once the audio element fires "playing". */
+function nextPlaying(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        document.querySelector('audio')?.addEventListener('playing', () => resolve(true), { once: true });
+      }),
+  );
+}
+
+async function openPanel(page: Page) {
+  await activePage(page).getByTestId('playlist-button').click();
+  await expect(activePage(page).getByTestId('playlist-panel')).toHaveAttribute('data-status', 'completed');
+}
+
+/** Only the rows in view exist: scroll the last one into the panel first. */
+async function tapLastRow(page: Page) {
+  const list = activePage(page).getByRole('listbox', { name: 'Playlist' });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await activePage(page).getByTestId('playlist-row').filter({ hasText: 'Glimtone 16 -' }).click();
+}
+
+test('the first track is current and silent; play sounds it and the notification names it', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await expect(screen.getByTestId('track-artist')).toHaveText('Pelbrin Apps');
+  await expect(screen.getByTestId('play-ring')).toHaveAttribute('data-ready', 'true');
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
+  expect((await audio(page))?.paused).toBe(true);
+  await page.waitForTimeout(300);
+  expect((await audio(page))?.time).toBe(0);
+
+  const playing = nextPlaying(page);
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  expect(await playing).toBe(true);
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Glimtone 1');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe('Pelbrin Apps');
+
+  // The seek bar follows the sound.
+  await expect(screen.getByTestId('elapsed')).toHaveText('00:01', { timeout: 5000 });
+  await screen.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
+  expect((await audio(page))?.paused).toBe(true);
+});
+
+test('seeking moves the sound and the labels', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
+  const slider = screen.getByRole('slider', { name: 'Seek' });
+  const box = await screen.locator('.MuiSlider-root').boundingBox();
+  if (!box) throw new Error('no slider');
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect(screen.getByTestId('elapsed')).toHaveText('00:07');
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:02');
+  expect((await audio(page))?.time).toBeGreaterThan(7);
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(7000);
+});
+
+test('"2x" makes the speed button read 2.0x and plays twice as fast', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await expect(screen.getByTestId('speed-button')).toHaveText('1.0x');
+  await screen.getByTestId('speed-button').click();
+  const items = page.getByRole('menuitem');
+  await expect(items).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  await page.getByRole('menuitem', { name: '2x' }).click();
+  await expect(screen.getByTestId('speed-button')).toHaveText('2.0x');
+  expect((await audio(page))?.rate).toBe(2);
+  // The speed stays with the player on the next track.
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  expect((await audio(page))?.rate).toBe(2);
+});
+
+test('the playlist panel shows the current row selected and a row tap plays that track', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await openPanel(page);
+  const rows = screen.getByTestId('playlist-row');
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toHaveText('Glimtone 1 - Pelbrin Apps');
+  const playing = nextPlaying(page);
+  await rows.filter({ hasText: 'Glimtone 4 -' }).click();
+  expect(await playing).toBe(true);
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 4');
+  await expect(rows.filter({ hasText: 'Glimtone 4 -' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toHaveAttribute('aria-selected', 'false');
+  // A second press hides it again.
+  await screen.getByTestId('playlist-button').click();
+  await expect(screen.getByTestId('playlist-panel')).toHaveAttribute('data-status', 'dismissed');
+  await expect(screen.getByTestId('playlist-button')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('next on the last track plays the first, and so does the end of the last track', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await openPanel(page);
+  await tapLastRow(page);
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 16');
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+
+  // Previous on the first track restarts it; then go to the last one and let it end.
+  await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await screen.getByTestId('playlist-button').click();
+  await expect(screen.getByTestId('playlist-panel')).toHaveAttribute('data-status', 'dismissed');
+  await openPanel(page);
+  await tapLastRow(page);
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 16');
+  await expect.poll(async () => (await audio(page))?.duration ?? NaN).toBeGreaterThan(10);
+  await page.evaluate(() => {
+    const el = document.querySelector('audio');
+    if (el) el.currentTime = el.duration - 0.3;
+  });
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1', { timeout: 5000 });
+  await expect.poll(async () => (await audio(page))?.paused).toBe(false);
+});
+
+test('previous goes back a track early in a track and restarts it after 5 seconds', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await openPanel(page);
+  await screen.getByTestId('playlist-row').filter({ hasText: 'Glimtone 3 -' }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 3');
+  await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  await page.evaluate(() => {
+    const el = document.querySelector('audio');
+    if (el) el.currentTime = 6;
+  });
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(6);
+  await screen.getByRole('button', { name: 'Previous', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.time ?? 99).toBeLessThan(2);
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+});
+
+test('leaving the screen keeps the track playing, and coming back shows it without a restart', async ({ page }) => {
+  const screen = await openPlayer(page);
+  await openPanel(page);
+  await screen.getByTestId('playlist-row').filter({ hasText: 'Glimtone 5 -' }).click();
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(1);
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card').first()).toBeVisible();
+  const away = await audio(page);
+  expect(away?.paused).toBe(false);
+  await page.waitForTimeout(700);
+  const later = await audio(page);
+  expect(later?.time).toBeGreaterThan(away?.time ?? 0);
+
+  await tapCard(page, 'Listen Now');
+  const again = activePage(page).getByTestId('player-screen');
+  await expect(again.getByTestId('track-title')).toHaveText('Glimtone 5');
+  await expect(again.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  const back = await audio(page);
+  expect(back?.paused).toBe(false);
+  expect(back?.time).toBeGreaterThanOrEqual(later?.time ?? 0);
+  await expect(again.getByTestId('playlist-row').filter({ hasText: 'Glimtone 5 -' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('a track that cannot be loaded', () => {
+  test('a row tap shows the play error bar in the error colour for 2 seconds', async ({ page }) => {
+    await page.route(TRACK_2, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    const screen = await openPlayer(page);
+    await openPanel(page);
+    await screen.getByTestId('playlist-row').filter({ hasText: 'Glimtone 2 -' }).click();
+    const bar = screen.getByTestId('message-bar');
+    await expect(bar).toHaveText('An error has occurred while trying to play audio');
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(207, 102, 121)');
+    expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+    await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
+    await expect(bar).toHaveCount(0, { timeout: 3000 });
+  });
+
+  test('next shows the loading error bar', async ({ page }) => {
+    await page.route(TRACK_2, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    const screen = await openPlayer(page);
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(screen.getByTestId('message-bar')).toHaveText('An error has occurred while loading audio');
+    await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+    expect((await audio(page))?.paused).toBe(true);
+  });
+});
