@@ -99,7 +99,10 @@ test('an address no handler accepts sends one crash report and the screen does n
   // Serve the app with one card's address changed to a scheme nothing handles.
   await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
     const response = await route.fetch();
-    const body = (await response.text()).replace('https://play.google.com/store/apps/details?id=${', 'nohandler://details?id=${');
+    const body = (await response.text()).replace(
+      /https:\/\/play\.google\.com\/store\/apps\/details\?id=\$\{(\w+)\.appId\}/,
+      'nohandler://details?id=$${$1.appId}',
+    );
     await route.fulfill({ response, body });
   });
   await openApp(page);
@@ -110,4 +113,20 @@ test('an address no handler accepts sends one crash report and the screen does n
   expect(crashReports).toHaveLength(1);
   expect(await openedAddresses(page)).toEqual([]);
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('the header scrolls away with the cards, its toolbar fading once less than 56 of it remains', async ({ page }) => {
+  await openApp(page);
+  const scroller = page.getByTestId('dashboard-scroll');
+  const toolbarOpacity = () =>
+    activePage(page).locator('header .MuiToolbar-root').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
+  for (const [offset, opacity] of [
+    [0, 1],
+    [14, 1],
+    [42, 0.5],
+    [70, 0],
+  ] as const) {
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+    await expect.poll(toolbarOpacity).toBeCloseTo(opacity, 2);
+  }
 });
