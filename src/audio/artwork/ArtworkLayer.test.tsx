@@ -58,7 +58,7 @@ describe('ArtworkLayer', () => {
     expect(shownKey()).toBe('a/jpeg.mp3');
     const img = screen.getByTestId('artwork');
     expect(img.style.borderRadius).toBe(`${shape.cornerRadius}px`);
-    expect(img.style.border).toContain(`${shape.borderWidth}px solid`);
+    expect(img.style.outline.split(' ').sort()).toEqual(expect.arrayContaining([`${shape.borderWidth}px`, 'solid']));
     expect(img.style.objectFit).toBe('cover');
     await current('a/plain.mp3');
     expect(shownKey()).toBeNull();

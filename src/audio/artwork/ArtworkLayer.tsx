@@ -18,13 +18,8 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   const [addresses] = useState(() => new PictureAddresses());
   const [shown, setShown] = useState<ShownPicture | null>(null);
 
-  // Every new current item asks for its picture again; failures to read the file are left to the
-  // app's error handler.
-  useEffect(() => {
-    if (item) void loader.load(item);
-  }, [item, loader]);
-
-  useEffect(
+  // Layout effects, so the previous picture is gone before the new track's first frame is painted.
+  useLayoutEffect(
     () =>
       loader.state.subscribe((state) => {
         if (state.kind === 'ArtworkLoading') setShown(null);
@@ -37,6 +32,11 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
       }),
     [loader, player, addresses],
   );
+  // Every new current item asks for its picture again; failures to read the file are left to the
+  // app's error handler.
+  useLayoutEffect(() => {
+    if (item) void loader.load(item);
+  }, [item, loader]);
   useEffect(() => () => addresses.release(), [addresses]);
 
   return shown ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
@@ -77,9 +77,10 @@ function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trac
           maxWidth: '100%',
           maxHeight: '100%',
           objectFit: 'cover',
-          boxSizing: 'border-box',
           borderRadius: shape.cornerRadius,
-          border: shape.borderStyle === 'none' ? 'none' : `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
+          // The card's border lies over the picture's edge, as a card paints its shape over its child.
+          outline: shape.borderStyle === 'none' ? 'none' : `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
+          outlineOffset: -shape.borderWidth,
           backgroundColor: 'transparent',
           boxShadow: theme.shadows[1],
           opacity: phase === 'decoding' ? 0 : 1,

@@ -1,0 +1,143 @@
+// The current track's embedded picture in the player: which one is drawn, when it goes away, and
+// that reading it happens on a worker that gets the file's bytes moved to it.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { activePage, expect, openApp, tapCard, test } from './fixtures';
+
+const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
+const TRACKS = readdirSync(`public/${DIR}`).filter((f) => f.endsWith('.mp3')).sort().map((f) => `${DIR}/${f}`);
+
+/** The image data of the file's first APIC frame (ID3v2.3, Latin-1 description), found by hand. */
+function embeddedPicture(path: string): Buffer | null {
+  const bytes = readFileSync(`public/${path}`);
+  const at = bytes.indexOf('APIC');
+  if (at < 0) return null;
+  const size = bytes.readUInt32BE(at + 4);
+  const body = bytes.subarray(at + 10, at + 10 + size);
+  const mimeEnd = body.indexOf(0, 1);
+  const descriptionEnd = body.indexOf(0, mimeEnd + 2);
+  return body.subarray(descriptionEnd + 1);
+}
+const sha256 = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
+
+const artwork = (page: Page) => activePage(page).getByTestId('artwork');
+const title = (page: Page) => activePage(page).getByTestId('track-title');
+
+async function openPlayer(page: Page): Promise<void> {
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  await expect(title(page)).toHaveText('Glimtone 1');
+}
+
+/** The digest of the bytes behind the drawn picture. */
+const shownDigest = (page: Page): Promise<string> =>
+  artwork(page).evaluate(async (img) => {
+    const bytes = await (await fetch((img as HTMLImageElement).src)).arrayBuffer();
+    const digest = await crypto.subtle.digest('SHA-256', bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  });
+
+test('odd tracks show their own embedded picture in the rounded card, even tracks the placeholder', async ({ page }) => {
+  await openPlayer(page);
+  const next = activePage(page).getByRole('button', { name: 'Next' });
+  for (let i = 0; i < 4; i += 1) {
+    await expect(title(page)).toHaveText(`Glimtone ${i + 1}`);
+    const picture = embeddedPicture(TRACKS[i]!);
+    if (picture) {
+      await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[i]!);
+      await expect.poll(() => artwork(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      expect(await shownDigest(page)).toBe(sha256(picture));
+      await expect(artwork(page)).toHaveCSS('opacity', '1');
+    } else {
+      await expect(artwork(page)).toHaveCount(0);
+      await expect(activePage(page).getByTestId('artwork-placeholder')).toBeVisible();
+    }
+    await next.click();
+  }
+});
+
+test('the picture sits in the card shape, 48 px inside the artwork region, and fades in', async ({ page }) => {
+  await openPlayer(page);
+  await expect(artwork(page)).toHaveAttribute('data-phase', /fading|instant/);
+  await expect(artwork(page)).toHaveCSS('border-top-left-radius', '30px');
+  await expect(artwork(page)).toHaveCSS('outline-width', '4px');
+  await expect(artwork(page)).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+  const [region, img] = await Promise.all([
+    activePage(page).getByTestId('artwork-region').boundingBox(),
+    artwork(page).boundingBox(),
+  ]);
+  expect(img!.x).toBeGreaterThanOrEqual(region!.x + 48 - 0.5);
+  expect(img!.x + img!.width).toBeLessThanOrEqual(region!.x + region!.width - 48 + 0.5);
+  expect(img!.y).toBeGreaterThanOrEqual(region!.y + 48 - 0.5);
+  // Centred in the region.
+  expect(Math.abs(img!.x + img!.width / 2 - (region!.x + region!.width / 2))).toBeLessThan(1);
+  expect(Math.abs(img!.y + img!.height / 2 - (region!.y + region!.height / 2))).toBeLessThan(1);
+});
+
+test('switching tracks quickly never shows a picture with another track', async ({ page }) => {
+  await openPlayer(page);
+  await expect(artwork(page)).toHaveCount(1);
+  // Every painted frame: which picture is drawn, and which track is current.
+  await page.evaluate(() => {
+    const frames: [string | null, string][] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const sample = () => {
+      const top = document.querySelector('[data-route][data-active="true"]');
+      const img = top?.querySelector('[data-testid="artwork"]');
+      frames.push([img?.getAttribute('data-key') ?? null, top?.querySelector('[data-testid="track-title"]')?.textContent ?? '']);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  const next = activePage(page).getByRole('button', { name: 'Next' });
+  for (let i = 0; i < 6; i += 1) await next.click({ delay: 0 });
+  await expect(title(page)).toHaveText('Glimtone 7');
+  await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[6]!);
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [string | null, string][] }).__frames);
+  const mismatched = frames.filter(([key, shownTitle]) => key !== null && TRACKS.indexOf(key) + 1 !== Number(shownTitle.replace('Glimtone ', '')));
+  expect(frames.length).toBeGreaterThan(10);
+  expect(mismatched).toEqual([]);
+});
+
+test('each read runs on its own worker, which gets the bytes moved to it and ends after answering', async ({ page }) => {
+  await page.addInitScript(() => {
+    const log = { started: 0, terminated: 0, posts: [] as { transferred: boolean; leftBytes: number }[] };
+    (window as unknown as { __workers: typeof log }).__workers = log;
+    const Native = window.Worker;
+    window.Worker = class extends Native {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        log.started += 1;
+      }
+      override terminate(): void {
+        log.terminated += 1;
+        super.terminate();
+      }
+      override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
+        super.postMessage(message, transfer as Transferable[]);
+        const buffer = message as ArrayBuffer;
+        log.posts.push({ transferred: Array.isArray(transfer) && transfer.includes(buffer), leftBytes: buffer.byteLength });
+      }
+    };
+  });
+  await openPlayer(page);
+  await expect(artwork(page)).toHaveCount(1);
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(title(page)).toHaveText('Glimtone 2');
+  const log = () => page.evaluate(() => (window as unknown as { __workers: { started: number; terminated: number; posts: unknown[] } }).__workers);
+  await expect.poll(async () => (await log()).terminated).toBe((await log()).started);
+  const { started, posts } = await log();
+  expect(started).toBeGreaterThanOrEqual(2);
+  expect(posts).toEqual(Array.from({ length: started }, () => ({ transferred: true, leftBytes: 0 })));
+});
+
+test('a track file that cannot be read leaves the placeholder and reaches the crash report', async ({ page, crashReports }) => {
+  await page.route(`**/${TRACKS[0]}`, (route) =>
+    route.request().resourceType() === 'fetch' ? route.fulfill({ status: 404, body: '' }) : route.fallback(),
+  );
+  await openPlayer(page);
+  await expect.poll(() => crashReports.map((r) => r.message)).toContainEqual(expect.stringContaining('could not be read (HTTP 404)'));
+  await expect(artwork(page)).toHaveCount(0);
+  await expect(activePage(page).getByTestId('artwork-placeholder')).toBeVisible();
+});
