@@ -2,6 +2,7 @@ import { expect, openApp, test } from './fixtures';
 import {
   adService,
   backToDashboard,
+  closeAd,
   consoleLines,
   DASHBOARD_ROUTE,
   expectActive,
@@ -70,7 +71,14 @@ test.describe('interstitials', () => {
     const lines = consoleLines(page);
     await openAppWithAdLoaded(page, lines);
 
-    await openPlayer(page, true);
+    await playerTile(page).click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect(interstitial(page).getByText('Test Ad', { exact: true })).toBeVisible();
+    await expect(interstitial(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await expect(page.locator('#root')).toHaveAttribute('inert', '');
+    await closeAd(page);
+    await expectActive(page, PLAYER_ROUTE);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
     expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: '))).toEqual([
       'Admob Interstitial Ad: loaded -->  null',
       'Admob Interstitial Ad: opened -->  null',

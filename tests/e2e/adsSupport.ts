@@ -71,15 +71,18 @@ export async function openAppWithAdLoaded(page: Page, lines: string[]): Promise<
 
 export const playerTile = (page: Page) => page.getByTestId('card').filter({ hasText: 'Listen Now' });
 
+/** The shown interstitial, still over the dashboard, closed by its close control. */
+export async function closeAd(page: Page): Promise<void> {
+  await expect(interstitial(page)).toBeVisible();
+  await expectActive(page, DASHBOARD_ROUTE);
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+}
+
 /** A tap on the player's tile; `ad` says whether an interstitial comes first (then it is closed). */
 export async function openPlayer(page: Page, ad: boolean): Promise<void> {
   await playerTile(page).click();
-  if (ad) {
-    await expect(interstitial(page)).toBeVisible();
-    await expectActive(page, DASHBOARD_ROUTE);
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await expect(interstitial(page)).toHaveCount(0);
-  }
+  if (ad) await closeAd(page);
   await expectActive(page, PLAYER_ROUTE);
   await expect(interstitial(page)).toHaveCount(0);
 }

@@ -105,8 +105,12 @@ export class SimulatedInterstitial implements PlatformInterstitial {
     void this.isLoaded().then((loaded) => {
       if (!loaded) return;
       this.state = 'showing';
+      // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
+      const app = document.getElementById('root');
+      app?.setAttribute('inert', '');
       const overlay = buildOverlay(() => {
         overlay.remove();
+        app?.removeAttribute('inert');
         this.state = 'closed';
         this.listener('closed', null);
       });
