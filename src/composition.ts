@@ -47,7 +47,7 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     adCoordinator: new AdCoordinator(navigator, platform.permissions),
     bannerManager: new BannerManager(),
     analyticsManager: new AnalyticsManager(platform.preferences),
-    ratePrompt: new RatePrompt(),
+    ratePrompt: new RatePrompt(platform, log),
     adEventClient: new Slot<AdEventClient>(),
     screens: SCREENS,
     BannerStrip,

@@ -1,10 +1,117 @@
-import type { AppConfig } from '../app/configTypes';
+import type { AppConfig, RatePromptSettings } from '../app/configTypes';
+import type { Logger } from '../app/logger';
+import type { Platform } from '../platform';
+import { createHolder, type Holder } from '../state/holder';
+import type { RateEvent } from './rateConditions';
+import { RateService } from './rateService';
+import { openStorePage } from './storePage';
 
-/** Asks the user to rate the app after some days. */
+export type RateChoice = 'rate' | 'later' | 'refuse';
+
+export type RateDialogState =
+  | { readonly kind: 'RateDialogClosed' }
+  | {
+      readonly kind: 'RateDialogOpen';
+      readonly title: string;
+      readonly message: string;
+      /** The button whose answer is being saved; the others wait. */
+      readonly pressed: RateChoice | null;
+    };
+
+export const RATE_DIALOG_TITLE = 'Rate app';
+
+/** In the order the dialog shows them. */
+export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice])[] = [
+  ['RATE', 'rate'],
+  ['MAYBE LATER', 'later'],
+  ['NO THANKS', 'refuse'],
+];
+
+const EVENT_OF: Record<RateChoice, RateEvent> = { rate: 'rate', later: 'later', refuse: 'refuse' };
+
+type PromptPlatform = Pick<Platform, 'preferences' | 'urlLauncher' | 'device'>;
+
+/** Asks the user to rate the app some days after the first start, and again after postponements. */
 export class RatePrompt {
   ready = false;
+  service: RateService | null = null;
+  settings: RatePromptSettings | null = null;
+  /** What the dialog host shows. */
+  readonly dialog: Holder<RateDialogState> = createHolder<RateDialogState>({ kind: 'RateDialogClosed' });
 
-  start(_config: AppConfig): void {}
+  constructor(
+    private readonly platform: PromptPlatform,
+    private readonly log: Pick<Logger, 'print'>,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
 
-  showIfDue(): void {}
+  /**
+   * Creates the service and starts it without waiting. A start-up that fails (the preferences
+   * cannot be read) leaves the prompt off for this run and reaches the crash reporter.
+   */
+  start(config: AppConfig): void {
+    // A second call (a re-mounted root) must not count a second start.
+    if (this.service) return;
+    this.settings = config.ratePrompt;
+    const service = new RateService(
+      this.platform.preferences,
+      {
+        preferencesPrefix: 'rateApp_',
+        minimumDays: config.ratePrompt.daysBeforePrompt,
+        reminderDays: config.ratePrompt.daysBeforeReminder,
+        minimumLaunches: 0,
+        launchesTakenBack: 0,
+      },
+      this.now,
+    );
+    this.service = service;
+    void service.start().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** After a screen was drawn: opens the dialog when it is due and none is open. */
+  showIfDue(): void {
+    const { service, settings } = this;
+    if (!service || !settings || !this.ready) return;
+    if (this.dialog.get().kind === 'RateDialogOpen') return;
+    if (!service.isDue()) return;
+    void service.record('dialogOpened');
+    this.dialog.set({ kind: 'RateDialogOpen', title: RATE_DIALOG_TITLE, message: settings.message, pressed: null });
+  }
+
+  /**
+   * A button: its answer is saved first, then the dialog closes ("RATE" then opens the store page).
+   * When saving fails the answer still holds for this run and the dialog closes all the same; the
+   * failure is rethrown for the crash reporter.
+   */
+  async choose(choice: RateChoice): Promise<void> {
+    const state = this.dialog.get();
+    const service = this.service;
+    if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !service) return;
+    this.dialog.set({ ...state, pressed: choice });
+    let failure: { error: unknown } | null = null;
+    try {
+      await service.record(EVENT_OF[choice]);
+    } catch (error) {
+      failure = { error };
+    }
+    this.dialog.set({ kind: 'RateDialogClosed' });
+    if (choice === 'rate') void this.openStore();
+    if (failure) throw failure.error;
+  }
+
+  /** Closed without a button (back key, a tap outside): the same as "MAYBE LATER". */
+  dismiss(): void {
+    const state = this.dialog.get();
+    if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !this.service) return;
+    this.dialog.set({ kind: 'RateDialogClosed' });
+    void this.service.record('later');
+  }
+
+  private async openStore(): Promise<void> {
+    const storeAppId = this.settings?.storeAppId ?? '';
+    const opened = await openStorePage(this.platform.urlLauncher, this.platform.device.platform, storeAppId);
+    if (opened === 'failed') this.log.print(`Store page for ${storeAppId} could not be opened`);
+  }
 }

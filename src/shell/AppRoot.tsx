@@ -8,6 +8,7 @@ import { PageContext, type PageInfo } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './routeTable';
 import { RuntimeContext } from './RuntimeContext';
+import { RatePromptHost } from '../engagement/RatePromptHost';
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
@@ -50,6 +51,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
             </PageContext>
           );
         })}
+        <RatePromptHost />
       </ThemeProvider>
     </RuntimeContext>
   );

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, FakeDevice } from '../platform/testing/fakePlatform';
+import { testConfig } from '../testing/testRuntime';
+import { DAY_MS } from './rateConditions';
+import { RatePrompt, type RateChoice } from './ratePrompt';
+
+const T = Date.UTC(2026, 0, 10, 12);
+const DUE = T + 5 * DAY_MS + 1;
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.pelbrinapps.glimtone';
+
+async function started(options: { device?: FakeDevice; stored?: Record<string, unknown> } = {}) {
+  const platform = { ...createFakePlatform(), ...(options.device ? { device: options.device } : {}) };
+  for (const [key, value] of Object.entries(options.stored ?? {})) platform.preferences.values.set(key, value);
+  const clock = { now: T };
+  const printed: string[] = [];
+  const prompt = new RatePrompt(platform, { print: (m: unknown) => printed.push(String(m)) }, () => clock.now);
+  prompt.start(testConfig());
+  await until(() => prompt.ready);
+  return { prompt, platform, clock, printed, open: () => prompt.dialog.get().kind === 'RateDialogOpen' };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!condition()) throw new Error('condition never met');
+}
+
+describe('RatePrompt', () => {
+  it('does nothing before its start-up has completed, even when due', async () => {
+    const platform = createFakePlatform();
+    platform.preferences.values.set('rateApp_minimumDate', T - 1);
+    const prompt = new RatePrompt(platform, { print: () => {} }, () => T);
+    prompt.showIfDue();
+    prompt.start(testConfig());
+    prompt.showIfDue();
+    expect(prompt.dialog.get().kind).toBe('RateDialogClosed');
+    await until(() => prompt.ready);
+    prompt.showIfDue();
+    expect(prompt.dialog.get()).toEqual({
+      kind: 'RateDialogOpen',
+      title: 'Rate app',
+      message: testConfig().ratePrompt.message,
+      pressed: null,
+    });
+  });
+
+  it('counts one start however often it is started', async () => {
+    const { prompt, platform } = await started();
+    prompt.start(testConfig());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.preferences.values.get('rateApp_launches')).toBe(1);
+  });
+
+  it('shows nothing on the first day, and once due on the next check', async () => {
+    const { prompt, clock, open } = await started();
+    prompt.showIfDue();
+    expect(open()).toBe(false);
+    clock.now = DUE;
+    prompt.showIfDue();
+    expect(open()).toBe(true);
+  });
+
+  it.each<[string, (prompt: RatePrompt) => Promise<void> | void]>([
+    ['MAYBE LATER', (prompt) => prompt.choose('later')],
+    ['closing without a button', (prompt) => prompt.dismiss()],
+  ])('%s postpones by five days from that moment', async (_name, close) => {
+    const { prompt, clock, platform, open } = await started();
+    clock.now = DUE + 30 * DAY_MS;
+    prompt.showIfDue();
+    await close(prompt);
+    await until(() => platform.preferences.values.get('rateApp_minimumDate') === clock.now + 5 * DAY_MS);
+    expect(open()).toBe(false);
+    const pressedAt = clock.now;
+    clock.now = pressedAt + 5 * DAY_MS;
+    prompt.showIfDue();
+    expect(open()).toBe(false);
+    clock.now += 1;
+    prompt.showIfDue();
+    expect(open()).toBe(true);
+    expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe(false);
+  });
+
+  it.each<[RateChoice, string[]]>([
+    ['refuse', []],
+    ['rate', [PLAY_PAGE]],
+  ])('%s ends it for good', async (choice, storeOpened) => {
+    const { prompt, clock, platform, open } = await started();
+    clock.now = DUE;
+    prompt.showIfDue();
+    await prompt.choose(choice);
+    expect(open()).toBe(false);
+    expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe(true);
+    await until(() => platform.urlLauncher.opened.length === storeOpened.length);
+    expect(platform.urlLauncher.opened).toEqual(storeOpened);
+    clock.now += 1000 * DAY_MS;
+    prompt.showIfDue();
+    expect(open()).toBe(false);
+  });
+
+  it.each<[string, (address: string) => boolean, string[]]>([
+    ['the store app', () => true, ['market://details?id=com.pelbrinapps.glimtone']],
+    ['the web page when no store app is there', (a) => !a.startsWith('market:'), [PLAY_PAGE]],
+    ['nothing, quietly, when neither can be opened', () => false, []],
+  ])('on Android "RATE" opens %s', async (_name, accepts, opened) => {
+    const { prompt, clock, platform } = await started({ device: new FakeDevice('android') });
+    platform.urlLauncher.accepts = accepts;
+    clock.now = DUE;
+    prompt.showIfDue();
+    await prompt.choose('rate');
+    await until(() => platform.urlLauncher.asked.length >= (opened.length ? 1 : 2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.urlLauncher.opened).toEqual(opened);
+  });
+
+  it('takes one answer at a time and opens no second dialog while one is open', async () => {
+    const { prompt, clock, platform } = await started();
+    clock.now = DUE;
+    prompt.showIfDue();
+    const first = prompt.choose('later');
+    prompt.showIfDue();
+    const second = prompt.choose('refuse');
+    prompt.dismiss();
+    await Promise.all([first, second]);
+    expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe(false);
+    expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(DUE + 5 * DAY_MS);
+  });
+
+  it('closes when saving an answer fails, keeps the answer for this run, and passes the failure on', async () => {
+    const { prompt, clock, platform, open } = await started();
+    clock.now = DUE;
+    prompt.showIfDue();
+    platform.preferences.failWith = new Error('disk full');
+    await expect(prompt.choose('refuse')).rejects.toThrow('disk full');
+    expect(open()).toBe(false);
+    clock.now += 100 * DAY_MS;
+    prompt.showIfDue();
+    expect(open()).toBe(false);
+  });
+});

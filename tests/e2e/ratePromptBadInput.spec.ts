@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { DAY, drawScreens, expectInteger, expectNoPrompt, rateDialog, START, startCounted } from './ratePromptSupport';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+  });
+  await page.clock.install({ time: START });
+});
+
+/** Puts raw texts into the store before the app starts (once: a reload keeps what the app wrote). */
+async function storeBefore(page: Page, raw: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [name, text] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.rateApp_${name}`, text);
+  }, raw);
+}
+
+// Raw texts as they sit in localStorage (the store keeps JSON; anything else comes back as text).
+for (const [name, raw] of [
+  ['unparsable text', { minimumDate: 'soon', launches: 'many', doNotOpenAgain: 'maybe' }],
+  ['JSON of the wrong types', { minimumDate: 'true', launches: '{"n":1}', doNotOpenAgain: '1' }],
+  ['fractions and huge numbers', { minimumDate: '1.5', launches: '1e400', doNotOpenAgain: '"no"' }],
+] as const) {
+  test(`${name} under the three keys: no crash, no prompt, and the keys are repaired`, async ({ page, crashReports }) => {
+    await storeBefore(page, raw);
+    await openApp(page);
+    const repaired = await startCounted(page, 1);
+    const now = await page.evaluate(() => Date.now());
+    expectInteger(repaired.minimumDate, START + 5 * DAY, now + 5 * DAY);
+    // An unreadable answer may have been a refusal, so the app does not ask.
+    expect(repaired.doNotOpenAgain).toBe(true);
+
+    await page.clock.setSystemTime(START + 30 * DAY);
+    await drawScreens(page);
+    await expectNoPrompt(page);
+    expect(crashReports).toEqual([]);
+  });
+}
+
+test('numbers and booleans written as text are read as what they say', async ({ page }) => {
+  await storeBefore(page, { minimumDate: `"${START - DAY}"`, launches: '" 3"', doNotOpenAgain: '"false"' });
+  await openApp(page);
+  expect(await startCounted(page, 4)).toEqual({ minimumDate: START - DAY, launches: 4, doNotOpenAgain: false });
+  await drawScreens(page);
+  await expect(rateDialog(page)).toBeVisible();
+});
+
+test('a preferences store that throws leaves the app working without a prompt, and the failure is reported', async ({
+  page,
+  crashReports,
+}) => {
+  await page.addInitScript(() => {
+    const broken = () => {
+      throw new DOMException('The storage is not available', 'SecurityError');
+    };
+    Storage.prototype.getItem = broken;
+    Storage.prototype.setItem = broken;
+  });
+  await openApp(page);
+  await page.clock.setSystemTime(START + 30 * DAY);
+  await drawScreens(page);
+  await expectNoPrompt(page);
+  await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+  await expect
+    .poll(() => crashReports.filter((report) => report.message.includes('The storage is not available')).length)
+    .toBeGreaterThan(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('rateApp_')))).toEqual([]);
+});

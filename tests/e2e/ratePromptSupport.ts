@@ -1,0 +1,55 @@
+// Shared steps of the rate prompt's browser tests.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DAY = 24 * 60 * 60 * 1000;
+export const START = Date.UTC(2026, 2, 1, 9);
+export const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.pelbrinapps.glimtone';
+const PREFIX = 'CapacitorStorage.rateApp_';
+
+export interface RatePrefs {
+  readonly minimumDate: unknown;
+  readonly launches: unknown;
+  readonly doNotOpenAgain: unknown;
+}
+
+/** The three stored values, as the preferences store keeps them (JSON). */
+export function ratePrefs(page: Page): Promise<RatePrefs> {
+  return page.evaluate((prefix) => {
+    const read = (name: string) => {
+      const text = localStorage.getItem(prefix + name);
+      return text === null ? undefined : (JSON.parse(text) as unknown);
+    };
+    return { minimumDate: read('minimumDate'), launches: read('launches'), doNotOpenAgain: read('doNotOpenAgain') };
+  }, PREFIX);
+}
+
+/** Waits until the start-up has counted this start. */
+export async function startCounted(page: Page, launches: number): Promise<RatePrefs> {
+  await expect.poll(async () => (await ratePrefs(page)).launches).toBe(launches);
+  return ratePrefs(page);
+}
+
+/** Has a new screen drawn: the active page's About action pushes another About. */
+export async function drawScreens(page: Page): Promise<void> {
+  const abouts = page.locator('[data-route="/about"]');
+  const before = await abouts.count();
+  await page.locator('[data-active="true"]').getByRole('button', { name: 'About' }).click();
+  await expect(abouts).toHaveCount(before + 1);
+  await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+}
+
+/** The dialog would come within moments of the screen; give it those moments. */
+export async function expectNoPrompt(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+export const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+
+export function expectInteger(value: unknown, from: number, to: number): void {
+  expect(typeof value).toBe('number');
+  expect(Number.isInteger(value)).toBe(true);
+  expect(value).toBeGreaterThanOrEqual(from);
+  expect(value).toBeLessThanOrEqual(to);
+}
