@@ -126,9 +126,12 @@ test('each read runs on its own worker, which gets the bytes moved to it and end
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expect(title(page)).toHaveText('Glimtone 2');
   const log = () => page.evaluate(() => (window as unknown as { __workers: { started: number; terminated: number; posts: unknown[] } }).__workers);
-  await expect.poll(async () => (await log()).terminated).toBe((await log()).started);
+  // Every worker started has ended once the reads are done.
+  await expect.poll(async () => {
+    const { started, terminated } = await log();
+    return started >= 2 && started === terminated;
+  }).toBe(true);
   const { started, posts } = await log();
-  expect(started).toBeGreaterThanOrEqual(2);
   expect(posts).toEqual(Array.from({ length: started }, () => ({ transferred: true, leftBytes: 0 })));
 });
 
