@@ -39,10 +39,13 @@ export class InterstitialAdUnit {
     this.currentAd.load();
   }
 
-  show(): void {
-    if (!this.loaded) return;
+  /** `refused` runs when the platform did not show the ad after all. */
+  show(refused: () => void = () => {}): void {
+    if (!this.loaded || !this.currentAd) return;
     this.loaded = false;
-    this.currentAd?.show();
+    void this.currentAd.show().then((shown) => {
+      if (!shown) refused();
+    });
   }
 
   handleEvent(event: AdEventName, args: AdEventArgs): void {

@@ -45,7 +45,7 @@ export class InterstitialManager implements AdManager, InterstitialOwner {
         this.pendingAfterAd = afterAd;
         this.lastShownAt = now;
         this.lastShownUnit = unit;
-        unit.show();
+        unit.show(() => this.runRefused(afterAd));
         return true;
       }
       fallback = unit;
@@ -53,8 +53,18 @@ export class InterstitialManager implements AdManager, InterstitialOwner {
     if (!fallback) return false;
     this.pendingAfterAd = afterAd;
     this.lastShownAt = now;
-    fallback.show();
+    fallback.show(() => this.runRefused(afterAd));
     return true;
+  }
+
+  /**
+   * The platform would not show the ad (it expired since its load): the opening goes through now
+   * instead of leaving the user's tap without effect, unless a newer request took its place.
+   */
+  private runRefused(afterAd: () => void): void {
+    if (this.pendingAfterAd !== afterAd) return;
+    this.pendingAfterAd = null;
+    afterAd();
   }
 
   activityOpening(): void {}

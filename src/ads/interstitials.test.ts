@@ -214,8 +214,8 @@ describe('interstitial before an opening', () => {
     expect(sdk.latest('unit-b').shows).toBe(0);
   });
 
-  it('a show the platform refuses leaves the navigation pending until the next decision drops it', async () => {
-    const { sdk, open, top, manager } = await started();
+  it('a newer decision drops a navigation still waiting for its ad to close', async () => {
+    const { sdk, open, top, manager, runtime } = await started();
     manager.interstitialDelay = 0;
     sdk.latest(UNIT).emit('loaded');
     await open();
@@ -223,6 +223,23 @@ describe('interstitial before an opening', () => {
     expect(top()).toBe(DASHBOARD_ROUTE);
     await open(); // the unit is idle now: a new load starts and the opening goes through at once
     expect(manager.pendingAfterAd).toBeNull();
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    sdk.interstitials[0]?.emit('closed'); // the first ad closes late: nothing navigates twice
+    expect(runtime.navigator.stack.get().map((e) => e.name)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+  });
+
+  it('an ad the platform refuses to show (expired) lets the opening go through at once', async () => {
+    const { sdk, open, top, manager, backHome } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    sdk.latest(UNIT).ready = false;
+    await open();
+    expect(sdk.latest(UNIT).shows).toBe(1);
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(manager.pendingAfterAd).toBeNull();
+    backHome();
+    manager.interstitialDelay = 0;
+    await open(); // the idle unit is loaded again; nothing is shown meanwhile
+    expect(sdk.interstitials).toHaveLength(2);
     expect(top()).toBe(AUDIO_PLAYER_ROUTE);
   });
 

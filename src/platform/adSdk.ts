@@ -34,8 +34,11 @@ export interface PlatformInterstitial {
   /** Sends the load request; the outcome arrives as "loaded" or "failedToLoad". */
   load(): void;
   isLoaded(): Promise<boolean>;
-  /** Shows the ad only when it is loaded; otherwise nothing is shown and no event follows. */
-  show(): void;
+  /**
+   * Shows the ad only when it is loaded; otherwise nothing is shown and no event follows. Answers
+   * whether it was shown (an ad can expire between its load and the show request).
+   */
+  show(): Promise<boolean>;
 }
 
 export interface InterstitialRequest {

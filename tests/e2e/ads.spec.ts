@@ -138,6 +138,16 @@ test.describe('interstitials', () => {
     await expect.poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad')).length).toBe(2);
   });
 
+  test('an ad that expired before its show lets the tap open the player at once', async ({ page, adEventRequests: _ }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __adSimulator: unknown }).__adSimulator = { expireBeforeShow: true };
+    });
+    const lines = consoleLines(page);
+    await openAppWithAdLoaded(page, lines);
+    await openPlayer(page, false);
+    expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: opened'))).toEqual([]);
+  });
+
   test('{"isEnabled": false} stops interstitials at once and {"isEnabled": true} restarts them', async ({ page }) => {
     const service = await adService(page, json('{"isEnabled": false, "interstitialDelay": 0}'));
     const lines = consoleLines(page);

@@ -26,8 +26,9 @@ export class FakeInterstitial implements PlatformInterstitial {
     return Promise.resolve(this.ready);
   }
 
-  show(): void {
+  show(): Promise<boolean> {
     this.shows += 1;
+    return Promise.resolve(this.ready);
   }
 
   /** The ad network answers: "loaded" also makes the platform report the ad as loaded. */

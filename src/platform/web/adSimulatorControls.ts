@@ -7,6 +7,8 @@ export interface AdSimulatorControls {
   readonly loadDelayMs?: number;
   /** Every load answers "failedToLoad" (no fill). */
   readonly failLoads?: boolean;
+  /** Loaded interstitials have expired by the time they are to be shown. */
+  readonly expireBeforeShow?: boolean;
 }
 
 export const DEFAULT_LOAD_DELAY_MS = 400;

@@ -98,12 +98,12 @@ export class SimulatedInterstitial implements PlatformInterstitial {
   }
 
   isLoaded(): Promise<boolean> {
-    return Promise.resolve(this.state === 'loaded');
+    return Promise.resolve(this.state === 'loaded' && !simulatorControls().expireBeforeShow);
   }
 
-  show(): void {
-    void this.isLoaded().then((loaded) => {
-      if (!loaded) return;
+  show(): Promise<boolean> {
+    return this.isLoaded().then((loaded) => {
+      if (!loaded) return false;
       this.state = 'showing';
       // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
       const app = document.getElementById('root');
@@ -118,6 +118,7 @@ export class SimulatedInterstitial implements PlatformInterstitial {
       overlay.querySelector('button')?.focus();
       this.listener('opened', null);
       this.listener('impression', null);
+      return true;
     });
   }
 }
