@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useRuntime } from '../shell/RuntimeContext';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 
-// The dialog's code is fetched only when a prompt is first due.
-const RateDialog = lazy(() => import('./RateDialog').then((m) => ({ default: m.RateDialog })));
+// The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up.
+const loadDialog = () => import('./RateDialog').then((m) => ({ default: m.RateDialog }));
+const RateDialog = lazy(loadDialog);
 
 /** Where the rate prompt's dialog appears, above every page; the back key closes it. */
 export function RatePromptHost() {
@@ -12,6 +13,9 @@ export function RatePromptHost() {
   const state = useHolder(ratePrompt.dialog);
   const open = state.kind === 'RateDialogOpen';
   useOverlay(open, () => ratePrompt.dismiss(), 'rateDialog');
+  useEffect(() => {
+    void loadDialog();
+  }, []);
   if (state.kind !== 'RateDialogOpen') return null;
   return (
     <Suspense fallback={null}>

@@ -41,9 +41,12 @@ for (const [name, raw] of [
 }
 
 test('numbers and booleans written as text are read as what they say', async ({ page }) => {
-  await storeBefore(page, { minimumDate: `"${START - DAY}"`, launches: '" 3"', doNotOpenAgain: '"false"' });
+  const soon = START + 60 * 60 * 1000;
+  await storeBefore(page, { minimumDate: `"${soon}"`, launches: '" 3"', doNotOpenAgain: '"false"' });
   await openApp(page);
-  expect(await startCounted(page, 4)).toEqual({ minimumDate: START - DAY, launches: 4, doNotOpenAgain: false });
+  expect(await startCounted(page, 4)).toEqual({ minimumDate: soon, launches: 4, doNotOpenAgain: false });
+  // Read as unreadable, the date would have moved five days ahead.
+  await page.clock.setSystemTime(soon + 1);
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
 });
