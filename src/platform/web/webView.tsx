@@ -89,7 +89,8 @@ export function createWebWebView(assets: AssetStore): WebViewFactory {
           // The frame shows another origin's document.
         }
         win.location.replace(address);
-        hookWhenParsed(previous, Date.now() + 10_000);
+        // Only the app's own documents can be hooked (and mail or phone addresses bring none).
+        if (sameOrigin(address)) hookWhenParsed(previous, Date.now() + 10_000);
       };
       const load = async (address: string, asset: string | null): Promise<void> => {
         if (sameOrigin(address)) {
