@@ -27,7 +27,9 @@ export function PlaylistPanel({
   const status = useHolder(animation.status);
   const scroller = useRef<HTMLDivElement>(null);
   const lastIndex = useRef<number | null>(null);
-  const [scrollTop, setScrollTop] = useState(item.index * ROW_HEIGHT);
+  // Only the first row in view is state: scrolling within a row draws nothing again.
+  const [firstRow, setFirstRow] = useState(item.index);
+  const follow = (scrollTop: number): void => setFirstRow(Math.floor(scrollTop / ROW_HEIGHT));
   const [viewHeight, setViewHeight] = useState(ROW_HEIGHT * 12);
 
   // Created scrolled to the current row; later, a new current row moves a hidden panel only.
@@ -39,7 +41,7 @@ export function PlaylistPanel({
     lastIndex.current = item.index;
     if (first || animation.status.get() === 'dismissed') {
       el.scrollTop = item.index * ROW_HEIGHT;
-      setScrollTop(el.scrollTop);
+      follow(el.scrollTop);
     }
   }, [item.index, animation]);
 
@@ -62,11 +64,13 @@ export function PlaylistPanel({
   }, []);
 
   const count = item.queue.length;
-  const from = Math.max(0, Math.floor(scrollTop / ROW_HEIGHT) - OVERSCAN);
-  const to = Math.min(count, Math.ceil((scrollTop + viewHeight) / ROW_HEIGHT) + OVERSCAN);
+  const from = Math.max(0, firstRow - OVERSCAN);
+  const to = Math.min(count, firstRow + Math.ceil(viewHeight / ROW_HEIGHT) + 1 + OVERSCAN);
   const shown = status !== 'dismissed';
   const reveal = animation.target;
 
+  // Rows are keyed by their slot in the window, so scrolling reuses their elements.
+  const pool = Math.ceil(viewHeight / ROW_HEIGHT) + 2 * OVERSCAN + 1;
   const rows = Array.from({ length: Math.max(0, to - from) }, (_, offset) => {
     const index = from + offset;
     const source = item.queue[index];
@@ -74,7 +78,7 @@ export function PlaylistPanel({
     const selected = index === item.index;
     return (
       <div
-        key={index}
+        key={index % pool}
         role="option"
         aria-selected={selected}
         aria-posinset={index + 1}
@@ -128,7 +132,8 @@ export function PlaylistPanel({
         position: 'absolute',
         inset: 0,
         backgroundColor: css(colorScheme.background),
-        clipPath: reveal === 1 ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
+        // At rest the clip goes, so the browser can scroll the list on its own layer.
+        clipPath: status === 'completed' ? 'none' : reveal === 1 ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
         transition: `clip-path ${PANEL_MS}ms ${PANEL_CURVE}`,
         visibility: shown ? 'visible' : 'hidden',
         zIndex: 2,
@@ -141,8 +146,8 @@ export function PlaylistPanel({
         ref={scroller}
         role="listbox"
         aria-label="Playlist"
-        onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        onScroll={(e) => follow(e.currentTarget.scrollTop)}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
       >
         <div style={{ position: 'relative', height: count * ROW_HEIGHT }}>{rows}</div>
       </div>
