@@ -78,7 +78,10 @@ function browserEnvironment(): WebAudioEnvironment {
 /** Icons the page declares, offered as the notification's picture. */
 function pageArtwork(): MediaImage[] {
   if (typeof document === 'undefined') return [];
-  return [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')].map((link) => ({
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')]
+    // A placeholder such as "data:," (which only stops the browser asking for /favicon.ico) is no picture.
+    .filter((link) => /^https?:/.test(link.href))
+    .map((link) => ({
     src: link.href,
     ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
     ...(link.type ? { type: link.type } : {}),
