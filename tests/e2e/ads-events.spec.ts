@@ -14,6 +14,8 @@ import {
 
 const flags = (pings: URL[]) => pings.map((u) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`);
 const keys = (url: URL) => [...url.searchParams.keys()];
+/** Pings whose empty answer the app has printed, so their next timer is armed. */
+const answered = (lines: string[]) => lines.filter((l) => l === '{}').length;
 
 test('pings carry the launch flag first, the resume flag after a return from the background, and repeat every 30 minutes', async ({ page }) => {
   await page.clock.install();
@@ -29,7 +31,7 @@ test('pings carry the launch flag first, the resume flag after a return from the
 
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
-  await expect.poll(() => service.pings.length).toBe(2);
+  await expect.poll(() => answered(lines)).toBe(2);
   await page.clock.fastForward('30:00');
   await expect.poll(() => service.pings.length).toBe(3);
   expect(flags(service.pings)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
@@ -45,7 +47,7 @@ test('leaving and re-entering the app three times within a minute leaves exactly
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
   }
-  await expect.poll(() => service.pings.length).toBe(4);
+  await expect.poll(() => answered(lines)).toBe(4);
   expect(flags(service.pings)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=1', 'l=0 f=1']);
   await page.clock.fastForward('30:00');
   await expect.poll(() => service.pings.length).toBe(5);
