@@ -52,17 +52,24 @@ export class InterstitialAdUnit {
     this.deps.log.print(adLogLine('Admob Interstitial Ad: ', event, args));
     this.loading = false;
     if (event === 'closed') {
-      this.load();
-      const owner = this.owner;
-      const afterAd = owner?.pendingAfterAd ?? null;
-      if (owner && afterAd) {
-        owner.pendingAfterAd = null;
-        afterAd();
+      try {
+        this.load();
+      } finally {
+        // The waiting navigation runs even when the reload fails at once.
+        this.runPending();
       }
     } else if (event === 'loaded') {
       this.loaded = true;
     } else if (event === 'opened') {
       void this.deps.adEventClient.get().reportEvent('admob', 'i');
     }
+  }
+
+  private runPending(): void {
+    const owner = this.owner;
+    const afterAd = owner?.pendingAfterAd ?? null;
+    if (!owner || !afterAd) return;
+    owner.pendingAfterAd = null;
+    afterAd();
   }
 }

@@ -95,6 +95,18 @@ describe('interstitial before an opening', () => {
     ]);
   });
 
+  it('navigates after the close even when the reload fails at once', async () => {
+    const { sdk, open, top } = await started();
+    sdk.latest(UNIT).emit('loaded');
+    await open();
+    const shown = sdk.latest(UNIT);
+    sdk.createInterstitial = () => {
+      throw new Error('ad package unavailable');
+    };
+    expect(() => shown.emit('closed')).toThrow('ad package unavailable');
+    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+  });
+
   it.each([
     ['the dashboard', DASHBOARD_ROUTE],
     ['About', ABOUT_ROUTE],
