@@ -135,5 +135,16 @@ echo "pages"
 cp "$HERE/assets/privacy.html" "$PRIVACY/index.html"
 cp "$HERE/assets/error_page.html" "$ROOT/public/assets/error_page.html"
 
+# ---------------------------------------------------------------- app icon ---
+
+echo "icons"
+mkdir -p "$ROOT/public/icons"
+for size in 192 512; do
+  convert -size "${size}x${size}" radial-gradient:'#B5532A-#67260B' \
+    \( -size "${size}x${size}" xc:none -fill white -font DejaVu-Sans-Bold -pointsize $((size * 62 / 100)) \
+       -gravity center -annotate +0+$((size / 40)) '♪' \) -composite -strip \
+    -depth 8 -colors 96 "PNG8:$ROOT/public/icons/icon-$size.png"
+done
+
 echo "done:"
 (cd "$ROOT" && find public/downloaded_assets public/assets -type f | sort | xargs du -b | awk '{ t += $1; print } END { printf "total %d bytes\n", t }')
