@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import Typography from '@mui/material/Typography';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
 import { useRuntime } from '../shell/RuntimeContext';
@@ -10,11 +9,10 @@ import { MessageBarQueue } from './messageBarQueue';
 import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
 import { PlayerControls } from './PlayerControls';
-import { SeekBlock } from './SeekBlock';
+import { NowPlayingDetails } from './NowPlayingDetails';
 import { createSetAsAction } from './setAs/setAsAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
-import { useStream } from './useStream';
 
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
@@ -32,7 +30,6 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         (message) => runtime.log.debugPrint(message),
       ),
   );
-  const item = useStream(player.currentItem);
 
   useEffect(
     () =>
@@ -60,15 +57,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         >
           <ArtworkRegion player={player} loader={loader} animation={animation} onRow={(index) => controller.playAt(index)} />
           <div style={{ height: 16, flex: 'none' }} />
-          <Typography variant="h5" component="h2" data-testid="track-title" sx={{ textAlign: 'center', minHeight: '1.5em', padding: '0 16px' }}>
-            {item?.source.metadata.title ?? ''}
-          </Typography>
-          <div style={{ height: 10, flex: 'none' }} />
-          <Typography variant="subtitle1" data-testid="track-artist" sx={{ textAlign: 'center', minHeight: '1.5em', padding: '0 16px' }}>
-            {item?.source.metadata.artist ?? ''}
-          </Typography>
-          <div style={{ height: 24, flex: 'none' }} />
-          {item && <SeekBlock player={player} item={item} onSeek={(ms) => void service.seek(player, ms)} />}
+          <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
           <div style={{ height: 20, flex: 'none' }} />
           <PlayerControls service={service} controller={controller} animation={animation} />
           <div style={{ height: 40, flex: 'none' }} />
