@@ -13,18 +13,26 @@ export function createWebCrashReports(): CrashReportClient {
   return {
     init(options) {
       if (options.dsn === '') return Promise.resolve();
-      sentry = import('@sentry/browser').then((module) => {
-        module.init({
-          dsn: options.dsn,
-          release: options.release,
-          defaultIntegrations: false,
-          integrations: [module.dedupeIntegration(), module.linkedErrorsIntegration()],
-          beforeSend: (event, hint) =>
-            options.beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null,
-        });
-        loaded = module;
-        return module;
-      });
+      sentry = import('@sentry/browser').then(
+        (module) => {
+          module.init({
+            dsn: options.dsn,
+            release: options.release,
+            defaultIntegrations: false,
+            integrations: [module.dedupeIntegration(), module.linkedErrorsIntegration()],
+            beforeSend: (event, hint) =>
+              options.beforeSend(event as unknown as CrashEvent, hint.data) as typeof event | null,
+          });
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // Without its code there is no client: the app still starts, and reports go to the console
+          // (a rejected capture would itself be an unhandled rejection, captured again, without end).
+          console.error(error);
+          return null;
+        },
+      );
       return sentry.then(() => undefined);
     },
     setUser(id) {
