@@ -66,6 +66,19 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it('an overlay that closes after a page was pushed over it still gives back its history entry', () => {
+    // A menu item closes its menu and opens a page; the menu leaves the stack only afterwards.
+    const { nav, lifecycle } = make();
+    const key = nav.pushOverlay('menu', () => {});
+    nav.push('/about');
+    nav.removeOverlay(key);
+    expect(names(nav)).toEqual(['/home', '/about']);
+    // One history entry per route above the first: the browser's back now pops About.
+    expect(lifecycle.pushes - lifecycle.pops).toBe(1);
+    lifecycle.pressBack();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
   it('tells observers of every push and pop', () => {
     const { nav } = make();
     const seen: string[] = [];

@@ -64,7 +64,9 @@ export class Navigator {
     if (index === stack.length - 1) {
       this.popTop(true);
     } else {
+      // Pages pushed above it keep their places; the history still has one entry too many.
       this.stack.set(stack.filter((entry) => entry.key !== key));
+      this.back.routePopped();
     }
   }
 
