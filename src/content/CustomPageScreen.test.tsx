@@ -16,6 +16,8 @@ async function openPage() {
   renderApp(runtime);
   act(() => runtime.navigator.push(CUSTOM_PAGE_ROUTE));
   await screen.findByTestId('fake-web-view');
+  // The view asks for its file once it is mounted, which may come a moment after it is drawn.
+  await waitFor(() => expect(view.mounts).toBe(1));
   return { runtime, view };
 }
 
