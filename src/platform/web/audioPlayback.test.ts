@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlaybackService, PlayableSource } from '../audioPlayback';
+import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
 import { createWebAudioPlayback, START_TIMEOUT_MS, type AudioElementLike, type MediaSessionLike } from './audioPlayback';
 
 /** Behaves like an <audio> element as far as the service can tell. */
@@ -47,6 +47,9 @@ class FakeElement extends EventTarget implements AudioElementLike {
     return Promise.resolve();
   }
   pause(): void {
+    // A pause rejects a start still waiting, as browsers do.
+    this.pendingStart?.(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
+    this.pendingStart = null;
     if (this.paused) return;
     this.paused = true;
     this.fire('pause');
@@ -129,6 +132,23 @@ describe('players', () => {
     expect(service.allPlayers().size).toBe(0);
     expect(service.playerFor('/a')).not.toBe(a);
     await expect(service.playOrPause(a)).rejects.toThrow('not registered');
+  });
+
+  it.each([
+    ['pause', (p: ActivityPlayer) => service.pause(p)],
+    ['previous', (p: ActivityPlayer) => service.previous(p)],
+    ['next', (p: ActivityPlayer) => service.next(p, true)],
+    ['playAt', (p: ActivityPlayer) => service.playAt(p, 0)],
+    ['seek', (p: ActivityPlayer) => service.seek(p, 1000)],
+    ['setSpeed', (p: ActivityPlayer) => service.setSpeed(p, 2)],
+  ])('%s on a released player rejects rather than throwing', async (_name, command) => {
+    const a = service.playerFor('/a');
+    await service.release(a);
+    let outcome: Promise<unknown> | undefined;
+    expect(() => {
+      outcome = command(a);
+    }).not.toThrow();
+    await expect(outcome).rejects.toThrow('not registered');
   });
 
   it('reports nothing current until a playlist is opened, then the first track, not playing', async () => {
@@ -216,6 +236,19 @@ describe('failures', () => {
       expect(el.paused).toBe(true);
       expect(player.isPlaying.get()).toBe(false);
     });
+  });
+
+  it.each([
+    ['pause', () => service.pause(service.playerFor('/audioplayer'))],
+    ['play/pause', () => service.playOrPause(service.playerFor('/audioplayer'))],
+  ])('a %s before the sound starts is the user\'s, not a failed start', async (_name, press) => {
+    const { player, el } = await opened();
+    el.playOutcome = 'hang';
+    const row = service.playAt(player, 2);
+    await press();
+    await expect(row).resolves.toBeUndefined();
+    expect(player.currentItem.get()?.index).toBe(2);
+    expect(player.isPlaying.get()).toBe(false);
   });
 
   it('a start overtaken by a newer one is not a failure', async () => {

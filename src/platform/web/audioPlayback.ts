@@ -170,6 +170,15 @@ class WebPlayer implements ActivityPlayer {
     this.onChange(this, 'track');
   }
 
+  /**
+   * Pauses, and a start still waiting for sound gives way: the browser rejects its play() with an
+   * AbortError, which is the user's pause, not a failed start.
+   */
+  halt(): void {
+    this.generation += 1;
+    this.element.pause();
+  }
+
   clear(): void {
     this.generation += 1;
     this.element.pause();
@@ -305,47 +314,45 @@ export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironm
       p.select(Math.min(Math.max(options.startIndex, 0), sources.length - 1));
       if (options.autoStart) await start(p, p.index, false);
     },
+    // Every command is async, so a player that is no longer registered rejects instead of throwing.
     async playOrPause(player) {
       const p = own(player);
       if (p.index < 0) return;
       if (p.element.paused) await start(p, p.index, false);
-      else p.element.pause();
+      else p.halt();
     },
-    pause(player) {
-      own(player).element.pause();
-      return Promise.resolve();
+    async pause(player) {
+      own(player).halt();
     },
-    previous(player) {
+    async previous(player) {
       const p = own(player);
-      if (p.index < 0) return Promise.resolve(false);
+      if (p.index < 0) return false;
       const target = previousIndex(p.index, p.element.currentTime * 1000);
       return succeeded(start(p, target, true));
     },
-    next(player) {
+    async next(player) {
       const p = own(player);
-      if (p.index < 0) return Promise.resolve(false);
+      if (p.index < 0) return false;
       return succeeded(start(p, nextIndex(p.index, p.queue.length), true));
     },
-    playAt(player, index) {
+    async playAt(player, index) {
       const p = own(player);
-      if (!p.queue[index]) return Promise.reject(new RangeError(`No track at index ${index}`));
-      return start(p, index, index !== p.index);
+      if (!p.queue[index]) throw new RangeError(`No track at index ${index}`);
+      await start(p, index, index !== p.index);
     },
-    seek(player, positionMs) {
+    async seek(player, positionMs) {
       const p = own(player);
-      if (p.index < 0) return Promise.resolve();
+      if (p.index < 0) return;
       p.element.currentTime = Math.max(0, positionMs) / 1000;
       p.position.set(Math.max(0, Math.floor(positionMs)));
-      return Promise.resolve();
     },
-    setSpeed(player, factor) {
+    async setSpeed(player, factor) {
       const p = own(player);
       const rate = Math.min(Math.max(factor, 0.25), 2);
       p.element.defaultPlaybackRate = rate;
       p.element.playbackRate = rate;
       p.speed.set(rate);
       updateSession(p, 'position');
-      return Promise.resolve();
     },
   };
 
