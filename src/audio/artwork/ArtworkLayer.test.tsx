@@ -66,6 +66,15 @@ describe('ArtworkLayer', () => {
     expect(shownKey()).toBeNull();
   });
 
+  it('takes the picture away once no track is current (playback stopped from the notification)', async () => {
+    const { current, answer, player } = setUp();
+    await current('a/jpeg.mp3');
+    await answer('a/jpeg.mp3');
+    expect(shownKey()).toBe('a/jpeg.mp3');
+    await act(async () => player.stopFromNotification());
+    expect(shownKey()).toBeNull();
+  });
+
   it('asks again when the current item changes without a track change', async () => {
     const { current, answer, player } = setUp();
     await current('a/png.mp3');

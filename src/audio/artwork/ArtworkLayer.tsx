@@ -39,7 +39,8 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   }, [item, loader]);
   useEffect(() => () => addresses.release(), [addresses]);
 
-  return shown ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
+  // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
+  return shown && item ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
 }
 
 function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
