@@ -22,7 +22,7 @@ export function FailureBox({ title, message, onRetry }: { readonly title: string
           {message}
         </Typography>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-          <Button color="secondary" onClick={onRetry}>
+          <Button color="secondary" onClick={onRetry} sx={{ textTransform: 'none' }}>
             Try again
           </Button>
         </div>

@@ -74,6 +74,8 @@ describe('track list failures', () => {
     expect(screen.queryByTestId('seek-block')).toBeNull();
     expect(screen.getByTestId('track-title').textContent).toBe('');
     expect((screen.getByTestId('playlist-button') as HTMLButtonElement).disabled).toBe(true);
+    // Shown as written, not in the toolkit's upper-case button style.
+    expect(getComputedStyle(within(box).getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
     await act(async () => {});
     expect(screen.getByRole('alertdialog')).toBeTruthy();

@@ -34,10 +34,11 @@ function DurationSheet({ open, onCancel, onOk, onPick, picked }: {
     >
       <DurationPicker value={picked} onChange={onPick} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 16px' }}>
-        <Button color="inherit" onClick={onCancel}>
+        {/* As written, not in the toolkit's upper-case button style. */}
+        <Button color="inherit" onClick={onCancel} sx={{ textTransform: 'none' }}>
           Cancel
         </Button>
-        <Button color="inherit" onClick={onOk}>
+        <Button color="inherit" onClick={onOk} sx={{ textTransform: 'none' }}>
           Ok
         </Button>
       </div>

@@ -68,6 +68,12 @@ test('the countdown pauses playback also when the screen was left', async ({ pag
 test('"Cancel", and "Ok" without moving the picker, leave the button idle', async ({ page }) => {
   const screen = await openPlayer(page);
   await play(page);
+  // The sheet's buttons read as written, not in upper case.
+  await screen.getByTestId('sleep-timer').click();
+  await expect(page.getByRole('dialog').getByRole('button')).toHaveText(['Cancel', 'Ok'], { useInnerText: true });
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await pick(page, { minutes: 0, seconds: 3 }, 'Cancel');
   await expect(screen.getByTestId('sleep-timer')).toHaveText('Sleep timer');
   await pick(page, null, 'Ok');
