@@ -1,3 +1,4 @@
+import { activityByRoute } from '../app/configLookup';
 import type { ActivityEntry, AppConfig } from '../app/configTypes';
 import type { ScreenRegistry } from '../app/runtime';
 import { useAppConfig, useRuntime } from './RuntimeContext';
@@ -16,7 +17,7 @@ export function buildRouteTable(config: AppConfig): ReadonlyMap<string, Activity
 export function EntryScreen({ entry }: { readonly entry: ActivityEntry }) {
   const config = useAppConfig();
   const { screens } = useRuntime();
-  const current = config.activities.find((a) => a.descriptor.route === entry.descriptor.route) ?? entry;
+  const current = activityByRoute(config, entry.descriptor.route) ?? entry;
   return renderScreen(screens, entry, current);
 }
 
