@@ -64,6 +64,7 @@ describe('start-up', () => {
     const crash = runtime.platform.crashReports;
     expect(crash.options?.dsn).toBe('');
     expect(crash.options?.release).toBe('com.pelbrinapps.glimtone+1.4+1010@2.0.2');
+    expect(crash.calls).toEqual(['init', 'setUser']);
     expect(crash.user).toBe('5937');
     expect(crash.tags).toEqual([
       ['builderVersion', '2.0.2'],

@@ -44,7 +44,7 @@ export function FrameToolbar({
         style={{
           ...look.titleStyle,
           margin: 0,
-          marginLeft: leading ? 16 : 16,
+          marginLeft: 16,
           flex: 1,
           minWidth: 0,
           overflow: 'hidden',

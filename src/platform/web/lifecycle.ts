@@ -25,7 +25,7 @@ export function createWebLifecycle(win: Window = window): AppLifecycle {
       return () => backListeners.delete(listener);
     },
     routePushed() {
-      win.history.pushState({ depth: (win.history.state as { depth?: number } | null)?.depth ?? 0 + 1 }, '');
+      win.history.pushState(null, '');
     },
     routePopped() {
       swallowPopstates += 1;
