@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
+import { textStyleCss } from '../app/textStyles';
 import type { CardItem, TextStyleSpec } from '../app/configTypes';
 import { useRuntime } from '../shell/RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
@@ -10,14 +11,7 @@ const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
 
 function textStyle(style: TextStyleSpec | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
-  if (!style) return { fontSize: fallbackSize, fontFamily: fallbackFamily };
-  return {
-    fontFamily: `${style.fontFamily}, sans-serif`,
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    fontStyle: style.fontStyle,
-    color: css(style.color),
-  };
+  return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: fallbackFamily };
 }
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */

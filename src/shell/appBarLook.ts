@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { css, isOpaque } from '../app/colors';
 import type { ThemeSpec } from '../app/configTypes';
+import { textStyleCss } from '../app/textStyles';
 
 export interface AppBarLook {
   readonly background: string;
@@ -26,13 +27,7 @@ export function appBarLook(spec: ThemeSpec): AppBarLook {
     iconSize: bar?.iconSize ?? 24,
     elevation: isOpaque(color) ? DEFAULT_ELEVATION : 0,
     titleStyle: title
-      ? {
-          fontFamily: `${title.fontFamily}, sans-serif`,
-          fontSize: title.fontSize,
-          fontWeight: title.fontWeight,
-          fontStyle: title.fontStyle,
-          color: css(title.color),
-        }
+      ? textStyleCss(title)
       : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: 20, fontWeight: spec.fontWeight },
   };
 }

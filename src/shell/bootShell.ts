@@ -5,6 +5,7 @@ import { css } from '../app/colors';
 import { resolvedTiles } from '../app/configLookup';
 import type { AppConfig, CardItem, DashboardDescriptor, TextStyleSpec } from '../app/configTypes';
 import { appBarLook } from './appBarLook';
+import { cssText, textStyleCss } from '../app/textStyles';
 
 const INFO_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
@@ -12,10 +13,7 @@ const INFO_ICON =
 const escape = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const font = (style: TextStyleSpec | null): string =>
-  style
-    ? `font-family:${style.fontFamily},sans-serif;font-size:${style.fontSize}px;font-weight:${style.fontWeight};font-style:${style.fontStyle};color:${css(style.color)}`
-    : '';
+const font = (style: TextStyleSpec | null): string => (style ? cssText(textStyleCss(style)) : '');
 
 function card(item: CardItem, url: (path: string) => string): string {
   const m = item.margin;
@@ -42,9 +40,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const dashboard: DashboardDescriptor = home;
   const spec = dashboard.theme ?? config.theme;
   const look = appBarLook(spec);
-  const title = Object.entries(look.titleStyle)
-    .map(([k, v]) => `${k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${k === 'fontSize' ? `${String(v)}px` : String(v)}`)
-    .join(';');
+  const title = cssText(look.titleStyle);
   const background = dashboard.backgroundImage ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat` : '';
   const cards = resolvedTiles(config, dashboard)
     .filter((c): c is CardItem => c !== undefined)
