@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 import { coldStart, STATIC_PATH, staticPage } from './bench/startup-page.mjs';
+import { median } from './bench/phone.mjs';
 
 ensureDependencies();
 const executablePath = ensureChromium();
@@ -38,7 +39,6 @@ async function waitForServer(url) {
   throw new Error(`The preview server did not start at ${url}`);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
   stdio: 'ignore',
@@ -73,7 +73,7 @@ try {
   report('cold start to the interactive dashboard (median)', interactive.toFixed(0), ' ms');
   report('  ratio to the static page', (interactive / floor).toFixed(2), 'x');
 
-  const modules = readdirSync('scripts/bench').filter((f) => f.endsWith('.mjs') && f !== 'startup-page.mjs');
+  const modules = readdirSync('scripts/bench').filter((f) => f.endsWith('.mjs') && !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f));
   for (const file of modules.sort()) {
     const mod = await import(pathToFileURL(join('scripts/bench', file)).href);
     if (typeof mod.run !== 'function') continue;

@@ -4,34 +4,13 @@
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ACTIVE, median, openPlayer, phonePage } from './phone.mjs';
 
 const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
 const TRACKS = readdirSync(join('public', DIR)).filter((f) => f.endsWith('.mp3')).sort().map((f) => `${DIR}/${f}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ACTIVE = '[data-route][data-active="true"]';
 
-async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, context };
-}
 
-async function openPlayer(page, baseURL) {
-  await page.goto(baseURL);
-  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const title = page.locator(`${ACTIVE} [data-testid="track-title"]`);
-  for (let i = 0; i < 200; i += 1) {
-    if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-    if ((await title.textContent().catch(() => '')) === 'Glimtone 1') return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The player did not open');
-}
 
 /** Presses Next and times it to the first frame that shows the decoded picture of `path`. */
 async function nextToPicture(page, path) {

@@ -3,37 +3,17 @@
 // Headless Chromium at 412x915 with a 4x CPU slowdown, medians over a few runs.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { median, openPlayer, phonePage } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
-}
 
-async function openPlayerFromDashboard(page, baseURL) {
-  await page.goto(baseURL);
-  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  const title = page.locator('[data-route][data-active="true"] [data-testid="track-title"]');
-  for (let i = 0; i < 100; i += 1) {
-    if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-    if ((await title.textContent().catch(() => '')) === 'Glimtone 1') return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The player did not open');
-}
 
 /** Press on the play button to the audio element's "playing" event. */
 async function playToSound(browser, baseURL) {
   const { page, close } = await phonePage(browser);
   try {
-    await openPlayerFromDashboard(page, baseURL);
+    await openPlayer(page, baseURL);
     await page.evaluate(() => {
       const times = {};
       Object.defineProperty(window, '__audioBench', { value: times });

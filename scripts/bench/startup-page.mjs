@@ -1,6 +1,7 @@
 // Cold start measurement shared by the app and its floor: a fresh context (empty cache), CPU slowed
 // 4x, and the time from navigation start to the first frame in which every card picture has loaded.
 import { OTHER_APPS_IMAGES } from './startup-assets.mjs';
+import { phonePage } from './phone.mjs';
 
 export const STATIC_PATH = '__bench_static.html';
 
@@ -14,11 +15,8 @@ export function staticPage() {
 }
 
 export async function coldStart(browser, url, staticHtml) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const { page, close } = await phonePage(browser);
   await page.route(`**/${STATIC_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(() => {
     // The first frame in which twelve loaded card pictures are on the page: any cards (the static
     // page's, the boot shell's or the app's), and the app's own interactive cards.
@@ -41,6 +39,6 @@ export async function coldStart(browser, url, staticHtml) {
   });
   await page.goto(url);
   const [painted, interactive] = await page.evaluate(() => window.__painted);
-  await context.close();
+  await close();
   return { painted, interactive };
 }

@@ -1,0 +1,28 @@
+// What the benchmark modules share: a phone-sized page with a 4x CPU slowdown and no way off the
+// machine, and the player opened from the dashboard as a user would (closing a test interstitial).
+
+export const ACTIVE = '[data-route][data-active="true"]';
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function phonePage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, context, close: () => context.close() };
+}
+
+export async function openPlayer(page, baseURL) {
+  await page.goto(baseURL);
+  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  const title = page.locator(`${ACTIVE} [data-testid="track-title"]`);
+  for (let i = 0; i < 200; i += 1) {
+    if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+    if ((await title.textContent().catch(() => '')) === 'Glimtone 1') return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The player did not open');
+}
