@@ -1,5 +1,6 @@
 import type { AdListener, InterstitialRequest, PlatformInterstitial } from '../adSdk';
 import { loadDelay, NO_FILL, simulatorControls } from './adSimulatorControls';
+import type { WebLifecycle } from './lifecycle';
 
 type State = 'new' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
 
@@ -79,7 +80,10 @@ export class SimulatedInterstitial implements PlatformInterstitial {
   private state: State = 'new';
   private readonly listener: AdListener;
 
-  constructor(request: InterstitialRequest) {
+  constructor(
+    request: InterstitialRequest,
+    private readonly back?: Pick<WebLifecycle, 'takeBack'>,
+  ) {
     this.listener = request.listener;
   }
 
@@ -108,13 +112,20 @@ export class SimulatedInterstitial implements PlatformInterstitial {
       // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
       const app = document.getElementById('root');
       app?.setAttribute('inert', '');
-      const overlay = buildOverlay(() => {
+      let releaseBack = (): Promise<void> => Promise.resolve();
+      const close = (): void => {
+        if (this.state !== 'showing') return;
         overlay.remove();
         app?.removeAttribute('inert');
         this.state = 'closed';
-        this.listener('closed', null);
-      });
+        // "closed" waits until the ad's history entry is gone, so the opening it lets through is
+        // pushed after it.
+        void releaseBack().then(() => this.listener('closed', null));
+      };
+      const overlay = buildOverlay(close);
       document.body.append(overlay);
+      // The back key closes the ad, as on a device, instead of reaching the app beneath it.
+      releaseBack = this.back?.takeBack(close) ?? releaseBack;
       overlay.querySelector('button')?.focus();
       this.listener('opened', null);
       this.listener('impression', null);

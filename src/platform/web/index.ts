@@ -12,10 +12,11 @@ import { createWebWebView } from './webView';
 
 export function createWebPlatform(): Platform {
   const assets = createWebAssetStore();
+  const lifecycle = createWebLifecycle();
   return {
     assets,
     audio: createWebAudioPlayback(assets),
-    ads: createWebAdSdk(),
+    ads: createWebAdSdk(lifecycle),
     crashReports: createWebCrashReports(),
     device: webDevice,
     permissions: webPermissions,
@@ -23,7 +24,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: webUrlLauncher,
     systemSounds: createWebSystemSounds(),
     http: webHttp,
-    lifecycle: createWebLifecycle(),
+    lifecycle,
     channels: webChannels,
     worker: createWebBackgroundWorker(),
     webView: createWebWebView(assets),
