@@ -5,24 +5,12 @@ export type MessageBarState =
   | { readonly kind: 'MessageBarHidden' }
   | { readonly kind: 'MessageBarShown'; readonly serial: number; readonly message: MessageBarMessage };
 
-export interface BarTimers {
-  readonly setTimeout: (run: () => void, ms: number) => unknown;
-  readonly clearTimeout: (handle: unknown) => void;
-}
-
-const browserTimers: BarTimers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /** The screen's transient bars: one at a time, each for its own duration, in the order they came. */
 export class MessageBarQueue implements MessageBars {
   readonly holder: Holder<MessageBarState> = createHolder<MessageBarState>({ kind: 'MessageBarHidden' });
   private readonly waiting: MessageBarMessage[] = [];
   private serial = 0;
-  private handle: unknown = null;
-
-  constructor(private readonly timers: BarTimers = browserTimers) {}
+  private handle: ReturnType<typeof setTimeout> | null = null;
 
   show(message: MessageBarMessage): void {
     this.waiting.push(message);
@@ -31,7 +19,7 @@ export class MessageBarQueue implements MessageBars {
 
   /** The screen went away: nothing more is shown. */
   dispose(): void {
-    if (this.handle !== null) this.timers.clearTimeout(this.handle);
+    if (this.handle !== null) clearTimeout(this.handle);
     this.handle = null;
     this.waiting.length = 0;
     this.holder.set({ kind: 'MessageBarHidden' });
@@ -46,6 +34,6 @@ export class MessageBarQueue implements MessageBars {
     }
     this.serial += 1;
     this.holder.set({ kind: 'MessageBarShown', serial: this.serial, message });
-    this.handle = this.timers.setTimeout(() => this.showNext(), message.durationMs);
+    this.handle = setTimeout(() => this.showNext(), message.durationMs);
   }
 }

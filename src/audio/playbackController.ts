@@ -18,12 +18,6 @@ export const SKIP_FAILED = 'An error has occurred while loading audio';
 export const COMMAND_BAR_MS = 2000;
 export const SKIP_RETRY_MS = 750;
 
-export interface ControllerTimers {
-  readonly setTimeout: (run: () => void, ms: number) => unknown;
-}
-
-const browserTimers: ControllerTimers = { setTimeout: (run, ms) => globalThis.setTimeout(run, ms) };
-
 /**
  * Takes the activity's player (one per route; the players of other audio activities are released)
  * and sends it the screen's guarded commands.
@@ -42,7 +36,6 @@ export class PlaybackController {
     private readonly service: AudioPlaybackService,
     readonly player: ActivityPlayer,
     private readonly bars: () => MessageBars,
-    private readonly timers: ControllerTimers = browserTimers,
   ) {}
 
   /** Opens the playlist only on a stopped player: a player left playing or paused keeps its track. */
@@ -66,7 +59,7 @@ export class PlaybackController {
   private guardedSkip(skip: () => Promise<boolean>): void {
     const failed = (): void => {
       this.showError(SKIP_FAILED);
-      this.timers.setTimeout(() => {
+      setTimeout(() => {
         // One retry, decided when it fires; its own failure is left unhandled.
         if (this.player.currentItem.get() == null) void skip();
       }, SKIP_RETRY_MS);

@@ -16,16 +16,6 @@ export function sleepTimerLabel(state: SleepTimerState): string {
   return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
 }
 
-export interface TickTimers {
-  readonly setInterval: (tick: () => void, ms: number) => unknown;
-  readonly clearInterval: (handle: unknown) => void;
-}
-
-const browserTimers: TickTimers = {
-  setInterval: (tick, ms) => globalThis.setInterval(tick, ms),
-  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
 /**
  * The countdown behind one sleep-timer button. It holds its own player reference and timer, so it
  * keeps counting (and pauses the player at its end) after the screen that started it is gone.
@@ -34,13 +24,12 @@ export class SleepTimer {
   readonly holder: Holder<SleepTimerState> = createHolder<SleepTimerState>({ kind: 'SleepTimerIdle' });
   /** The duration last picked, in milliseconds; null until the picker is moved. */
   chosen: number | null = null;
-  private handle: unknown = null;
+  private handle: ReturnType<typeof setInterval> | null = null;
   private remaining = 0;
 
   constructor(
     private readonly service: AudioPlaybackService,
     private readonly player: ActivityPlayer,
-    private readonly timers: TickTimers = browserTimers,
   ) {}
 
   /** A change in the picker (null: nothing picked yet). */
@@ -58,12 +47,12 @@ export class SleepTimer {
     this.cancel();
     this.remaining = Math.trunc(this.chosen / 1000);
     this.holder.set({ kind: 'SleepTimerRunning', remaining: this.remaining });
-    this.handle = this.timers.setInterval(() => this.tick(), 1000);
+    this.handle = setInterval(() => this.tick(), 1000);
   }
 
   /** A press while running: the countdown ends and playback is left alone. */
   cancel(): void {
-    if (this.handle !== null) this.timers.clearInterval(this.handle);
+    if (this.handle !== null) clearInterval(this.handle);
     this.handle = null;
     this.holder.set({ kind: 'SleepTimerIdle' });
   }

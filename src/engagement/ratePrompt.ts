@@ -2,10 +2,10 @@ import type { AppConfig, RatePromptSettings } from '../app/configTypes';
 import type { Logger } from '../app/logger';
 import type { Platform } from '../platform';
 import { createHolder, type Holder } from '../state/holder';
-import type { RateEvent } from './rateConditions';
 import { RateService } from './rateService';
 import { openStorePage } from './storePage';
 
+/** The dialog's buttons, named by the event each records. */
 export type RateChoice = 'rate' | 'later' | 'refuse';
 
 export type RateDialogState =
@@ -26,8 +26,6 @@ export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice
   ['MAYBE LATER', 'later'],
   ['NO THANKS', 'refuse'],
 ];
-
-const EVENT_OF: Record<RateChoice, RateEvent> = { rate: 'rate', later: 'later', refuse: 'refuse' };
 
 type PromptPlatform = Pick<Platform, 'preferences' | 'urlLauncher' | 'device'>;
 
@@ -92,7 +90,7 @@ export class RatePrompt {
     this.dialog.set({ ...state, pressed: choice });
     let failure: { error: unknown } | null = null;
     try {
-      await service.record(EVENT_OF[choice]);
+      await service.record(choice);
     } catch (error) {
       failure = { error };
     }

@@ -110,8 +110,6 @@ beforeEach(() => {
       removeElement: (el) => removed.push(el as FakeElement),
       mediaSession: session,
       makeMetadata: (init) => init as MediaMetadata,
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     },
   );
 });

@@ -41,8 +41,6 @@ export interface WebAudioEnvironment {
   readonly mediaSession: MediaSessionLike | null;
   /** Builds the notification's metadata; absent where the browser has no MediaMetadata. */
   readonly makeMetadata: ((init: MediaMetadataInit) => MediaMetadata) | null;
-  readonly setTimeout: (run: () => void, ms: number) => unknown;
-  readonly clearTimeout: (handle: unknown) => void;
 }
 
 /** A start that has not begun within this time counts as failed (a stalled network source). */
@@ -70,8 +68,6 @@ function browserEnvironment(): WebAudioEnvironment {
     },
     mediaSession: session,
     makeMetadata: typeof MediaMetadata === 'undefined' ? null : (init) => new MediaMetadata(init),
-    setTimeout: (run, ms) => window.setTimeout(run, ms),
-    clearTimeout: (handle) => window.clearTimeout(handle as number),
   };
 }
 
@@ -261,9 +257,9 @@ export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironm
     const generation = player.generation;
     if (index !== player.index) player.select(index);
     else if (fromStart) player.element.currentTime = 0;
-    let timer: unknown;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = env.setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
+      timer = setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
     });
     try {
       await Promise.race([player.element.play(), timeout]);
@@ -272,7 +268,7 @@ export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironm
       player.element.pause();
       throw error;
     } finally {
-      env.clearTimeout(timer);
+      clearTimeout(timer);
     }
   };
 
