@@ -1,4 +1,4 @@
-// npm test: set-up, then typecheck, lint, unit and component tests, production build, browser tests.
+// npm test: set-up, then typecheck, lint, formatting, unit and component tests, production build, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -12,7 +12,12 @@ rmSync('.test-results/playwright.json', { force: true });
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  [
+    'unit',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
+  ],
   ['build', 'npx', ['vite', 'build']],
   ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
