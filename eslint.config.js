@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.test-results', 'node_modules', 'public', 'test-results', 'playwright-report', 'android', '.bench'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '.test-results',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'android',
+      '.bench',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

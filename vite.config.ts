@@ -11,7 +11,10 @@ function bootShell(mode: string): Plugin {
     name: 'boot-shell',
     transformIndexHtml(html) {
       const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
-      return html.replace('<div id="root"></div>', `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`);
+      return html.replace(
+        '<div id="root"></div>',
+        `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`,
+      );
     },
   };
 }

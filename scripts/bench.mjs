@@ -39,11 +39,14 @@ async function waitForServer(url) {
   throw new Error(`The preview server did not start at ${url}`);
 }
 
-
-const server = spawn('npx', ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 const figures = [];
 const report = (name, value, unit = '') => {
   figures.push([name, value, unit]);
@@ -73,7 +76,9 @@ try {
   report('cold start to the interactive dashboard (median)', interactive.toFixed(0), ' ms');
   report('  ratio to the static page', (interactive / floor).toFixed(2), 'x');
 
-  const modules = readdirSync('scripts/bench').filter((f) => f.endsWith('.mjs') && !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f));
+  const modules = readdirSync('scripts/bench').filter(
+    (f) => f.endsWith('.mjs') && !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f),
+  );
   for (const file of modules.sort()) {
     const mod = await import(pathToFileURL(join('scripts/bench', file)).href);
     if (typeof mod.run !== 'function') continue;

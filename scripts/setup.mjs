@@ -35,7 +35,7 @@ export function ensureChromium() {
     if (chromiumPath()) return chromiumPath();
   }
   console.error(
-    'The browser tests need Chromium. Install Debian\'s package (sudo apt-get install chromium) ' +
+    "The browser tests need Chromium. Install Debian's package (sudo apt-get install chromium) " +
       'or set CHROMIUM_PATH to a Chromium binary.',
   );
   process.exit(1);

@@ -7,10 +7,11 @@ import { join } from 'node:path';
 import { ACTIVE, median, openPlayer, phonePage } from './phone.mjs';
 
 const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const TRACKS = readdirSync(join('public', DIR)).filter((f) => f.endsWith('.mp3')).sort().map((f) => `${DIR}/${f}`);
+const TRACKS = readdirSync(join('public', DIR))
+  .filter((f) => f.endsWith('.mp3'))
+  .sort()
+  .map((f) => `${DIR}/${f}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-
 
 /** Presses Next and times it to the first frame that shows the decoded picture of `path`. */
 async function nextToPicture(page, path) {
@@ -23,7 +24,12 @@ async function nextToPicture(page, path) {
         button.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
         const watch = () => {
           const img = document.querySelector(`${active} [data-testid="artwork"]`);
-          if (times.press !== undefined && img?.getAttribute('data-key') === key && img.complete && img.naturalWidth > 0) {
+          if (
+            times.press !== undefined &&
+            img?.getAttribute('data-key') === key &&
+            img.complete &&
+            img.naturalWidth > 0
+          ) {
             times.shown = performance.now();
             return;
           }
@@ -76,13 +82,30 @@ async function noiseJpeg(browser, bytes) {
 
 /** An ID3v2.3 tag with one APIC frame, then real MPEG audio repeated up to `total` bytes. */
 function bigMp3(picture, total) {
-  const body = Buffer.concat([Buffer.from([0]), Buffer.from('image/jpeg\0', 'latin1'), Buffer.from([3]), Buffer.from('cover\0', 'latin1'), picture]);
+  const body = Buffer.concat([
+    Buffer.from([0]),
+    Buffer.from('image/jpeg\0', 'latin1'),
+    Buffer.from([3]),
+    Buffer.from('cover\0', 'latin1'),
+    picture,
+  ]);
   const frame = Buffer.alloc(10);
   frame.write('APIC', 0, 'latin1');
   frame.writeUInt32BE(body.length, 4);
   const frames = Buffer.concat([frame, body]);
   const size = frames.length;
-  const header = Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
+  const header = Buffer.from([
+    0x49,
+    0x44,
+    0x33,
+    3,
+    0,
+    0,
+    (size >> 21) & 0x7f,
+    (size >> 14) & 0x7f,
+    (size >> 7) & 0x7f,
+    size & 0x7f,
+  ]);
   // Audio of a shipped track without a picture, past its own tag.
   const source = readFileSync(join('public', TRACKS[1]));
   const sourceTag = 10 + ((source[6] << 21) | (source[7] << 14) | (source[8] << 7) | source[9]);
@@ -111,7 +134,9 @@ export async function run({ browser, baseURL }) {
       const { page, context } = await phonePage(browser);
       try {
         await openPlayer(page, baseURL);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
         for (let i = 0; shipped.length < RUNS && i + 2 < TRACKS.length; i += 2) {
           await page.locator(`${ACTIVE} button[aria-label="Next"]`).click();
           await page.waitForTimeout(300);
@@ -132,7 +157,9 @@ export async function run({ browser, baseURL }) {
         await openPlayer(page, baseURL);
         await page.locator(`${ACTIVE} button[aria-label="Next"]`).click();
         await page.waitForTimeout(500);
-        await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
         bigRuns.push(await nextToPicture(page, TRACKS[2]));
         await page.waitForTimeout(1000);
         longest = Math.max(longest, longestMainThreadTask(await browser.stopTracing()));

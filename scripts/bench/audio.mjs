@@ -7,8 +7,6 @@ import { median, openPlayer, phonePage } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-
-
 /** Press on the play button to the audio element's "playing" event. */
 async function playToSound(browser, baseURL) {
   const { page, close } = await phonePage(browser);
@@ -19,7 +17,9 @@ async function playToSound(browser, baseURL) {
       Object.defineProperty(window, '__audioBench', { value: times });
       const button = document.querySelector('[data-route][data-active="true"] [data-testid="play-pause"]');
       button?.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
-      document.querySelector('audio')?.addEventListener('playing', () => (times.playing = performance.now()), { once: true });
+      document
+        .querySelector('audio')
+        ?.addEventListener('playing', () => (times.playing = performance.now()), { once: true });
     });
     await page.locator('[data-route][data-active="true"] [data-testid="play-pause"]').click();
     await page.waitForFunction(() => window.__audioBench.playing !== undefined, null, { timeout: 20_000 });
@@ -83,7 +83,16 @@ async function openWithTracks(browser, baseURL, tracks) {
 export async function run({ browser, baseURL }) {
   // Next to the app that the bench serves (dist/ unless told otherwise).
   const outDir = resolve(process.env.BENCH_DIST ?? 'dist');
-  const args = ['vite', 'build', '--config', 'scripts/bench/vite.bench.config.ts', '--outDir', outDir, '--logLevel', 'error'];
+  const args = [
+    'vite',
+    'build',
+    '--config',
+    'scripts/bench/vite.bench.config.ts',
+    '--outDir',
+    outDir,
+    '--logLevel',
+    'error',
+  ];
   const built = spawnSync('npx', args, {
     stdio: 'inherit',
   });

@@ -8,7 +8,9 @@ const jpgIn = (folder) =>
     .map((f) => `downloaded_assets/${folder}/${f}`);
 
 const player = 'audioplayer_1618763967_d37cc5a6ea';
-const links = readdirSync(dir).filter((f) => f.startsWith('linkcard_')).sort();
+const links = readdirSync(dir)
+  .filter((f) => f.startsWith('linkcard_'))
+  .sort();
 
 export const OTHER_APPS_IMAGES = [
   `downloaded_assets/${player}/file_1622099262114.jpg`,

@@ -15,7 +15,13 @@ class LazyStripModel {
   }
 }
 
-function BannerArea({ model, description }: { readonly model: BannerStripModel; readonly description: BannerViewDescription }) {
+function BannerArea({
+  model,
+  description,
+}: {
+  readonly model: BannerStripModel;
+  readonly description: BannerViewDescription;
+}) {
   const state = useHolder(model);
   const { BannerView } = useRuntime().platform.ads;
   return (

@@ -47,9 +47,7 @@ describe('AdEventClient ping', () => {
   ])('goes to https on the default port of the host: %s', async (_name, base) => {
     const { http } = setUp({ base });
     await vi.advanceTimersByTimeAsync(0);
-    expect(http.requested).toEqual([
-      `https://ad-events.test/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`,
-    ]);
+    expect(http.requested).toEqual([`https://ad-events.test/v3/ping/?_v=3&a=${settings.appKey}&l=1&f=0&_cb=${NOW}`]);
   });
 
   it('percent-encodes keys and values as query components', async () => {
@@ -122,7 +120,11 @@ describe('AdEventClient ping', () => {
     const { lifecycle, client, http } = setUp({ respond: () => new Promise((resolve) => pending.push(resolve)) });
     lifecycle.emit('resumed');
     expect(http.requested).toHaveLength(2);
-    const body = (text: string) => ({ status: 200, contentType: 'application/json', body: new TextEncoder().encode(text) });
+    const body = (text: string) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: new TextEncoder().encode(text),
+    });
     pending[1]?.(body('{"isEnabled": false}'));
     await vi.advanceTimersByTimeAsync(0);
     pending[0]?.(body('{"isEnabled": true}'));
@@ -136,21 +138,61 @@ describe('AdEventClient answers', () => {
   const failed = (line: string) => line.startsWith('Ad-event ping failed: ');
   const cases: [string, FakeHttp['respond'], { enabled: boolean; delay: number; error: RegExp | null }][] = [
     ['an empty object changes nothing', answer('{}'), { enabled: true, delay: 120000, error: null }],
-    ['isEnabled false switches interstitials off', answer('{"isEnabled": false}'), { enabled: false, delay: 120000, error: null }],
+    [
+      'isEnabled false switches interstitials off',
+      answer('{"isEnabled": false}'),
+      { enabled: false, delay: 120000, error: null },
+    ],
     ['interstitialDelay 0', answer('{"interstitialDelay": 0}'), { enabled: true, delay: 0, error: null }],
-    ['null values are skipped', answer('{"isEnabled": null, "interstitialDelay": null}'), { enabled: true, delay: 120000, error: null }],
+    [
+      'null values are skipped',
+      answer('{"isEnabled": null, "interstitialDelay": null}'),
+      { enabled: true, delay: 120000, error: null },
+    ],
     ['splashDelayMin alone is ignored', answer('{"splashDelayMin": 5}'), { enabled: true, delay: 120000, error: null }],
-    ['a valid splash pair', answer('{"splashDelayMin": 5, "splashDelayMax": 5, "interstitialDelay": 7}'), { enabled: true, delay: 7, error: null }],
+    [
+      'a valid splash pair',
+      answer('{"splashDelayMin": 5, "splashDelayMax": 5, "interstitialDelay": 7}'),
+      { enabled: true, delay: 7, error: null },
+    ],
     ['not JSON', answer('Service Unavailable', 'text/plain'), { enabled: true, delay: 120000, error: /SyntaxError/ }],
     ['a JSON array', answer('[{"isEnabled": false}]'), { enabled: true, delay: 120000, error: /not a JSON object/ }],
     ['JSON null', answer('null'), { enabled: true, delay: 120000, error: /not a JSON object/ }],
-    ['isEnabled as a string stops everything', answer('{"isEnabled": "false", "interstitialDelay": 0}'), { enabled: true, delay: 120000, error: /"isEnabled" is not a boolean/ }],
-    ['a real-number interval keeps the switch before it', answer('{"interstitialDelay": 60000.5, "isEnabled": false}'), { enabled: false, delay: 120000, error: /"interstitialDelay" is not an integer: 60000.5/ }],
-    ['splashDelayMax below splashDelayMin keeps the keys before it', answer('{"isEnabled": false, "interstitialDelay": 9, "splashDelayMin": 10, "splashDelayMax": 5}'), { enabled: false, delay: 9, error: /"splashDelayMax" \(5\) is below "splashDelayMin" \(10\)/ }],
-    ['a splash value of the wrong type', answer('{"splashDelayMin": "1", "splashDelayMax": 5}'), { enabled: true, delay: 120000, error: /"splashDelayMin" is not an integer/ }],
-    ['HTTP 500 with an HTML body', answer('<html><body>Internal error</body></html>', 'text/html', 500), { enabled: true, delay: 120000, error: /SyntaxError/ }],
-    ['no network at all', () => Promise.reject(new TypeError('Failed to fetch')), { enabled: true, delay: 120000, error: /TypeError: Failed to fetch/ }],
-    ['an unknown character set', answer('{}', 'application/json; charset=x-unknown'), { enabled: true, delay: 120000, error: /RangeError/ }],
+    [
+      'isEnabled as a string stops everything',
+      answer('{"isEnabled": "false", "interstitialDelay": 0}'),
+      { enabled: true, delay: 120000, error: /"isEnabled" is not a boolean/ },
+    ],
+    [
+      'a real-number interval keeps the switch before it',
+      answer('{"interstitialDelay": 60000.5, "isEnabled": false}'),
+      { enabled: false, delay: 120000, error: /"interstitialDelay" is not an integer: 60000.5/ },
+    ],
+    [
+      'splashDelayMax below splashDelayMin keeps the keys before it',
+      answer('{"isEnabled": false, "interstitialDelay": 9, "splashDelayMin": 10, "splashDelayMax": 5}'),
+      { enabled: false, delay: 9, error: /"splashDelayMax" \(5\) is below "splashDelayMin" \(10\)/ },
+    ],
+    [
+      'a splash value of the wrong type',
+      answer('{"splashDelayMin": "1", "splashDelayMax": 5}'),
+      { enabled: true, delay: 120000, error: /"splashDelayMin" is not an integer/ },
+    ],
+    [
+      'HTTP 500 with an HTML body',
+      answer('<html><body>Internal error</body></html>', 'text/html', 500),
+      { enabled: true, delay: 120000, error: /SyntaxError/ },
+    ],
+    [
+      'no network at all',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { enabled: true, delay: 120000, error: /TypeError: Failed to fetch/ },
+    ],
+    [
+      'an unknown character set',
+      answer('{}', 'application/json; charset=x-unknown'),
+      { enabled: true, delay: 120000, error: /RangeError/ },
+    ],
   ];
 
   it.each(cases)('%s', async (_name, respond, expected) => {
@@ -201,7 +243,9 @@ describe('AdEventClient reportEvent', () => {
     expect(query.map(([k]) => k)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
     const params = Object.fromEntries(query);
     expect(params).toMatchObject({ _v: '3', a: settings.appKey, n: 'admob', e: 'i', t: String(NOW) });
-    const raw = createHmac('sha1', settings.hmacKey).update(`${settings.appKey}:${params.t}:admob:i`).digest('base64url');
+    const raw = createHmac('sha1', settings.hmacKey)
+      .update(`${settings.appKey}:${params.t}:admob:i`)
+      .digest('base64url');
     expect(raw).toMatch(/[A-Z]/); // so the lower-casing is really exercised
     expect(params._s).toBe(raw.toLowerCase());
     expect(params._s).toHaveLength(27);

@@ -18,7 +18,11 @@ export interface AdEventClientDeps {
 }
 
 /** Requests go to https on the default port of the configured host; nothing else of the address is used. */
-export function serviceAddress(baseAddress: string, path: string, params: readonly (readonly [string, string])[]): string {
+export function serviceAddress(
+  baseAddress: string,
+  path: string,
+  params: readonly (readonly [string, string])[],
+): string {
   const host = new URL(baseAddress).hostname;
   if (!host) throw new TypeError(`The ad-event service address has no host: ${baseAddress}`);
   const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');

@@ -22,7 +22,11 @@ export function adTestRuntime(config: AppConfig = testConfig()): AdTestRuntime {
   return { runtime, printed, debug };
 }
 
-export function answer(body: string, contentType: string | null = 'application/json', status = 200): () => Promise<HttpResponse> {
+export function answer(
+  body: string,
+  contentType: string | null = 'application/json',
+  status = 200,
+): () => Promise<HttpResponse> {
   return () => Promise.resolve({ status, contentType, body: new TextEncoder().encode(body) });
 }
 

@@ -41,8 +41,12 @@ describe('ad set-up', () => {
     expect(runtime.adEventClient.get().adsEnabled).toBe(true);
     expect(runtime.adCoordinator.managers).toEqual([manager, runtime.bannerManager]);
     expect(manager.interstitialDelay).toBe(120000);
-    expect(manager.units.map((u) => [u.adUnitId, u.owner, u.loading, u.loaded])).toEqual([[UNIT, manager, true, false]]);
-    expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([[UNIT, false, 1]]);
+    expect(manager.units.map((u) => [u.adUnitId, u.owner, u.loading, u.loaded])).toEqual([
+      [UNIT, manager, true, false],
+    ]);
+    expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([
+      [UNIT, false, 1],
+    ]);
     expect(runtime.bannerManager.units.map((u) => u.owner)).toEqual([runtime.bannerManager]);
   });
 
@@ -83,7 +87,9 @@ describe('interstitial before an opening', () => {
     expect(sdk.latest(UNIT).shows).toBe(1);
     expect(top()).toBe(DASHBOARD_ROUTE);
     sdk.latest(UNIT).emit('opened');
-    await vi.waitFor(() => expect(runtime.platform.http.requested.filter((a) => a.includes('/v3/event/'))).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(runtime.platform.http.requested.filter((a) => a.includes('/v3/event/'))).toHaveLength(1),
+    );
     sdk.latest(UNIT).emit('closed');
     expect(top()).toBe(AUDIO_PLAYER_ROUTE);
     expect(sdk.interstitials).toHaveLength(2);
@@ -263,7 +269,9 @@ describe('interstitial before an opening', () => {
     manager.units.push(unit);
     manager.initialise();
     t.runtime.platform.ads.latest(UNIT).emit('loaded');
-    expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow('No initialized');
+    expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow(
+      'No initialized',
+    );
     expect(() => unit.handleEvent('opened', null)).toThrow('No initialized');
   });
 

@@ -12,7 +12,9 @@ export function base64UrlNoPadding(bytes: Uint8Array): string {
  * base64 without padding, lower-cased (27 characters). The key never leaves this function.
  */
 export async function eventSignature(hmacKey: string, message: string): Promise<string> {
-  const key = await crypto.subtle.importKey('raw', utf8.encode(hmacKey), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+  const key = await crypto.subtle.importKey('raw', utf8.encode(hmacKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   const digest = new Uint8Array(await crypto.subtle.sign('HMAC', key, utf8.encode(message)));
   return encodeURIComponent(base64UrlNoPadding(digest)).toLowerCase();
 }

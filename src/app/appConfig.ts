@@ -68,9 +68,9 @@ const noAds = { bannerEnabled: false, bannerPlacements: [], interstitialPlacemen
 
 /** Track files, in play order; the odd-numbered ones carry an embedded picture. */
 export const TRACK_FILES: readonly string[] = [
-  1622115735397, 1622115741208, 1622115746512, 1622115752034, 1622115757761, 1622115763120,
-  1622115768845, 1622115774403, 1622115779956, 1622115785311, 1622115790872, 1622115796430,
-  1622115801987, 1622115807544, 1622115813093, 1622115818650,
+  1622115735397, 1622115741208, 1622115746512, 1622115752034, 1622115757761, 1622115763120, 1622115768845,
+  1622115774403, 1622115779956, 1622115785311, 1622115790872, 1622115796430, 1622115801987, 1622115807544,
+  1622115813093, 1622115818650,
 ].map((ms) => `${PLAYER_DIR}/file_${ms}.mp3`);
 
 const tracks: readonly AudioTrack[] = TRACK_FILES.map((path, i) => ({
@@ -79,7 +79,11 @@ const tracks: readonly AudioTrack[] = TRACK_FILES.map((path, i) => ({
   info: { key: null, title: `Glimtone ${i + 1}`, artist: PUBLISHER, artwork: null },
 }));
 
-const playerKeywords = ['audio', 'player', ...tracks.flatMap((t) => [t.info.title ?? '', t.info.title ?? '', PUBLISHER])];
+const playerKeywords = [
+  'audio',
+  'player',
+  ...tracks.flatMap((t) => [t.info.title ?? '', t.info.title ?? '', PUBLISHER]),
+];
 
 /** The publisher's other apps, advertised on the dashboard's link cards. */
 export const OTHER_APPS: readonly { key: string; title: string; appId: string; image: string }[] = [

@@ -11,5 +11,5 @@ export function css(argb: Argb, opacity = 1): string {
 }
 
 export function isOpaque(argb: Argb): boolean {
-  return (argb >>> 24) === 0xff;
+  return argb >>> 24 === 0xff;
 }

@@ -151,11 +151,7 @@ export interface AboutDescriptor extends DescriptorBase {
   readonly aboutText: string;
 }
 
-export type ActivityDescriptor =
-  | DashboardDescriptor
-  | AudioPlayerDescriptor
-  | CustomPageDescriptor
-  | AboutDescriptor;
+export type ActivityDescriptor = DashboardDescriptor | AudioPlayerDescriptor | CustomPageDescriptor | AboutDescriptor;
 
 export type ActivityKind = ActivityDescriptor['kind'];
 

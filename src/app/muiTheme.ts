@@ -13,8 +13,19 @@ declare module '@mui/material/styles' {
 
 // The Material 2018 type scale, in the theme's one font weight.
 const SCALE = {
-  h1: 96, h2: 60, h3: 48, h4: 34, h5: 24, h6: 20,
-  subtitle1: 16, subtitle2: 14, body1: 16, body2: 14, button: 14, caption: 12, overline: 10,
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  button: 14,
+  caption: 12,
+  overline: 10,
 } as const;
 
 const cache = new WeakMap<ThemeSpec, Theme>();

@@ -7,7 +7,12 @@ import type { AppConfig } from './configTypes';
 
 describe('beforeSend', () => {
   it.each([
-    ['a text hint on an event without tags', { message: 'x' }, '/about', { message: 'x', tags: { activity: '/about' } }],
+    [
+      'a text hint on an event without tags',
+      { message: 'x' },
+      '/about',
+      { message: 'x', tags: { activity: '/about' } },
+    ],
     ['a text hint joins existing tags', { tags: { appId: 'a' } }, '/x', { tags: { appId: 'a', activity: '/x' } }],
     ['no hint leaves the event alone', { message: 'x' }, undefined, { message: 'x' }],
     ['a non-text hint leaves the event alone', { message: 'x' }, { route: '/x' }, { message: 'x' }],
@@ -39,7 +44,9 @@ describe('installGuardedZone', () => {
     installGuardedZone(target as unknown as Window, crash);
     const error = new Error('boom');
     const uncaught = Object.assign(new Event('error', { cancelable: true }), { error, message: 'boom' });
-    const rejected = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'Could not launch x' });
+    const rejected = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: 'Could not launch x',
+    });
     target.dispatchEvent(uncaught);
     target.dispatchEvent(rejected);
     expect(crash.captured.map((c) => c.error)).toEqual([error, 'Could not launch x']);
@@ -60,7 +67,10 @@ describe('start-up', () => {
     const runtime = buildTestRuntime();
     const log: string[] = [];
     let finishSetUp = (): void => {};
-    await runGuarded(runtime, deps(log, () => new Promise((resolve) => (finishSetUp = resolve))));
+    await runGuarded(
+      runtime,
+      deps(log, () => new Promise((resolve) => (finishSetUp = resolve))),
+    );
     const crash = runtime.platform.crashReports;
     expect(crash.options?.dsn).toBe('');
     expect(crash.options?.release).toBe('com.pelbrinapps.glimtone+1.4+1010@2.0.2');
@@ -93,7 +103,10 @@ describe('start-up', () => {
     const runtime = buildTestRuntime();
     const log: string[] = [];
     const failure = new Error('device information unavailable');
-    await startApp(runtime, deps(log, () => Promise.reject(failure)));
+    await startApp(
+      runtime,
+      deps(log, () => Promise.reject(failure)),
+    );
     expect(log).toEqual(['ad set-up', 'app root']);
     expect(runtime.platform.crashReports.captured.map((c) => c.error)).toEqual([failure]);
     expect(runtime.adCoordinator.managers).toEqual([runtime.analyticsManager]);

@@ -26,9 +26,15 @@ export function ArtworkRegion({
   const item = useStream(player.currentItem);
   const tracks = useHolder(loader.holder);
   return (
-    <div data-testid="artwork-region" style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="artwork-region"
+      style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNote data-testid="artwork-placeholder" sx={{ fontSize: 100, color: css(colorScheme.onBackground, 0.54) }} />
+        <MusicNote
+          data-testid="artwork-placeholder"
+          sx={{ fontSize: 100, color: css(colorScheme.onBackground, 0.54) }}
+        />
       </div>
       <ArtworkLayer player={player} />
       {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} />}

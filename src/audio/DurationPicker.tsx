@@ -21,11 +21,21 @@ const FIELDS: readonly { readonly key: keyof PickedDuration; readonly label: str
 ];
 
 /** A countdown duration in hours, minutes and seconds: three labelled selects. */
-export function DurationPicker({ value, onChange }: { readonly value: PickedDuration; readonly onChange: (next: PickedDuration) => void }) {
+export function DurationPicker({
+  value,
+  onChange,
+}: {
+  readonly value: PickedDuration;
+  readonly onChange: (next: PickedDuration) => void;
+}) {
   const id = useId();
   const { colorScheme } = useTheme().spec;
   return (
-    <div role="group" aria-label="Duration" style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '24px 16px 8px' }}>
+    <div
+      role="group"
+      aria-label="Duration"
+      style={{ display: 'flex', justifyContent: 'center', gap: 24, padding: '24px 16px 8px' }}
+    >
       {FIELDS.map((field) => (
         <div key={field.key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           <label htmlFor={`${id}-${field.key}`} style={{ fontSize: 14, opacity: 0.8 }}>

@@ -5,7 +5,15 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 
 /** A dialog-style box over the artwork: what went wrong, and a way to try again. */
-export function FailureBox({ title, message, onRetry }: { readonly title: string; readonly message: string; readonly onRetry: () => void }) {
+export function FailureBox({
+  title,
+  message,
+  onRetry,
+}: {
+  readonly title: string;
+  readonly message: string;
+  readonly onRetry: () => void;
+}) {
   const { colorScheme } = useTheme().spec;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 24, zIndex: 3 }}>
@@ -13,7 +21,13 @@ export function FailureBox({ title, message, onRetry }: { readonly title: string
         role="alertdialog"
         aria-labelledby="track-failure-title"
         elevation={24}
-        sx={{ maxWidth: 360, padding: '24px 24px 8px', backgroundColor: css(colorScheme.surface), color: css(colorScheme.onSurface), borderRadius: '4px' }}
+        sx={{
+          maxWidth: 360,
+          padding: '24px 24px 8px',
+          backgroundColor: css(colorScheme.surface),
+          color: css(colorScheme.onSurface),
+          borderRadius: '4px',
+        }}
       >
         <Typography id="track-failure-title" variant="h6" component="h2" sx={{ marginBottom: '16px' }}>
           {title}

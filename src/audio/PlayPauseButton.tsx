@@ -20,7 +20,8 @@ function morphPath(t: number): string {
   return PLAY.map((shape, s) => {
     const points = shape.map((v, i) => v + ((PAUSE[s]?.[i] ?? v) - v) * t);
     const pairs: string[] = [];
-    for (let i = 0; i < points.length; i += 2) pairs.push(`${(points[i] ?? 0).toFixed(2)} ${(points[i + 1] ?? 0).toFixed(2)}`);
+    for (let i = 0; i < points.length; i += 2)
+      pairs.push(`${(points[i] ?? 0).toFixed(2)} ${(points[i + 1] ?? 0).toFixed(2)}`);
     return `M${pairs.join('L')}Z`;
   }).join('');
 }
@@ -47,7 +48,13 @@ function useIconAnimation(target: 0 | 1): number {
 }
 
 /** Play/pause in its ring: the ring spins until the player has reported its first item. */
-export function PlayPauseButton({ player, onPress }: { readonly player: ActivityPlayer; readonly onPress: () => void }) {
+export function PlayPauseButton({
+  player,
+  onPress,
+}: {
+  readonly player: ActivityPlayer;
+  readonly onPress: () => void;
+}) {
   const playing = useStream(player.isPlaying);
   const item = useStream(player.currentItem);
   const t = useIconAnimation(playing ? 1 : 0);

@@ -14,7 +14,13 @@ import { useStream } from './useStream';
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
-function PlaylistButton({ player, animation }: { readonly player: ActivityPlayer; readonly animation: PanelAnimation }) {
+function PlaylistButton({
+  player,
+  animation,
+}: {
+  readonly player: ActivityPlayer;
+  readonly animation: PanelAnimation;
+}) {
   const item = useStream(player.currentItem);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
@@ -27,7 +33,11 @@ function PlaylistButton({ player, animation }: { readonly player: ActivityPlayer
       color="inherit"
       disabled={!item}
       onClick={() => animation.toggle()}
-      sx={{ borderRadius: '3px', backgroundColor: highlighted ? HIGHLIGHT : undefined, '&:hover': { backgroundColor: highlighted ? HIGHLIGHT : undefined } }}
+      sx={{
+        borderRadius: '3px',
+        backgroundColor: highlighted ? HIGHLIGHT : undefined,
+        '&:hover': { backgroundColor: highlighted ? HIGHLIGHT : undefined },
+      }}
     >
       <ListIcon sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />
     </IconButton>

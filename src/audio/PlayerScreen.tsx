@@ -53,9 +53,21 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
       <ActivityFrame descriptor={framed}>
         <div
           data-testid="player-screen"
-          style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 16 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            paddingBottom: 16,
+          }}
         >
-          <ArtworkRegion player={player} loader={loader} animation={animation} onRow={(index) => controller.playAt(index)} />
+          <ArtworkRegion
+            player={player}
+            loader={loader}
+            animation={animation}
+            onRow={(index) => controller.playAt(index)}
+          />
           <div style={{ height: 16, flex: 'none' }} />
           <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
           <div style={{ height: 20, flex: 'none' }} />

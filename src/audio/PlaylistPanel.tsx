@@ -116,7 +116,14 @@ export function PlaylistPanel({
         {index < count - 1 && (
           <span
             aria-hidden
-            style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 1, background: css(colorScheme.onBackground, 0.12) }}
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 0,
+              height: 1,
+              background: css(colorScheme.onBackground, 0.12),
+            }}
           />
         )}
       </div>

@@ -12,7 +12,13 @@ import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from '
 import { SleepTimer, sleepTimerLabel } from './sleepTimer';
 
 /** The sheet that picks the countdown's length. */
-function DurationSheet({ open, onCancel, onOk, onPick, picked }: {
+function DurationSheet({
+  open,
+  onCancel,
+  onOk,
+  onPick,
+  picked,
+}: {
   readonly open: boolean;
   readonly picked: PickedDuration;
   readonly onPick: (next: PickedDuration) => void;
@@ -28,7 +34,12 @@ function DurationSheet({ open, onCancel, onOk, onPick, picked }: {
       slotProps={{
         paper: {
           'aria-label': 'Sleep timer duration',
-          sx: { backgroundColor: css(colorScheme.surface), color: css(colorScheme.onSurface), maxHeight: '80dvh', overflowY: 'auto' },
+          sx: {
+            backgroundColor: css(colorScheme.surface),
+            color: css(colorScheme.onSurface),
+            maxHeight: '80dvh',
+            overflowY: 'auto',
+          },
         },
       }}
     >
@@ -50,7 +61,13 @@ function DurationSheet({ open, onCancel, onOk, onPick, picked }: {
  * The sleep-timer button. Its countdown object is made once per button and holds the player, so
  * a countdown runs on (and pauses playback) after the screen is gone.
  */
-export function SleepTimerButton({ service, player }: { readonly service: AudioPlaybackService; readonly player: ActivityPlayer }) {
+export function SleepTimerButton({
+  service,
+  player,
+}: {
+  readonly service: AudioPlaybackService;
+  readonly player: ActivityPlayer;
+}) {
   const [timer] = useState(() => new SleepTimer(service, player));
   const state = useHolder(timer.holder);
   const [open, setOpen] = useState(false);

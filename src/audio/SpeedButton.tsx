@@ -9,7 +9,13 @@ import { SPEED_CHOICES, speedLabel } from './formatting';
 import { useStream } from './useStream';
 
 /** The current speed; its menu sets another. */
-export function SpeedButton({ player, onChoose }: { readonly player: ActivityPlayer; readonly onChoose: (factor: number) => void }) {
+export function SpeedButton({
+  player,
+  onChoose,
+}: {
+  readonly player: ActivityPlayer;
+  readonly onChoose: (factor: number) => void;
+}) {
   const speed = useStream(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = (): void => setAnchor(null);

@@ -34,7 +34,14 @@ describe('speedLabel', () => {
 
   it('offers the eight factors from 0.25 to 2 with their menu texts', () => {
     expect(SPEED_CHOICES.map((c) => `${c.label}=${c.factor}`)).toEqual([
-      '0.25x=0.25', '0.5x=0.5', '0.75x=0.75', '1.0x=1', '1.25x=1.25', '1.5x=1.5', '1.75x=1.75', '2x=2',
+      '0.25x=0.25',
+      '0.5x=0.5',
+      '0.75x=0.75',
+      '1.0x=1',
+      '1.25x=1.25',
+      '1.5x=1.5',
+      '1.75x=1.75',
+      '2x=2',
     ]);
   });
 });

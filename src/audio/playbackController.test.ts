@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('attachPlayer', () => {
-  it('reuses the route\'s player and releases the players of other audio activities', () => {
+  it("reuses the route's player and releases the players of other audio activities", () => {
     const other = service.playerFor('/audioplayer_1_other');
     const mine = service.playerFor(ROUTE);
     expect(attachPlayer(service, ROUTE)).toBe(mine);
@@ -40,7 +40,12 @@ describe('onTrackListLoaded', () => {
     expect(player.currentItem.get()?.index).toBe(0);
     expect(player.isPlaying.get()).toBe(false);
     expect(player.options).toEqual(PLAYBACK_OPTIONS);
-    expect(PLAYBACK_OPTIONS).toMatchObject({ startIndex: 0, autoStart: false, loopMode: 'playlist', playInBackground: true });
+    expect(PLAYBACK_OPTIONS).toMatchObject({
+      startIndex: 0,
+      autoStart: false,
+      loopMode: 'playlist',
+      playInBackground: true,
+    });
   });
 
   it.each([
@@ -51,7 +56,9 @@ describe('onTrackListLoaded', () => {
     first.onTrackListLoaded(sources);
     await service.playAt(first.player, 2);
     if (!playing) await service.playOrPause(first.player);
-    controller().onTrackListLoaded(sources.map((s) => ({ ...s, metadata: { ...s.metadata, id: `new-${s.metadata.id}` } })));
+    controller().onTrackListLoaded(
+      sources.map((s) => ({ ...s, metadata: { ...s.metadata, id: `new-${s.metadata.id}` } })),
+    );
     expect(service.commands().filter((c) => c === 'open')).toHaveLength(1);
     expect(service.playerFor(ROUTE).currentItem.get()?.index).toBe(2);
   });
@@ -75,27 +82,32 @@ describe('guarded commands', () => {
     service.failures.set('playAt', 'reject');
     c.playAt(1);
     await vi.runAllTimersAsync();
-    expect(shown).toEqual([{ text: 'An error has occurred while trying to play audio', durationMs: 2000, tone: 'error' }]);
+    expect(shown).toEqual([
+      { text: 'An error has occurred while trying to play audio', durationMs: 2000, tone: 'error' },
+    ]);
   });
 
   describe.each([
     ['skipNext', 'next'],
     ['skipPrevious', 'previous'],
   ] as const)('%s', (method, command) => {
-    it.each(['reject', 'false'] as const)('a failure (%s) shows the loading error and retries once after 750 ms when no track is current', async (how) => {
-      const c = controller();
-      service.failures.set(command, how);
-      c[method]();
-      await vi.advanceTimersByTimeAsync(749);
-      expect(shown).toEqual([{ text: 'An error has occurred while loading audio', durationMs: 2000, tone: 'error' }]);
-      expect(service.commands().filter((x) => x === command)).toHaveLength(1);
-      service.failures.delete(command);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(service.commands().filter((x) => x === command)).toHaveLength(2);
-      await vi.advanceTimersByTimeAsync(5_000);
-      expect(service.commands().filter((x) => x === command)).toHaveLength(2);
-      expect(shown).toHaveLength(1);
-    });
+    it.each(['reject', 'false'] as const)(
+      'a failure (%s) shows the loading error and retries once after 750 ms when no track is current',
+      async (how) => {
+        const c = controller();
+        service.failures.set(command, how);
+        c[method]();
+        await vi.advanceTimersByTimeAsync(749);
+        expect(shown).toEqual([{ text: 'An error has occurred while loading audio', durationMs: 2000, tone: 'error' }]);
+        expect(service.commands().filter((x) => x === command)).toHaveLength(1);
+        service.failures.delete(command);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(service.commands().filter((x) => x === command)).toHaveLength(2);
+        await vi.advanceTimersByTimeAsync(5_000);
+        expect(service.commands().filter((x) => x === command)).toHaveLength(2);
+        expect(shown).toHaveLength(1);
+      },
+    );
 
     it('does not retry when a track is current by the time the retry fires', async () => {
       const c = controller();
@@ -108,7 +120,7 @@ describe('guarded commands', () => {
     });
   });
 
-  it('the next button always marks the request as the user\'s', async () => {
+  it("the next button always marks the request as the user's", async () => {
     const c = controller();
     c.onTrackListLoaded(sources);
     c.skipNext();

@@ -20,7 +20,12 @@ describe('sleepTimerLabel', () => {
 });
 
 describe('SleepTimer', () => {
-  const source: PlayableSource = { path: 'a.mp3', kind: 'asset', cached: false, metadata: { id: '1', title: 'A', artist: 'B' } };
+  const source: PlayableSource = {
+    path: 'a.mp3',
+    kind: 'asset',
+    cached: false,
+    metadata: { id: '1', title: 'A', artist: 'B' },
+  };
   let service: FakeAudioPlayback;
 
   beforeEach(async () => {

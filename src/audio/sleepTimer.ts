@@ -2,8 +2,7 @@ import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlay
 import { createHolder, type Holder } from '../state/holder';
 
 export type SleepTimerState =
-  | { readonly kind: 'SleepTimerIdle' }
-  | { readonly kind: 'SleepTimerRunning'; readonly remaining: number };
+  { readonly kind: 'SleepTimerIdle' } | { readonly kind: 'SleepTimerRunning'; readonly remaining: number };
 
 export const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
 

@@ -28,9 +28,16 @@ describe('TrackRepository', () => {
     const repository = new TrackRepository(playlist);
     const first = await repository.load();
     const second = await repository.load();
-    const shape = (r: typeof first) => r.data.map((s) => [s.path, s.kind, s.cached, s.metadata.title, s.metadata.artist]);
+    const shape = (r: typeof first) =>
+      r.data.map((s) => [s.path, s.kind, s.cached, s.metadata.title, s.metadata.artist]);
     expect(shape(first)).toEqual([
-      ['downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622115735397.mp3', 'asset', false, 'One', 'Pelbrin Apps'],
+      [
+        'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622115735397.mp3',
+        'asset',
+        false,
+        'One',
+        'Pelbrin Apps',
+      ],
       ['https://cdn.example/two.mp3', 'network', true, 'Two', ''],
     ]);
     expect(shape(second)).toEqual(shape(first));
@@ -65,15 +72,31 @@ describe('TrackListLoader', () => {
   const network =
     'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.';
   it.each([
-    ['an empty playlist', () => Promise.resolve({ data: [], meta: {} }), 'No audio tracks found',
-      'No audio tracks have been added yet. Please, contact the developer.', false],
+    [
+      'an empty playlist',
+      () => Promise.resolve({ data: [], meta: {} }),
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+      false,
+    ],
     ['a time-out', () => Promise.reject(timeout), 'Network error', network, false],
-    ['a connection that failed', () => Promise.reject(new TypeError('Failed to fetch')), 'Network error', network, false],
-    ['an unexpected error', () => Promise.reject(new Error('disk on fire')), 'Error',
-      'There was an error while trying to open audio tracks.', true],
+    [
+      'a connection that failed',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Network error',
+      network,
+      false,
+    ],
+    [
+      'an unexpected error',
+      () => Promise.reject(new Error('disk on fire')),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      true,
+    ],
   ])('%s ends in TrackListFailed with its title and message', async (_, load, title, message, logged) => {
     const debugPrint = vi.fn();
-    const loader = new TrackListLoader({ load: load as TrackRepository["load"] }, debugPrint);
+    const loader = new TrackListLoader({ load: load as TrackRepository['load'] }, debugPrint);
     await loader.load();
     expect(loader.holder.get()).toEqual({ kind: 'TrackListFailed', title, message });
     if (logged) expect(debugPrint).toHaveBeenCalledWith(expect.stringContaining('disk on fire'));
@@ -83,7 +106,10 @@ describe('TrackListLoader', () => {
   it('loads again after a failure (the "Try again" path)', async () => {
     let fail = true;
     const repository = new TrackRepository(playlist);
-    const loader = new TrackListLoader({ load: () => (fail ? Promise.reject(new Error('once')) : repository.load()) }, () => {});
+    const loader = new TrackListLoader(
+      { load: () => (fail ? Promise.reject(new Error('once')) : repository.load()) },
+      () => {},
+    );
     await loader.load();
     fail = false;
     await loader.load();

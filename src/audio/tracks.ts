@@ -54,7 +54,8 @@ export const NO_TRACKS = {
 
 export const NETWORK_FAILURE = {
   title: 'Network error',
-  message: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+  message:
+    'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
 } as const;
 
 export const OTHER_FAILURE = {
@@ -83,7 +84,9 @@ export class TrackListLoader {
     this.holder.set({ kind: 'TrackListLoading' });
     try {
       const { data } = await this.repository.load();
-      this.holder.set(data.length > 0 ? { kind: 'TrackListLoaded', sources: data } : { kind: 'TrackListFailed', ...NO_TRACKS });
+      this.holder.set(
+        data.length > 0 ? { kind: 'TrackListLoaded', sources: data } : { kind: 'TrackListFailed', ...NO_TRACKS },
+      );
     } catch (error) {
       if (isConnectionError(error)) {
         this.holder.set({ kind: 'TrackListFailed', ...NETWORK_FAILURE });

@@ -15,7 +15,13 @@ export function RateDialog({
   readonly prompt: RatePrompt;
 }) {
   return (
-    <Dialog open onClose={() => prompt.dismiss()} scroll="paper" aria-labelledby="rate-dialog-title" aria-describedby="rate-dialog-message">
+    <Dialog
+      open
+      onClose={() => prompt.dismiss()}
+      scroll="paper"
+      aria-labelledby="rate-dialog-title"
+      aria-describedby="rate-dialog-message"
+    >
       <DialogTitle id="rate-dialog-title">{state.title}</DialogTitle>
       <DialogContent>
         <DialogContentText id="rate-dialog-message">{state.message}</DialogContentText>

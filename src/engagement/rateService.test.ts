@@ -42,7 +42,11 @@ describe('RateService', () => {
   });
 
   it('a later start keeps the date and raises the count', async () => {
-    const { service, saved } = setUp({ rateApp_minimumDate: T - DAY_MS, rateApp_launches: 7, rateApp_doNotOpenAgain: false });
+    const { service, saved } = setUp({
+      rateApp_minimumDate: T - DAY_MS,
+      rateApp_launches: 7,
+      rateApp_doNotOpenAgain: false,
+    });
     await service.start();
     expect(saved()).toEqual([T - DAY_MS, 8, false]);
     expect(service.isDue()).toBe(true);
@@ -58,7 +62,11 @@ describe('RateService', () => {
     ['later', [T + 6 * DAY_MS, 3, false], true],
     ['review', [T + 6 * DAY_MS, 3, false], true],
   ])('%s leaves %j (written: %s)', async (event, expected, written) => {
-    const { store, clock, service, saved } = setUp({ rateApp_minimumDate: T - DAY_MS, rateApp_launches: 2, rateApp_doNotOpenAgain: false });
+    const { store, clock, service, saved } = setUp({
+      rateApp_minimumDate: T - DAY_MS,
+      rateApp_launches: 2,
+      rateApp_doNotOpenAgain: false,
+    });
     await service.start();
     store.writes.length = 0;
     clock.now = T + DAY_MS;
@@ -68,7 +76,11 @@ describe('RateService', () => {
   });
 
   it('after a refusal nothing makes it due again', async () => {
-    const { clock, service } = setUp({ rateApp_minimumDate: T - DAY_MS, rateApp_launches: 50, rateApp_doNotOpenAgain: true });
+    const { clock, service } = setUp({
+      rateApp_minimumDate: T - DAY_MS,
+      rateApp_launches: 50,
+      rateApp_doNotOpenAgain: true,
+    });
     await service.start();
     clock.now = T + 1000 * DAY_MS;
     expect(service.isDue()).toBe(false);

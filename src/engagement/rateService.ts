@@ -1,5 +1,11 @@
 import type { PreferencesStore } from '../platform/preferences';
-import { DateCondition, DoNotAskCondition, LaunchesCondition, type RateCondition, type RateEvent } from './rateConditions';
+import {
+  DateCondition,
+  DoNotAskCondition,
+  LaunchesCondition,
+  type RateCondition,
+  type RateEvent,
+} from './rateConditions';
 
 export interface RateServiceSettings {
   readonly preferencesPrefix: string;

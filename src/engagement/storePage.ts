@@ -12,7 +12,11 @@ export function storePageAddresses(platform: DeviceInfo['platform'], storeAppId:
 }
 
 /** Opens the app's store page; the answer says where, and a failure is an answer, not an error. */
-export async function openStorePage(launcher: UrlLauncher, platform: DeviceInfo['platform'], storeAppId: string): Promise<StoreOpening> {
+export async function openStorePage(
+  launcher: UrlLauncher,
+  platform: DeviceInfo['platform'],
+  storeAppId: string,
+): Promise<StoreOpening> {
   const addresses = storePageAddresses(platform, storeAppId);
   for (const [index, address] of addresses.entries()) {
     try {

@@ -29,11 +29,21 @@ export interface PlaybackOptions {
   readonly startIndex: number;
   readonly autoStart: boolean;
   readonly showNotification: boolean;
-  readonly notificationButtons: { readonly previous: boolean; readonly next: boolean; readonly playPause: boolean; readonly stop: boolean; readonly seekBar: boolean };
+  readonly notificationButtons: {
+    readonly previous: boolean;
+    readonly next: boolean;
+    readonly playPause: boolean;
+    readonly stop: boolean;
+    readonly seekBar: boolean;
+  };
   readonly loopMode: 'none' | 'single' | 'playlist';
   readonly playInBackground: boolean;
   readonly headphones: { readonly pauseOnUnplug: boolean; readonly resumeOnPlug: boolean };
-  readonly audioFocus: { readonly request: boolean; readonly resumeAfterInterruption: boolean; readonly resumeOthersWhenDone: boolean };
+  readonly audioFocus: {
+    readonly request: boolean;
+    readonly resumeAfterInterruption: boolean;
+    readonly resumeOthersWhenDone: boolean;
+  };
   readonly respectSilentMode: boolean;
 }
 

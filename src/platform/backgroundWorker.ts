@@ -16,7 +16,8 @@ export interface BackgroundWorker {
 }
 
 /** What a job's worker answers. */
-export type WorkerAnswer = { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
+export type WorkerAnswer =
+  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<ArrayBuffer>) => void) | null;
@@ -28,7 +29,8 @@ export function serveWorkerJob(scope: WorkerScope, handler: (bytes: ArrayBuffer)
   scope.onmessage = (event) => {
     handler(event.data).then(
       (value) => scope.postMessage({ ok: true, value }),
-      (error: unknown) => scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
     );
   };
 }

@@ -15,7 +15,12 @@ import { useHeaderHeight } from './useHeaderHeight';
 
 const TOOLBAR = 56;
 
-function DashboardBody({ descriptor, searchBar, results, openDrawer }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
+function DashboardBody({
+  descriptor,
+  searchBar,
+  results,
+  openDrawer,
+}: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
   const theme = useTheme();
   const look = appBarLook(theme.spec);
@@ -37,7 +42,13 @@ function DashboardBody({ descriptor, searchBar, results, openDrawer }: ScaffoldP
         <AppBar
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
-          sx={{ top: 0, height: headerHeight, background: look.background, color: look.foreground, justifyContent: 'flex-end' }}
+          sx={{
+            top: 0,
+            height: headerHeight,
+            background: look.background,
+            color: look.foreground,
+            justifyContent: 'flex-end',
+          }}
         >
           <div style={{ opacity: toolbarOpacity }}>
             <FrameToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
@@ -46,29 +57,26 @@ function DashboardBody({ descriptor, searchBar, results, openDrawer }: ScaffoldP
         <SearchBoxSlot bar={searchBar} results={results} />
       </header>
       <div style={{ position: 'relative' }}>
-        <div
-          inert={searching}
-          style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}
-        >
-            <div
-              data-testid="tile-grid"
-              style={{ display: 'grid', gridTemplateColumns: `repeat(${descriptor.columns}, minmax(0, 1fr))` }}
-            >
-              {tiles.map((card, i) =>
-                card ? (
-                  <div
-                    key={i}
-                    style={{
-                      position: 'relative',
-                      gridColumn: `span ${Math.min(card.gridSpan.columns, descriptor.columns)}`,
-                      aspectRatio: `${card.gridSpan.columns} / ${card.gridSpan.cells}`,
-                    }}
-                  >
-                    <CardView card={card} />
-                  </div>
-                ) : null,
-              )}
-            </div>
+        <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
+          <div
+            data-testid="tile-grid"
+            style={{ display: 'grid', gridTemplateColumns: `repeat(${descriptor.columns}, minmax(0, 1fr))` }}
+          >
+            {tiles.map((card, i) =>
+              card ? (
+                <div
+                  key={i}
+                  style={{
+                    position: 'relative',
+                    gridColumn: `span ${Math.min(card.gridSpan.columns, descriptor.columns)}`,
+                    aspectRatio: `${card.gridSpan.columns} / ${card.gridSpan.cells}`,
+                  }}
+                >
+                  <CardView card={card} />
+                </div>
+              ) : null,
+            )}
+          </div>
         </div>
         {searching && (
           <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>

@@ -55,4 +55,3 @@ export function OverflowMenu({ actions }: { readonly actions: readonly AppBarAct
     </>
   );
 }
-

@@ -24,7 +24,8 @@ export function SearchResultsView({
       data-testid="search-results"
       style={{ position: 'absolute', inset: 0, background: 'transparent', overflowY: 'auto' }}
       onPointerDown={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
       }}
     >
       {state.matches.length === 0 ? (
@@ -49,7 +50,13 @@ export function SearchResultsView({
 }
 
 /** Shows the results exactly while the holder has a query result, with a 200 ms cross-fade. */
-export function SearchCrossFade({ results, children }: { readonly results: SearchResults; readonly children: React.ReactNode }) {
+export function SearchCrossFade({
+  results,
+  children,
+}: {
+  readonly results: SearchResults;
+  readonly children: React.ReactNode;
+}) {
   const state = useHolder(results);
   const showResults = state.kind === 'SearchMatches';
   const layer = (visible: boolean): React.CSSProperties => ({

@@ -30,12 +30,15 @@ describe('appBarActions', () => {
     [[action('One')], ['One'], false],
     [[action('One'), action('Two'), action('Three')], ['One', 'Two', 'Three'], false],
     [[action('One'), action('Two'), action('Three'), action('Four')], ['One', 'Two'], true],
-  ])('%#: shows icon buttons for up to three actions, two and an overflow menu from four', async (actions, buttons, overflow) => {
-    renderActions(actions);
-    if (overflow) await screen.findByRole('button', { name: 'More options' });
-    const labels = screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(labels).toEqual(overflow ? [...buttons, 'More options'] : buttons);
-  });
+  ])(
+    '%#: shows icon buttons for up to three actions, two and an overflow menu from four',
+    async (actions, buttons, overflow) => {
+      renderActions(actions);
+      if (overflow) await screen.findByRole('button', { name: 'More options' });
+      const labels = screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+      expect(labels).toEqual(overflow ? [...buttons, 'More options'] : buttons);
+    },
+  );
 
   it('the overflow menu holds the remaining actions, in order, and choosing one runs it', async () => {
     const runtime = renderActions([action('One'), action('Two'), action('Three'), action('Four', AUDIO_PLAYER_ROUTE)]);

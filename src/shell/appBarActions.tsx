@@ -30,7 +30,8 @@ export const actionKey = (action: AppBarAction, i: number): string =>
 /** Up to three actions as icon buttons; from four on, two buttons and an overflow menu for the rest. */
 export function appBarActions(actions: readonly AppBarAction[] | null | undefined): ReactNode[] {
   if (!actions || actions.length === 0) return [];
-  if (actions.length <= 3) return actions.map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />);
+  if (actions.length <= 3)
+    return actions.map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />);
   return [
     ...actions.slice(0, 2).map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />),
     <Suspense key="overflow" fallback={null}>

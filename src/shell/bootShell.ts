@@ -10,15 +10,16 @@ import { cssText, textStyleCss } from '../app/textStyles';
 const INFO_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
-const escape = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const font = (style: TextStyleSpec | null): string => (style ? cssText(textStyleCss(style)) : '');
 
 function card(item: CardItem, url: (path: string) => string): string {
   const m = item.margin;
   const s = item.shape;
-  const image = item.image ? `<img alt="" src="${escape(url(item.image))}" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">` : '';
+  const image = item.image
+    ? `<img alt="" src="${escape(url(item.image))}" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">`
+    : '';
   return (
     `<div style="position:relative;grid-column:span ${item.gridSpan.columns};aspect-ratio:${item.gridSpan.columns}/${item.gridSpan.cells}">` +
     `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${s.cornerRadius}px;overflow:hidden;background:${css(0xffb5daea)}">` +
@@ -41,7 +42,9 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const spec = dashboard.theme ?? config.theme;
   const look = appBarLook(spec);
   const title = cssText(look.titleStyle);
-  const background = dashboard.backgroundImage ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat` : '';
+  const background = dashboard.backgroundImage
+    ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat`
+    : '';
   const cards = resolvedTiles(config, dashboard)
     .filter((c): c is CardItem => c !== undefined)
     .map((c) => card(c, url))

@@ -18,7 +18,15 @@ const FONT_AWESOME: Readonly<Record<string, { family: string; weight: number }>>
   FontAwesome5_Brands: { family: '"Font Awesome 5 Brands"', weight: 400 },
 };
 
-export function ConfigIcon({ icon, size, color }: { readonly icon: IconRef; readonly size: number; readonly color?: string }) {
+export function ConfigIcon({
+  icon,
+  size,
+  color,
+}: {
+  readonly icon: IconRef;
+  readonly size: number;
+  readonly color?: string;
+}) {
   const fa = FONT_AWESOME[icon.fontFamily];
   if (fa) {
     return (

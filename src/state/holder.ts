@@ -34,7 +34,8 @@ export function structurallyEqual(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
   return keysA.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) &&
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
       structurallyEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }

@@ -20,7 +20,10 @@ export function testConfig(): AppConfig {
   return buildAppConfig(DEFAULT_SETTINGS);
 }
 
-export function buildTestRuntime(config: AppConfig = testConfig(), platform: FakePlatform = createFakePlatform()): TestRuntime {
+export function buildTestRuntime(
+  config: AppConfig = testConfig(),
+  platform: FakePlatform = createFakePlatform(),
+): TestRuntime {
   const log = new Logger();
   log.debugPrint = () => {};
   return buildRuntime(config, platform, log) as TestRuntime;

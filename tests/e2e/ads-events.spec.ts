@@ -17,7 +17,9 @@ const keys = (url: URL) => [...url.searchParams.keys()];
 /** Pings whose empty answer the app has printed, so their next timer is armed. */
 const answered = (lines: string[]) => lines.filter((l) => l === '{}').length;
 
-test('pings carry the launch flag first, the resume flag after a return from the background, and repeat every 30 minutes', async ({ page }) => {
+test('pings carry the launch flag first, the resume flag after a return from the background, and repeat every 30 minutes', async ({
+  page,
+}) => {
   await page.clock.install();
   const service = await adService(page);
   const lines = consoleLines(page);
@@ -82,13 +84,41 @@ test.describe('bad answers', () => {
   const failed = (line: string) => line.startsWith('Ad-event ping failed: ');
   const rows: [string, Answer, { error: RegExp | null; enabled: boolean; everyOpening: boolean }][] = [
     ['not JSON', json('surely not json'), { error: /SyntaxError/, enabled: true, everyOpening: false }],
-    ['a JSON array', json('[{"isEnabled": false}]'), { error: /not a JSON object/, enabled: true, everyOpening: false }],
-    ['"isEnabled" as a string', json('{"isEnabled": "false", "interstitialDelay": 0}'), { error: /"isEnabled" is not a boolean/, enabled: true, everyOpening: false }],
-    ['"interstitialDelay" as 60000.5', json('{"isEnabled": false, "interstitialDelay": 60000.5}'), { error: /"interstitialDelay" is not an integer: 60000.5/, enabled: false, everyOpening: false }],
-    ['"splashDelayMax" below "splashDelayMin"', json('{"interstitialDelay": 0, "splashDelayMin": 9, "splashDelayMax": 3}'), { error: /"splashDelayMax" \(3\) is below "splashDelayMin" \(9\)/, enabled: true, everyOpening: true }],
-    ['"splashDelayMin" alone', json('{"interstitialDelay": 0, "splashDelayMin": 9}'), { error: null, enabled: true, everyOpening: true }],
-    ['HTTP 500 with an HTML body', json('<html><body>Internal Server Error</body></html>', 500, 'text/html'), { error: /SyntaxError/, enabled: true, everyOpening: false }],
-    ['no network at all', (route) => route.abort('internetdisconnected'), { error: /TypeError: Failed to fetch/, enabled: true, everyOpening: false }],
+    [
+      'a JSON array',
+      json('[{"isEnabled": false}]'),
+      { error: /not a JSON object/, enabled: true, everyOpening: false },
+    ],
+    [
+      '"isEnabled" as a string',
+      json('{"isEnabled": "false", "interstitialDelay": 0}'),
+      { error: /"isEnabled" is not a boolean/, enabled: true, everyOpening: false },
+    ],
+    [
+      '"interstitialDelay" as 60000.5',
+      json('{"isEnabled": false, "interstitialDelay": 60000.5}'),
+      { error: /"interstitialDelay" is not an integer: 60000.5/, enabled: false, everyOpening: false },
+    ],
+    [
+      '"splashDelayMax" below "splashDelayMin"',
+      json('{"interstitialDelay": 0, "splashDelayMin": 9, "splashDelayMax": 3}'),
+      { error: /"splashDelayMax" \(3\) is below "splashDelayMin" \(9\)/, enabled: true, everyOpening: true },
+    ],
+    [
+      '"splashDelayMin" alone',
+      json('{"interstitialDelay": 0, "splashDelayMin": 9}'),
+      { error: null, enabled: true, everyOpening: true },
+    ],
+    [
+      'HTTP 500 with an HTML body',
+      json('<html><body>Internal Server Error</body></html>', 500, 'text/html'),
+      { error: /SyntaxError/, enabled: true, everyOpening: false },
+    ],
+    [
+      'no network at all',
+      (route) => route.abort('internetdisconnected'),
+      { error: /TypeError: Failed to fetch/, enabled: true, everyOpening: false },
+    ],
   ];
 
   for (const [name, answer, expected] of rows) {
@@ -103,7 +133,9 @@ test.describe('bad answers', () => {
 
       // The keys before the faulty one hold; the app goes on working.
       await openPlayer(page, expected.enabled);
-      await expect.poll(() => lines.filter((l) => l === 'Admob Interstitial Ad: loaded -->  null').length).toBe(expected.enabled ? 2 : 1);
+      await expect
+        .poll(() => lines.filter((l) => l === 'Admob Interstitial Ad: loaded -->  null').length)
+        .toBe(expected.enabled ? 2 : 1);
       await backToDashboard(page);
       await openPlayer(page, expected.enabled && expected.everyOpening);
       expect(lines.filter(failed)).toHaveLength(expected.error ? 1 : 0);

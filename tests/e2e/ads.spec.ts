@@ -46,7 +46,10 @@ test.describe('banners', () => {
     });
   }
 
-  test('About has no banner strip at all, and the About action shows no interstitial', async ({ page, adEventRequests: _ }) => {
+  test('About has no banner strip at all, and the About action shows no interstitial', async ({
+    page,
+    adEventRequests: _,
+  }) => {
     const lines = consoleLines(page);
     await openAppWithAdLoaded(page, lines);
     await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).getByRole('button', { name: 'About' }).click();
@@ -60,12 +63,18 @@ test.describe('banners', () => {
   test('banners still show when the service switches interstitials off', async ({ page }) => {
     await adService(page, json('{"isEnabled": false}'));
     await openApp(page);
-    await expect(page.locator(`[data-route="${DASHBOARD_ROUTE}"] [data-testid="test-banner"]`).getByText('Test Ad', { exact: true })).toBeVisible();
+    await expect(
+      page
+        .locator(`[data-route="${DASHBOARD_ROUTE}"] [data-testid="test-banner"]`)
+        .getByText('Test Ad', { exact: true }),
+    ).toBeVisible();
   });
 });
 
 test.describe('interstitials', () => {
-  test('the player tile shows the test ad first, a second tap within 2 minutes opens at once, after 2 minutes it shows again', async ({ page }) => {
+  test('the player tile shows the test ad first, a second tap within 2 minutes opens at once, after 2 minutes it shows again', async ({
+    page,
+  }) => {
     await page.clock.install();
     const service = await adService(page);
     const lines = consoleLines(page);
@@ -111,7 +120,10 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
   });
 
-  test('openings while the ad is still loading navigate at once and start no second load', async ({ page, adEventRequests: _ }) => {
+  test('openings while the ad is still loading navigate at once and start no second load', async ({
+    page,
+    adEventRequests: _,
+  }) => {
     await page.addInitScript(() => {
       (window as unknown as { __adSimulator: unknown }).__adSimulator = { loadDelayMs: 4000 };
     });
@@ -133,12 +145,17 @@ test.describe('interstitials', () => {
     });
     const lines = consoleLines(page);
     await openApp(page);
-    await expect.poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad -->  {"code":3')).length).toBe(1);
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad -->  {"code":3')).length)
+      .toBe(1);
     await openPlayer(page, false);
     await expect.poll(() => lines.filter((l) => l.startsWith('Admob Interstitial Ad: failedToLoad')).length).toBe(2);
   });
 
-  test('an ad that expired before its show lets the tap open the player at once', async ({ page, adEventRequests: _ }) => {
+  test('an ad that expired before its show lets the tap open the player at once', async ({
+    page,
+    adEventRequests: _,
+  }) => {
     await page.addInitScript(() => {
       (window as unknown as { __adSimulator: unknown }).__adSimulator = { expireBeforeShow: true };
     });

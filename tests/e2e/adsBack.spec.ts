@@ -12,7 +12,9 @@ import {
 } from './adsSupport';
 
 test.describe('the back key and the test interstitial', () => {
-  test('back closes the ad, as on a device, and the waiting opening goes on; back then returns home', async ({ page }) => {
+  test('back closes the ad, as on a device, and the waiting opening goes on; back then returns home', async ({
+    page,
+  }) => {
     await adService(page);
     const lines = consoleLines(page);
     await openAppWithAdLoaded(page, lines);

@@ -12,8 +12,10 @@ export const DASHBOARD_ROUTE = '/dashboard_1618763810_02e4a3ea78';
 
 export type Answer = (route: Route) => Promise<void>;
 
-export const json = (body: string, status = 200, contentType = 'application/json'): Answer => (route) =>
-  route.fulfill({ status, contentType, body });
+export const json =
+  (body: string, status = 200, contentType = 'application/json'): Answer =>
+  (route) =>
+    route.fulfill({ status, contentType, body });
 
 export interface AdService {
   readonly pings: URL[];

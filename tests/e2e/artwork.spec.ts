@@ -6,7 +6,10 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const TRACKS = readdirSync(`public/${DIR}`).filter((f) => f.endsWith('.mp3')).sort().map((f) => `${DIR}/${f}`);
+const TRACKS = readdirSync(`public/${DIR}`)
+  .filter((f) => f.endsWith('.mp3'))
+  .sort()
+  .map((f) => `${DIR}/${f}`);
 
 /** The image data of the file's first APIC frame (ID3v2.3, Latin-1 description), found by hand. */
 function embeddedPicture(path: string): Buffer | null {
@@ -38,7 +41,9 @@ const shownDigest = (page: Page): Promise<string> =>
     return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
   });
 
-test('odd tracks show their own embedded picture in the rounded card, even tracks the placeholder', async ({ page }) => {
+test('odd tracks show their own embedded picture in the rounded card, even tracks the placeholder', async ({
+  page,
+}) => {
   await openPlayer(page);
   const next = activePage(page).getByRole('button', { name: 'Next' });
   for (let i = 0; i < 4; i += 1) {
@@ -46,7 +51,9 @@ test('odd tracks show their own embedded picture in the rounded card, even track
     const picture = embeddedPicture(TRACKS[i]!);
     if (picture) {
       await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[i]!);
-      await expect.poll(() => artwork(page).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => artwork(page).evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
       expect(await shownDigest(page)).toBe(sha256(picture));
       await expect(artwork(page)).toHaveCSS('opacity', '1');
     } else {
@@ -85,7 +92,10 @@ test('switching tracks quickly never shows a picture with another track', async 
     const sample = () => {
       const top = document.querySelector('[data-route][data-active="true"]');
       const img = top?.querySelector('[data-testid="artwork"]');
-      frames.push([img?.getAttribute('data-key') ?? null, top?.querySelector('[data-testid="track-title"]')?.textContent ?? '']);
+      frames.push([
+        img?.getAttribute('data-key') ?? null,
+        top?.querySelector('[data-testid="track-title"]')?.textContent ?? '',
+      ]);
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -95,12 +105,16 @@ test('switching tracks quickly never shows a picture with another track', async 
   await expect(title(page)).toHaveText('Glimtone 7');
   await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[6]!);
   const frames = await page.evaluate(() => (window as unknown as { __frames: [string | null, string][] }).__frames);
-  const mismatched = frames.filter(([key, shownTitle]) => key !== null && TRACKS.indexOf(key) + 1 !== Number(shownTitle.replace('Glimtone ', '')));
+  const mismatched = frames.filter(
+    ([key, shownTitle]) => key !== null && TRACKS.indexOf(key) + 1 !== Number(shownTitle.replace('Glimtone ', '')),
+  );
   expect(frames.length).toBeGreaterThan(10);
   expect(mismatched).toEqual([]);
 });
 
-test('each read runs on its own worker, which gets the bytes moved to it and ends after answering', async ({ page }) => {
+test('each read runs on its own worker, which gets the bytes moved to it and ends after answering', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const log = { started: 0, terminated: 0, posts: [] as { transferred: boolean; leftBytes: number }[] };
     (window as unknown as { __workers: typeof log }).__workers = log;
@@ -117,7 +131,10 @@ test('each read runs on its own worker, which gets the bytes moved to it and end
       override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
         super.postMessage(message, transfer as Transferable[]);
         const buffer = message as ArrayBuffer;
-        log.posts.push({ transferred: Array.isArray(transfer) && transfer.includes(buffer), leftBytes: buffer.byteLength });
+        log.posts.push({
+          transferred: Array.isArray(transfer) && transfer.includes(buffer),
+          leftBytes: buffer.byteLength,
+        });
       }
     };
   });
@@ -125,22 +142,32 @@ test('each read runs on its own worker, which gets the bytes moved to it and end
   await expect(artwork(page)).toHaveCount(1);
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expect(title(page)).toHaveText('Glimtone 2');
-  const log = () => page.evaluate(() => (window as unknown as { __workers: { started: number; terminated: number; posts: unknown[] } }).__workers);
+  const log = () =>
+    page.evaluate(
+      () => (window as unknown as { __workers: { started: number; terminated: number; posts: unknown[] } }).__workers,
+    );
   // Every worker started has ended once the reads are done.
-  await expect.poll(async () => {
-    const { started, terminated } = await log();
-    return started >= 2 && started === terminated;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const { started, terminated } = await log();
+      return started >= 2 && started === terminated;
+    })
+    .toBe(true);
   const { started, posts } = await log();
   expect(posts).toEqual(Array.from({ length: started }, () => ({ transferred: true, leftBytes: 0 })));
 });
 
-test('a track file that cannot be read leaves the placeholder and reaches the crash report', async ({ page, crashReports }) => {
+test('a track file that cannot be read leaves the placeholder and reaches the crash report', async ({
+  page,
+  crashReports,
+}) => {
   await page.route(`**/${TRACKS[0]}`, (route) =>
     route.request().resourceType() === 'fetch' ? route.fulfill({ status: 404, body: '' }) : route.fallback(),
   );
   await openPlayer(page);
-  await expect.poll(() => crashReports.map((r) => r.message)).toContainEqual(expect.stringContaining('could not be read (HTTP 404)'));
+  await expect
+    .poll(() => crashReports.map((r) => r.message))
+    .toContainEqual(expect.stringContaining('could not be read (HTTP 404)'));
   await expect(artwork(page)).toHaveCount(0);
   await expect(activePage(page).getByTestId('artwork-placeholder')).toBeVisible();
 });

@@ -4,7 +4,9 @@ const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 const PAGE = '/custompage_1618766598_8f8668737f';
 const HOME = '/dashboard_1618763810_02e4a3ea78';
 
-test('the dashboard shows its header, the About action and the twelve cards in order with their pictures', async ({ page }) => {
+test('the dashboard shows its header, the About action and the twelve cards in order with their pictures', async ({
+  page,
+}) => {
   await openApp(page);
   const home = activePage(page);
   await expect(home).toHaveAttribute('data-route', HOME);
@@ -26,7 +28,9 @@ test('the dashboard shows its header, the About action and the twelve cards in o
     [402, 407],
   ]);
   await expect
-    .poll(() => cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+    .poll(() =>
+      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
     .toBe(12);
   const background = await home.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundImage);
   expect(background).toContain('file_1622099233629.jpg');
@@ -95,7 +99,10 @@ test('a link card opens its store address outside the app and the dashboard stay
   await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
-test('an address no handler accepts sends one crash report and the screen does not change', async ({ page, crashReports }) => {
+test('an address no handler accepts sends one crash report and the screen does not change', async ({
+  page,
+  crashReports,
+}) => {
   // Serve the app with one card's address changed to a scheme nothing handles.
   await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
     const response = await route.fetch();
@@ -119,7 +126,9 @@ test('the header scrolls away with the cards, its toolbar fading once less than 
   await openApp(page);
   const scroller = page.getByTestId('dashboard-scroll');
   const toolbarOpacity = () =>
-    activePage(page).locator('header .MuiToolbar-root').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
+    activePage(page)
+      .locator('header .MuiToolbar-root')
+      .evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
   for (const [offset, opacity] of [
     [0, 1],
     [14, 1],

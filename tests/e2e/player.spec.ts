@@ -177,7 +177,10 @@ test('leaving the screen keeps the track playing, and coming back shows it witho
   const back = await audio(page);
   expect(back?.paused).toBe(false);
   expect(back?.time).toBeGreaterThanOrEqual(later?.time ?? 0);
-  await expect(again.getByTestId('playlist-row').filter({ hasText: 'Glimtone 5 -' })).toHaveAttribute('aria-selected', 'true');
+  await expect(again.getByTestId('playlist-row').filter({ hasText: 'Glimtone 5 -' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test.describe('a track that cannot be loaded', () => {

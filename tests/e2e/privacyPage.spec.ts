@@ -56,10 +56,9 @@ test('web links open outside with scheme and host in lower case, and the page st
   const before = await frameAddress(page);
   await frame.locator('#link-web').click();
   await frame.locator('#link-web-caps').click();
-  await expect.poll(() => openedAddresses(page)).toEqual([
-    'https://policies.google.com/technologies/ads',
-    'https://policies.google.com/Privacy',
-  ]);
+  await expect
+    .poll(() => openedAddresses(page))
+    .toEqual(['https://policies.google.com/technologies/ads', 'https://policies.google.com/Privacy']);
   await expect(activePage(page, PAGE_ROUTE)).toBeVisible();
   expect(await frameAddress(page)).toBe(before);
 });

@@ -1,6 +1,15 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp, openedAddresses, test } from './fixtures';
-import { activePage, ERROR_FILE, frameAddress, openPrivacyPage, PAGE_FILE, PAGE_ROUTE, privacyFrame, withoutAds } from './privacyPageSupport';
+import {
+  activePage,
+  ERROR_FILE,
+  frameAddress,
+  openPrivacyPage,
+  PAGE_FILE,
+  PAGE_ROUTE,
+  privacyFrame,
+  withoutAds,
+} from './privacyPageSupport';
 
 test.beforeEach(async ({ page }) => {
   await withoutAds(page);
@@ -24,7 +33,9 @@ for (const [name, fail] of [
   });
 }
 
-test('when the error page fails too it is not asked for again, and the app says the content is not available', async ({ page }) => {
+test('when the error page fails too it is not asked for again, and the app says the content is not available', async ({
+  page,
+}) => {
   let errorPageRequests = 0;
   await page.route(PAGE_FILE, (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.route(ERROR_FILE, (route) => {
@@ -56,7 +67,9 @@ test.describe('every way a page can navigate is offered to the app', () => {
     await page.route('**/custompage_1618766598_8f8668737f/second.html', (route) =>
       route.fulfill({ contentType: 'text/html', body: SECOND }),
     );
-    await page.route('**/custompage_1618766598_8f8668737f/missing.html', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/custompage_1618766598_8f8668737f/missing.html', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
   });
 
   for (const control of ['#post-about', '#open-about', '#script-about']) {

@@ -31,5 +31,7 @@ export async function openPrivacyPage(page: Page, readyWhen = '#link-about'): Pr
 
 /** The address of the document the frame shows. */
 export function frameAddress(page: Page): Promise<string> {
-  return page.locator(`[data-route="${PAGE_ROUTE}"] iframe`).evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? '');
+  return page
+    .locator(`[data-route="${PAGE_ROUTE}"] iframe`)
+    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.href ?? '');
 }

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openedAddresses, test } from './fixtures';
-import { DAY, drawScreens, expectInteger, expectNoPrompt, PLAY_PAGE, rateDialog, ratePrefs, START, startCounted } from './ratePromptSupport';
+import {
+  DAY,
+  drawScreens,
+  expectInteger,
+  expectNoPrompt,
+  PLAY_PAGE,
+  rateDialog,
+  ratePrefs,
+  START,
+  startCounted,
+} from './ratePromptSupport';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

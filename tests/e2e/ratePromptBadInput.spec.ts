@@ -24,7 +24,10 @@ for (const [name, raw] of [
   ['JSON of the wrong types', { minimumDate: 'true', launches: '{"n":1}', doNotOpenAgain: '1' }],
   ['fractions and huge numbers', { minimumDate: '1.5', launches: '1e400', doNotOpenAgain: '"no"' }],
 ] as const) {
-  test(`${name} under the three keys: no crash, no prompt, and the keys are repaired`, async ({ page, crashReports }) => {
+  test(`${name} under the three keys: no crash, no prompt, and the keys are repaired`, async ({
+    page,
+    crashReports,
+  }) => {
     await storeBefore(page, raw);
     await openApp(page);
     const repaired = await startCounted(page, 1);

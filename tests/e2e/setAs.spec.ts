@@ -18,19 +18,25 @@ const setAsButton = (page: Page) => activePage(page).getByRole('button', { name:
 
 test('the set-as button comes first in the app bar and opens the three choices in order', async ({ page }) => {
   await openPlayer(page);
-  const buttons = await activePage(page).locator('header button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  const buttons = await activePage(page)
+    .locator('header button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(buttons.indexOf('Set as...')).toBe(buttons.indexOf('About') - 1);
   await setAsButton(page).click();
   const items = page.getByRole('menuitem');
   await expect(items).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);
   // Layout heights: the menu is still scaling in.
-  for (const box of await items.evaluateAll((els) => els.map((e) => (e as HTMLElement).offsetHeight))) expect(box).toBe(48);
+  for (const box of await items.evaluateAll((els) => els.map((e) => (e as HTMLElement).offsetHeight)))
+    expect(box).toBe(48);
   // Each entry shows its own icon before its text.
   const icons = await items.evaluateAll((els) =>
     els.map((e) => {
       const svg = e.querySelector('svg');
       const text = e.querySelector('.MuiListItemText-root');
-      return { shape: svg?.querySelector('path')?.getAttribute('d'), before: !!svg && !!text && svg.getBoundingClientRect().right <= text.getBoundingClientRect().left };
+      return {
+        shape: svg?.querySelector('path')?.getAttribute('d'),
+        before: !!svg && !!text && svg.getBoundingClientRect().right <= text.getBoundingClientRect().left,
+      };
     }),
   );
   expect(new Set(icons.map((i) => i.shape)).size).toBe(3);
@@ -63,7 +69,9 @@ for (const [entry, name] of [
   });
 }
 
-test('the download is the track current when the choice is made; back and Close dismiss the dialog', async ({ page }) => {
+test('the download is the track current when the choice is made; back and Close dismiss the dialog', async ({
+  page,
+}) => {
   await openPlayer(page);
   const next = activePage(page).getByRole('button', { name: 'Next' });
   await next.click();

@@ -14,7 +14,12 @@ const FILES: Record<string, Uint8Array> = {
   'a/plain.mp3': file(id3v2(3, [title(3, 'Plain')]), mpegAudio(3)),
 };
 const paths = Object.keys(FILES);
-const source = (path: string): PlayableSource => ({ path, kind: 'asset', cached: false, metadata: { id: path, title: path, artist: null } });
+const source = (path: string): PlayableSource => ({
+  path,
+  kind: 'asset',
+  cached: false,
+  metadata: { id: path, title: path, artist: null },
+});
 
 /** A worker whose answers the test releases one by one, in any order. */
 function setUp() {
@@ -23,7 +28,10 @@ function setUp() {
   const pending: { bytes: ArrayBuffer; release: () => Promise<void> }[] = [];
   runtime.platform.worker.handlers.set(
     'readArtwork',
-    (bytes) => new Promise((resolve, reject) => pending.push({ bytes, release: () => readArtwork(new Uint8Array(bytes)).then(resolve, reject) })),
+    (bytes) =>
+      new Promise((resolve, reject) =>
+        pending.push({ bytes, release: () => readArtwork(new Uint8Array(bytes)).then(resolve, reject) }),
+      ),
   );
   const player = new FakeActivityPlayer('/audioplayer');
   player.queue = paths.map(source);

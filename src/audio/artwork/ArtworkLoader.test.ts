@@ -37,7 +37,9 @@ describe('ArtworkLoader', () => {
       info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
     });
     expect(states).toEqual(['ArtworkLoaded']);
-    expect(worker.runs).toEqual([{ job: 'readArtwork', byteLength: file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()).length }]);
+    expect(worker.runs).toEqual([
+      { job: 'readArtwork', byteLength: file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()).length },
+    ]);
   });
 
   it.each([

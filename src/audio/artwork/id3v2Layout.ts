@@ -46,7 +46,8 @@ export function checkFramesUpToFirstPicture(bytes: Uint8Array, tag: Id3v2Bounds)
   }
   while (at + headerLength <= framesEnd && bytes[at] !== 0) {
     const id = String.fromCharCode(...bytes.subarray(at, at + (tag.major === 2 ? 3 : 4)));
-    const size = tag.major === 2 ? be(bytes, at + 3, 3) : tag.major === 4 ? syncsafe(bytes, at + 4) : be(bytes, at + 4, 4);
+    const size =
+      tag.major === 2 ? be(bytes, at + 3, 3) : tag.major === 4 ? syncsafe(bytes, at + 4) : be(bytes, at + 4, 4);
     const next = at + headerLength + size;
     if (next > framesEnd) throw new Error(`The ID3v2 frame ${id} runs past the end of its tag`);
     if (id === pictureId) return;

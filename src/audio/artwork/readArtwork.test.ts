@@ -14,18 +14,46 @@ const cases: [string, Uint8Array, Outcome][] = [
   ['random bytes', file(randomBytes(4096)), 'none'],
   ['ID3v2.3 with a JPEG picture', withPicture, JPEG],
   ['ID3v2.3 with a PNG picture', file(id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio()), PNG],
-  ['a picture after a text frame, with padding', file(id3v2(3, [title(3, 'Song'), apic(3, 'image/jpeg', JPEG)], 64), mpegAudio()), JPEG],
-  ['two pictures: the first wins', file(id3v2(3, [apic(3, 'image/png', PNG), apic(3, 'image/jpeg', JPEG)]), mpegAudio()), PNG],
-  ['ID3v2.4 with a large picture (syncsafe sizes)', file(id3v2(4, [title(4, 'Song'), apic(4, 'image/jpeg', BIG_JPEG)]), mpegAudio()), BIG_JPEG],
+  [
+    'a picture after a text frame, with padding',
+    file(id3v2(3, [title(3, 'Song'), apic(3, 'image/jpeg', JPEG)], 64), mpegAudio()),
+    JPEG,
+  ],
+  [
+    'two pictures: the first wins',
+    file(id3v2(3, [apic(3, 'image/png', PNG), apic(3, 'image/jpeg', JPEG)]), mpegAudio()),
+    PNG,
+  ],
+  [
+    'ID3v2.4 with a large picture (syncsafe sizes)',
+    file(id3v2(4, [title(4, 'Song'), apic(4, 'image/jpeg', BIG_JPEG)]), mpegAudio()),
+    BIG_JPEG,
+  ],
   ['ID3v2.2 with a PIC frame', file(id3v2(2, [title(2, 'Song'), pic('JPG', JPEG)]), mpegAudio()), JPEG],
   ['ID3v2 and ID3v1 together', file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio(), id3v1('Song')), JPEG],
   ['an ID3v2 tag without a picture', file(id3v2(3, [title(3, 'Song')]), mpegAudio()), 'fails'],
-  ['a picture only in the second ID3v2 tag', file(id3v2(3, [title(3, 'Song')]), id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio()), 'fails'],
+  [
+    'a picture only in the second ID3v2 tag',
+    file(id3v2(3, [title(3, 'Song')]), id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio()),
+    'fails',
+  ],
   ['a tag cut in half', cutInHalf, 'fails'],
   ['an ID3 header followed by random bytes', file(id3v2(3, [randomBytes(600)]), mpegAudio()), 'fails'],
-  ['a picture frame whose size overruns the tag', file(id3v2(3, [apic(3, 'image/jpeg', JPEG, { declaredSize: 500 })]), mpegAudio()), 'fails'],
-  ['an overrunning picture frame hidden by padding', file(id3v2(3, [apic(3, 'image/jpeg', JPEG, { declaredSize: 45 })], 8), mpegAudio()), 'fails'],
-  ['a text frame overrunning before the picture', file(id3v2(4, [[...title(4, 'Song').slice(0, 4), 0, 0, 0x7f, 0x7f, 0, 0], apic(4, 'image/png', PNG)]), mpegAudio()), 'fails'],
+  [
+    'a picture frame whose size overruns the tag',
+    file(id3v2(3, [apic(3, 'image/jpeg', JPEG, { declaredSize: 500 })]), mpegAudio()),
+    'fails',
+  ],
+  [
+    'an overrunning picture frame hidden by padding',
+    file(id3v2(3, [apic(3, 'image/jpeg', JPEG, { declaredSize: 45 })], 8), mpegAudio()),
+    'fails',
+  ],
+  [
+    'a text frame overrunning before the picture',
+    file(id3v2(4, [[...title(4, 'Song').slice(0, 4), 0, 0, 0x7f, 0x7f, 0, 0], apic(4, 'image/png', PNG)]), mpegAudio()),
+    'fails',
+  ],
 ];
 
 describe('readArtwork', () => {

@@ -16,7 +16,11 @@ export async function readArtwork(bytes: Uint8Array): Promise<TrackInfo | null> 
   checkFramesUpToFirstPicture(bytes, tag);
   // Only the first tag's bytes reach the reader, so a second tag cannot add pictures.
   const slice = bytes.subarray(0, tag.end);
-  const metadata = await parseBuffer(slice, { mimeType: 'audio/mpeg', size: slice.length }, { skipPostHeaders: true, duration: false });
+  const metadata = await parseBuffer(
+    slice,
+    { mimeType: 'audio/mpeg', size: slice.length },
+    { skipPostHeaders: true, duration: false },
+  );
   const frames = Object.entries(metadata.native).find(([type]) => type.startsWith('ID3v2'))?.[1] ?? [];
   const picture = frames.find((frame) => frame.id === 'APIC' || frame.id === 'PIC')?.value;
   if (!isPicture(picture) || picture.data.length === 0) throw new Error('The ID3v2 tag holds no picture');

@@ -14,7 +14,13 @@ export type SetAsDialogState =
   | { readonly kind: 'unavailable'; readonly sound: RingtoneKind; readonly item: NowPlaying | null };
 
 /** The dialog the set-as action may need: an Android that is too old, or no setter at all. */
-export function SetAsDialog({ state, onClose }: { readonly state: SetAsDialogState | null; readonly onClose: () => void }) {
+export function SetAsDialog({
+  state,
+  onClose,
+}: {
+  readonly state: SetAsDialogState | null;
+  readonly onClose: () => void;
+}) {
   useOverlay(state !== null, onClose, 'set-as-dialog');
   return (
     <Dialog open={state !== null} onClose={onClose} scroll="paper" aria-labelledby="set-as-dialog-title">
@@ -24,13 +30,22 @@ export function SetAsDialog({ state, onClose }: { readonly state: SetAsDialogSta
   );
 }
 
-function IncompatibleContent({ state, onClose }: { readonly state: Extract<SetAsDialogState, { kind: 'incompatible' }>; readonly onClose: () => void }) {
+function IncompatibleContent({
+  state,
+  onClose,
+}: {
+  readonly state: Extract<SetAsDialogState, { kind: 'incompatible' }>;
+  readonly onClose: () => void;
+}) {
   return (
     <>
       <DialogTitle id="set-as-dialog-title">Incompatible Android version</DialogTitle>
       <DialogContent sx={{ textAlign: 'left' }}>
         <Typography variant="body1">{`To set audio as ${kindInfo(state.sound).name}, Android version 10 or newer is required.`}</Typography>
-        <Typography variant="body1" sx={{ marginTop: '8px' }}>{`This device is running Android ${state.release}.`}</Typography>
+        <Typography
+          variant="body1"
+          sx={{ marginTop: '8px' }}
+        >{`This device is running Android ${state.release}.`}</Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>OK</Button>
@@ -42,11 +57,21 @@ function IncompatibleContent({ state, onClose }: { readonly state: Extract<SetAs
 /** A file name for the download, from the track's title and the file's own extension. */
 export function downloadName(title: string | null, path: string): string {
   const extension = /\.([a-z0-9]{1,5})(?:[?#].*)?$/i.exec(path)?.[1]?.toLowerCase() ?? 'mp3';
-  const base = (title ?? '').replace(/[\\/:*?"<>|]+/g, ' ').replace(/\s+/g, ' ').trim() || 'track';
+  const base =
+    (title ?? '')
+      .replace(/[\\/:*?"<>|]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim() || 'track';
   return `${base}.${extension}`;
 }
 
-function UnavailableContent({ state, onClose }: { readonly state: Extract<SetAsDialogState, { kind: 'unavailable' }>; readonly onClose: () => void }) {
+function UnavailableContent({
+  state,
+  onClose,
+}: {
+  readonly state: Extract<SetAsDialogState, { kind: 'unavailable' }>;
+  readonly onClose: () => void;
+}) {
   const { platform } = useRuntime();
   const source = state.item?.source ?? null;
   const href = source ? (source.kind === 'asset' ? platform.assets.url(source.path) : source.path) : null;
@@ -67,7 +92,13 @@ function UnavailableContent({ state, onClose }: { readonly state: Extract<SetAsD
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
         {source && href && (
-          <Button component="a" href={href} download={downloadName(source.metadata.title, source.path)} onClick={onClose} variant="contained">
+          <Button
+            component="a"
+            href={href}
+            download={downloadName(source.metadata.title, source.path)}
+            onClick={onClose}
+            variant="contained"
+          >
             Download
           </Button>
         )}

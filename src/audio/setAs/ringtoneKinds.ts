@@ -24,7 +24,9 @@ export const kindInfo = (kind: RingtoneKind): RingtoneKindInfo => RINGTONE_KINDS
 /** The kinds the descriptor offers, in menu order; the ringtone is always offered. */
 export function offeredKinds(descriptor: AudioPlayerDescriptor): readonly RingtoneKindInfo[] {
   return RINGTONE_KINDS.filter(
-    (k) => k.kind === 'ringtone' || (k.kind === 'notification' ? descriptor.setAsNotificationEnabled : descriptor.setAsAlarmEnabled),
+    (k) =>
+      k.kind === 'ringtone' ||
+      (k.kind === 'notification' ? descriptor.setAsNotificationEnabled : descriptor.setAsAlarmEnabled),
   );
 }
 

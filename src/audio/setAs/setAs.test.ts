@@ -8,8 +8,18 @@ import type { MessageBarMessage } from '../messageBar';
 import { setAs } from './setAs';
 import type { RingtoneKind } from './ringtoneKinds';
 
-const ASSET: PlayableSource = { path: 'downloaded_assets/p/file_1.mp3', kind: 'asset', cached: false, metadata: { id: 'a', title: 'One', artist: 'Pelbrin Apps' } };
-const NETWORK: PlayableSource = { path: 'https://sounds.test/two.mp3', kind: 'network', cached: true, metadata: { id: 'b', title: 'Two', artist: 'Pelbrin Apps' } };
+const ASSET: PlayableSource = {
+  path: 'downloaded_assets/p/file_1.mp3',
+  kind: 'asset',
+  cached: false,
+  metadata: { id: 'a', title: 'One', artist: 'Pelbrin Apps' },
+};
+const NETWORK: PlayableSource = {
+  path: 'https://sounds.test/two.mp3',
+  kind: 'network',
+  cached: true,
+  metadata: { id: 'b', title: 'Two', artist: 'Pelbrin Apps' },
+};
 
 function setUp(options: { apiLevel?: number | null; sources?: PlayableSource[]; current?: number } = {}) {
   const { apiLevel = 29, sources = [ASSET, NETWORK], current = 0 } = options;
@@ -29,7 +39,8 @@ function setUp(options: { apiLevel?: number | null; sources?: PlayableSource[]; 
     bars: { show: (m: MessageBarMessage) => bars.push(m) },
     dialogs: {
       incompatible: (kind: RingtoneKind, release: string) => dialogs.push(`incompatible ${kind} ${release}`),
-      unavailable: (kind: RingtoneKind, item: { source: PlayableSource } | null) => dialogs.push(`unavailable ${kind} ${item?.source.path ?? 'none'}`),
+      unavailable: (kind: RingtoneKind, item: { source: PlayableSource } | null) =>
+        dialogs.push(`unavailable ${kind} ${item?.source.path ?? 'none'}`),
     },
   };
   return { context, systemSounds, developerLog, bars, dialogs, player };
@@ -43,12 +54,49 @@ describe('setAs outcomes', () => {
     ['success as ringtone', 'ringtone', () => Promise.resolve('success'), [plain('Ringtone set')], []],
     ['success as notification', 'notification', () => Promise.resolve('success'), [plain('Notification set')], []],
     ['success as alarm', 'alarm', () => Promise.resolve('success'), [plain('Alarm set')], []],
-    ['another answer', 'alarm', () => Promise.resolve('denied'), [error('Error. Something went wrong')], ['Ringtone not set. setRingtone() result: denied']],
-    ['the browser answer', 'ringtone', () => Promise.resolve('unsupported'), [error('Error. Something went wrong')], ['Ringtone not set. setRingtone() result: unsupported']],
-    ['missing permission', 'notification', () => Promise.reject(new PlatformError(`java.lang.SecurityException: com.glimtone ${WRITE_SETTINGS_NOT_GRANTED}`)), [], []],
-    ['another platform error', 'alarm', () => Promise.reject(new PlatformError('MediaStore insert failed', 'IO')), [error('Error. Something went wrong')], ['Ringtone set exception: MediaStore insert failed']],
-    ['the permission text in an error that is not the platform', 'alarm', () => Promise.reject(new Error(WRITE_SETTINGS_NOT_GRANTED)), [error('Error. Something went wrong')], [`Ringtone set exception: Error: ${WRITE_SETTINGS_NOT_GRANTED}`]],
-    ['a failure that is not an Error', 'ringtone', () => Promise.reject('boom' as unknown as Error), [error('Error. Something went wrong')], ['Ringtone set exception: boom']],
+    [
+      'another answer',
+      'alarm',
+      () => Promise.resolve('denied'),
+      [error('Error. Something went wrong')],
+      ['Ringtone not set. setRingtone() result: denied'],
+    ],
+    [
+      'the browser answer',
+      'ringtone',
+      () => Promise.resolve('unsupported'),
+      [error('Error. Something went wrong')],
+      ['Ringtone not set. setRingtone() result: unsupported'],
+    ],
+    [
+      'missing permission',
+      'notification',
+      () =>
+        Promise.reject(new PlatformError(`java.lang.SecurityException: com.glimtone ${WRITE_SETTINGS_NOT_GRANTED}`)),
+      [],
+      [],
+    ],
+    [
+      'another platform error',
+      'alarm',
+      () => Promise.reject(new PlatformError('MediaStore insert failed', 'IO')),
+      [error('Error. Something went wrong')],
+      ['Ringtone set exception: MediaStore insert failed'],
+    ],
+    [
+      'the permission text in an error that is not the platform',
+      'alarm',
+      () => Promise.reject(new Error(WRITE_SETTINGS_NOT_GRANTED)),
+      [error('Error. Something went wrong')],
+      [`Ringtone set exception: Error: ${WRITE_SETTINGS_NOT_GRANTED}`],
+    ],
+    [
+      'a failure that is not an Error',
+      'ringtone',
+      () => Promise.reject('boom' as unknown as Error),
+      [error('Error. Something went wrong')],
+      ['Ringtone set exception: boom'],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, kind, answer, expectedBars, expectedLog) => {

@@ -1,7 +1,12 @@
 import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
 import type { DeviceInfo } from '../../platform/device';
 import type { DeveloperLog } from '../../platform/logging';
-import { PlatformError, SYSTEM_SOUND_SUCCESS, WRITE_SETTINGS_NOT_GRANTED, type SystemSoundSetter } from '../../platform/systemSounds';
+import {
+  PlatformError,
+  SYSTEM_SOUND_SUCCESS,
+  WRITE_SETTINGS_NOT_GRANTED,
+  type SystemSoundSetter,
+} from '../../platform/systemSounds';
 import type { MessageBars } from '../messageBar';
 import { kindInfo, type RingtoneKind } from './ringtoneKinds';
 
@@ -44,7 +49,10 @@ export async function setAs(context: SetAsContext, kind: RingtoneKind): Promise<
   await setAsSupported(context, kind);
 }
 
-async function setAsSupported({ systemSounds, developerLog, player, bars }: SetAsContext, kind: RingtoneKind): Promise<void> {
+async function setAsSupported(
+  { systemSounds, developerLog, player, bars }: SetAsContext,
+  kind: RingtoneKind,
+): Promise<void> {
   const source = player.currentItem.get()?.source ?? null;
   let label = 'Ringtone';
   let result: string | null = null;

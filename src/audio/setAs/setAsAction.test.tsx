@@ -16,12 +16,17 @@ function playerDescriptor(runtime: TestRuntime): AudioPlayerDescriptor {
   return entry!.descriptor as AudioPlayerDescriptor;
 }
 
-function setUp(flags: Partial<Pick<AudioPlayerDescriptor, 'setAsNotificationEnabled' | 'setAsAlarmEnabled'>> = {}, form: 'button' | 'entry' = 'button') {
+function setUp(
+  flags: Partial<Pick<AudioPlayerDescriptor, 'setAsNotificationEnabled' | 'setAsAlarmEnabled'>> = {},
+  form: 'button' | 'entry' = 'button',
+) {
   const runtime = buildTestRuntime();
   runtime.platform.device.android = { apiLevel: 29, release: '10' };
   runtime.platform.systemSounds.answer = () => Promise.resolve('success');
   const player = new FakeActivityPlayer('/audioplayer');
-  player.queue = [{ path: TRACK, kind: 'asset', cached: false, metadata: { id: '1', title: 'Glimtone 1', artist: 'Pelbrin Apps' } }];
+  player.queue = [
+    { path: TRACK, kind: 'asset', cached: false, metadata: { id: '1', title: 'Glimtone 1', artist: 'Pelbrin Apps' } },
+  ];
   player.go(0, false);
   const action = createSetAsAction({ ...playerDescriptor(runtime), ...flags }, player);
   const bars: MessageBarMessage[] = [];

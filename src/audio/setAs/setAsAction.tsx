@@ -28,7 +28,10 @@ const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
  * Runs set-as choices and holds the dialog they may open. `onSettled` runs once a choice needs
  * nothing more on screen from this component (no dialog, or its dialog closed).
  */
-function useSetAsRunner(player: ActivityPlayer, onSettled?: () => void): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
+function useSetAsRunner(
+  player: ActivityPlayer,
+  onSettled?: () => void,
+): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
   const { platform } = useRuntime();
   const bars = useMessageBars();
   const [dialog, setDialog] = useState<SetAsDialogState | null>(null);
@@ -105,7 +108,12 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
     const { run, dialog } = useSetAsRunner(player);
     return (
       <>
-        <IconButton aria-label="Set as..." title="Set as..." color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
+        <IconButton
+          aria-label="Set as..."
+          title="Set as..."
+          color="inherit"
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
           <LibraryMusic />
         </IconButton>
         <KindMenu
@@ -151,7 +159,12 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
     const { run, dialog } = useSetAsRunner(player);
     return (
       <>
-        <IconButton aria-label="Set as ringtone" title="Set as ringtone" color="inherit" onClick={() => run('ringtone')}>
+        <IconButton
+          aria-label="Set as ringtone"
+          title="Set as ringtone"
+          color="inherit"
+          onClick={() => run('ringtone')}
+        >
           <RingVolume />
         </IconButton>
         {dialog}
@@ -170,5 +183,10 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   };
 
   const menu = usesMenu(descriptor);
-  return { kind: 'custom', id: 'set-as', IconButton: menu ? MenuButton : SingleButton, MenuItem: menu ? MenuEntry : SingleEntry };
+  return {
+    kind: 'custom',
+    id: 'set-as',
+    IconButton: menu ? MenuButton : SingleButton,
+    MenuItem: menu ? MenuEntry : SingleEntry,
+  };
 }

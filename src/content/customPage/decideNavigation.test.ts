@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE as PLAYER, CUSTOM_PAGE_ROUTE as PAGE, DASHBOARD_ROUTE as DASHBOARD } from '../../app/appConfig';
+import {
+  ABOUT_ROUTE,
+  AUDIO_PLAYER_ROUTE as PLAYER,
+  CUSTOM_PAGE_ROUTE as PAGE,
+  DASHBOARD_ROUTE as DASHBOARD,
+} from '../../app/appConfig';
 import type { ActivityEntry } from '../../app/configTypes';
 import { testConfig } from '../../testing/testRuntime';
 import { decideNavigation, type NavigationOutcome } from './decideNavigation';

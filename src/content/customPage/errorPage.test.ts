@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { LoadFailure } from '../../platform/webView';
 import { ERROR_PAGE, errorPageLoader } from './errorPage';
 
-const failure = (asset: string | null, address = `/${asset ?? 'x'}`): LoadFailure => ({ address, asset, code: 404, message: 'HTTP 404' });
+const failure = (asset: string | null, address = `/${asset ?? 'x'}`): LoadFailure => ({
+  address,
+  asset,
+  code: 404,
+  message: 'HTTP 404',
+});
 
 describe('errorPageLoader', () => {
   it('replaces a failed page with the error page, and gives up when the error page fails', () => {

@@ -12,7 +12,8 @@ import {
   type PlaybackState,
 } from '../audioPlayback';
 
-export type FakeCommand = 'open' | 'playOrPause' | 'pause' | 'previous' | 'next' | 'playAt' | 'seek' | 'setSpeed' | 'release';
+export type FakeCommand =
+  'open' | 'playOrPause' | 'pause' | 'previous' | 'next' | 'playAt' | 'seek' | 'setSpeed' | 'release';
 
 export class FakeActivityPlayer implements ActivityPlayer {
   readonly currentItem: Holder<NowPlaying | null | undefined> = createHolder<NowPlaying | null | undefined>(undefined);

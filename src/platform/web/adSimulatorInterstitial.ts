@@ -36,32 +36,40 @@ function buildOverlay(onClose: () => void): HTMLElement {
   overlay.setAttribute('aria-label', 'Test interstitial ad');
   overlay.dataset.testid = 'test-interstitial';
 
-  const label = element('div', {
-    position: 'absolute',
-    top: '12px',
-    left: '12px',
-    padding: '2px 6px',
-    background: '#f9d33c',
-    color: '#202124',
-    fontSize: '12px',
-    fontWeight: '700',
-    borderRadius: '3px',
-  }, 'Test Ad');
+  const label = element(
+    'div',
+    {
+      position: 'absolute',
+      top: '12px',
+      left: '12px',
+      padding: '2px 6px',
+      background: '#f9d33c',
+      color: '#202124',
+      fontSize: '12px',
+      fontWeight: '700',
+      borderRadius: '3px',
+    },
+    'Test Ad',
+  );
 
-  const close = element('button', {
-    position: 'absolute',
-    top: '8px',
-    right: '8px',
-    width: '40px',
-    height: '40px',
-    border: 'none',
-    borderRadius: '20px',
-    background: 'rgba(255,255,255,0.15)',
-    color: '#ffffff',
-    fontSize: '22px',
-    lineHeight: '40px',
-    cursor: 'pointer',
-  }, '✕');
+  const close = element(
+    'button',
+    {
+      position: 'absolute',
+      top: '8px',
+      right: '8px',
+      width: '40px',
+      height: '40px',
+      border: 'none',
+      borderRadius: '20px',
+      background: 'rgba(255,255,255,0.15)',
+      color: '#ffffff',
+      fontSize: '22px',
+      lineHeight: '40px',
+      cursor: 'pointer',
+    },
+    '✕',
+  );
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', onClose, { once: true });

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
-import { createWebAudioPlayback, START_TIMEOUT_MS, type AudioElementLike, type MediaSessionLike } from './audioPlayback';
+import {
+  createWebAudioPlayback,
+  START_TIMEOUT_MS,
+  type AudioElementLike,
+  type MediaSessionLike,
+} from './audioPlayback';
 
 /** Behaves like an <audio> element as far as the service can tell. */
 class FakeElement extends EventTarget implements AudioElementLike {
@@ -82,9 +87,12 @@ const sources: PlayableSource[] = ['one', 'two', 'three'].map((name, i) => ({
   metadata: { id: `id-${i}`, title: `Title ${name}`, artist: 'Pelbrin Apps' },
 }));
 const OPTIONS = {
-  startIndex: 0, autoStart: false, showNotification: true,
+  startIndex: 0,
+  autoStart: false,
+  showNotification: true,
   notificationButtons: { previous: true, next: true, playPause: true, stop: true, seekBar: true },
-  loopMode: 'playlist', playInBackground: true,
+  loopMode: 'playlist',
+  playInBackground: true,
   headphones: { pauseOnUnplug: true, resumeOnPlug: true },
   audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
   respectSilentMode: false,
@@ -239,7 +247,7 @@ describe('failures', () => {
   it.each([
     ['pause', () => service.pause(service.playerFor('/audioplayer'))],
     ['play/pause', () => service.playOrPause(service.playerFor('/audioplayer'))],
-  ])('a %s before the sound starts is the user\'s, not a failed start', async (_name, press) => {
+  ])("a %s before the sound starts is the user's, not a failed start", async (_name, press) => {
     const { player, el } = await opened();
     el.playOutcome = 'hang';
     const row = service.playAt(player, 2);

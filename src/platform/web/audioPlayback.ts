@@ -74,14 +74,16 @@ function browserEnvironment(): WebAudioEnvironment {
 /** Icons the page declares, offered as the notification's picture. */
 function pageArtwork(): MediaImage[] {
   if (typeof document === 'undefined') return [];
-  return [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')]
-    // A placeholder such as "data:," (which only stops the browser asking for /favicon.ico) is no picture.
-    .filter((link) => /^https?:/.test(link.href))
-    .map((link) => ({
-    src: link.href,
-    ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
-    ...(link.type ? { type: link.type } : {}),
-  }));
+  return (
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')]
+      // A placeholder such as "data:," (which only stops the browser asking for /favicon.ico) is no picture.
+      .filter((link) => /^https?:/.test(link.href))
+      .map((link) => ({
+        src: link.href,
+        ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
+        ...(link.type ? { type: link.type } : {}),
+      }))
+  );
 }
 
 class WebPlayer implements ActivityPlayer {
@@ -193,7 +195,10 @@ class WebPlayer implements ActivityPlayer {
   }
 }
 
-export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironment = browserEnvironment()): AudioPlaybackService {
+export function createWebAudioPlayback(
+  assets: AssetStore,
+  env: WebAudioEnvironment = browserEnvironment(),
+): AudioPlaybackService {
   const players = new Map<string, WebPlayer>();
   /** The player the notification currently speaks for. */
   let sessionOwner: WebPlayer | null = null;
@@ -272,7 +277,11 @@ export function createWebAudioPlayback(assets: AssetStore, env: WebAudioEnvironm
     }
   };
 
-  const succeeded = (attempt: Promise<void>): Promise<boolean> => attempt.then(() => true, () => false);
+  const succeeded = (attempt: Promise<void>): Promise<boolean> =>
+    attempt.then(
+      () => true,
+      () => false,
+    );
 
   const service: AudioPlaybackService = {
     playerFor(id) {

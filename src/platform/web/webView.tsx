@@ -8,7 +8,14 @@ interface Expected {
   readonly asset: string | null;
 }
 
-const frameStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, display: 'block' } as const;
+const frameStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+} as const;
 
 function sameOrigin(address: string): boolean {
   try {

@@ -52,7 +52,9 @@ function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): { ad
   const address = referenceOf(action || destinationReference(doc.URL, doc.location.origin));
   if (method !== 'get' || address === null) return { address, method };
   const FormDataOfFrame = (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
-  const fields = new URLSearchParams(new FormDataOfFrame(form, submitter) as unknown as Record<string, string>).toString();
+  const fields = new URLSearchParams(
+    new FormDataOfFrame(form, submitter) as unknown as Record<string, string>,
+  ).toString();
   if (!fields) return { address, method };
   const hash = address.indexOf('#');
   const withoutFragment = hash >= 0 ? address.slice(0, hash) : address;
@@ -72,7 +74,12 @@ interface NavigateEventLike extends Event {
  * Installs the hooks on a freshly loaded document of the frame. `passThrough` tells it that the
  * next navigation is one the hook already allowed.
  */
-export function installFrameHooks(win: Window, hooks: FrameHooks, load: (address: string) => void, passThrough: { next: boolean }): void {
+export function installFrameHooks(
+  win: Window,
+  hooks: FrameHooks,
+  load: (address: string) => void,
+  passThrough: { next: boolean },
+): void {
   const doc = win.document;
   // Whatever let this document in was consumed by the document it replaced.
   passThrough.next = false;
@@ -126,7 +133,8 @@ export function installFrameHooks(win: Window, hooks: FrameHooks, load: (address
       passThrough.next = false;
       return;
     }
-    if (!event.cancelable || event.hashChange || event.downloadRequest !== null || event.navigationType === 'traverse') return;
+    if (!event.cancelable || event.hashChange || event.downloadRequest !== null || event.navigationType === 'traverse')
+      return;
     if (event.navigationType === 'reload') return;
     event.preventDefault();
     const url = event.destination.url;
