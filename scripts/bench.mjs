@@ -16,7 +16,7 @@ const executablePath = ensureChromium();
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = 4399;
+const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const baseURL = `http://127.0.0.1:${PORT}/`;
 
 /** Gzip size of the JavaScript that index.html loads before anything else. */
