@@ -13,7 +13,7 @@ function bootShell(mode: string): Plugin {
       const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
       return html.replace(
         '<div id="root"></div>',
-        `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`,
+        `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`,
       );
     },
   };
@@ -22,6 +22,18 @@ function bootShell(mode: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [react(), bootShell(mode)],
   base: './',
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react$/, replacement: 'preact/compat' },
+    ],
+    // Under test, libraries' ES module builds, so that their imports of React meet the aliases.
+    ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
+  },
   worker: { format: 'es' },
   optimizeDeps: { include: ['music-metadata'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
@@ -31,5 +43,13 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     restoreMocks: true,
+    // Libraries that import React run through the same aliases as the app's code.
+    alias: [
+      // Its package names only a CommonJS entry, whose requires no alias reaches.
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+    ],
+    server: {
+      deps: { inline: [/@mui\//, /@emotion\//, /@testing-library\/react/, /zustand/, /react-transition-group/] },
+    },
   },
 }));

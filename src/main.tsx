@@ -31,7 +31,7 @@ function main(): void {
         </StrictMode>,
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(prefetchScreens);
+      idle(() => void prefetchScreens());
     },
   });
 }

@@ -1,92 +1,33 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
-import { css } from '../app/colors';
-import { textStyleCss } from '../app/textStyles';
-import type { CardItem, TextStyleSpec } from '../app/configTypes';
+import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../shell/RuntimeContext';
-import { openOutsideAddress } from './openOutsideAddress';
-
-const CARD_COLOR = 0xffb5daea;
-const BAND_COLOR = 0x00f1f7f5;
-
-function textStyle(style: TextStyleSpec | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
-  return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: fallbackFamily };
-}
+import { cardLayout } from './cardLayout';
+import { openCard } from './openCard';
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
-export function CardView({ card }: { readonly card: CardItem }) {
+export function CardView({ card, columns }: { readonly card: CardItem; readonly columns: number }) {
   const runtime = useRuntime();
-  const spec = useTheme().spec;
-  const family = `${spec.fontFamily}, sans-serif`;
-  const { margin, shape } = card;
-  const tap = (): void => {
-    if (card.kind === 'linkCard') void openOutsideAddress(runtime.platform.urlLauncher, card.address);
-    else runtime.adCoordinator.openActivity(card.target);
-  };
+  const layout = cardLayout(card, columns, useTheme().spec.fontFamily);
   return (
-    <div
-      data-testid="card"
-      style={{
-        position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        borderRadius: shape.cornerRadius,
-        overflow: 'hidden',
-        background: css(CARD_COLOR),
-        isolation: 'isolate',
-      }}
-    >
-      {card.image && (
-        <img
-          alt=""
-          src={runtime.platform.assets.url(card.image)}
-          decoding="async"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      )}
-      <ButtonBase
-        onClick={tap}
-        aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'flex-start',
-          textAlign: 'start',
-        }}
-      >
-        <div
-          style={{
-            width: '100%',
-            minHeight: 67,
-            padding: '8px 15px 15px',
-            background: css(BAND_COLOR),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
+    <div style={layout.cell}>
+      <div data-testid="card" style={layout.box}>
+        {card.image && (
+          <img alt="" src={runtime.platform.assets.url(card.image)} decoding="async" style={layout.image} />
+        )}
+        <ButtonBase
+          onClick={() => openCard(runtime, card)}
+          aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
+          sx={layout.face}
         >
-          <span style={{ ...textStyle(card.titleStyle, 24, family), lineHeight: 1.2 }}>{card.title}</span>
-          <span style={{ height: 2.5, flex: 'none' }} />
-          <span style={{ ...textStyle(card.subtitleStyle, 16, family), lineHeight: 1.2, minHeight: '1.2em' }}>
-            {card.subtitle}
-          </span>
-        </div>
-      </ButtonBase>
-      {shape.borderStyle === 'solid' && (
-        <div
-          aria-hidden
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: shape.cornerRadius,
-            border: `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
-            pointerEvents: 'none',
-          }}
-        />
-      )}
+          <div style={layout.band}>
+            <span style={layout.title}>{card.title}</span>
+            <span style={layout.gap} />
+            <span style={layout.subtitle}>{card.subtitle}</span>
+          </div>
+        </ButtonBase>
+        {layout.border && <div aria-hidden style={layout.border} />}
+      </div>
     </div>
   );
 }

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../app/appConfig';
 import type { AppConfig } from '../app/configTypes';
+import { prefetchScreens } from '../composition';
 import { buildTestRuntime, renderApp, testConfig } from '../testing/testRuntime';
 
 afterEach(cleanup);
+// The screens are code-split; loaded up front they are there on first use, as in a warm app.
+beforeAll(prefetchScreens);
 
 const backButtons = () => screen.queryAllByRole('button', { name: 'Back' }).filter((b) => !b.closest('[inert]'));
 

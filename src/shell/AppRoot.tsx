@@ -8,6 +8,7 @@ import { PageContext, type PageInfo } from './PageContext';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './routeTable';
 import { RuntimeContext } from './RuntimeContext';
+import { takeBootTap } from './bootTap';
 import { RatePromptHost } from '../engagement/RatePromptHost';
 
 /**
@@ -22,6 +23,8 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  // Whatever the first screen is, the boot picture never outlives the app's first frame.
+  useEffect(() => void takeBootTap(document), []);
 
   const pages = stack.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1];

@@ -1,19 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from '../content/CardView';
+import { tileGridStyle } from '../content/cardLayout';
 import { useHolder } from '../state/useHolder';
-import { appBarLook } from './appBarLook';
+import { appBarLook, TOOLBAR_HEIGHT } from './appBarLook';
 import { FrameToolbar } from './FrameToolbar';
-import { useAppConfig } from './RuntimeContext';
+import { useAppConfig, useRuntime } from './RuntimeContext';
+import { takeBootTap } from './bootTap';
+import { openCard } from '../content/openCard';
 import { ScreenScaffold, type ScaffoldParts } from './ScreenScaffold';
 import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchResultsView } from './SearchResultsView';
 import { useHeaderHeight } from './useHeaderHeight';
-
-const TOOLBAR = 56;
 
 function DashboardBody({
   descriptor,
@@ -21,6 +22,7 @@ function DashboardBody({
   results,
   openDrawer,
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
+  const runtime = useRuntime();
   const config = useAppConfig();
   const theme = useTheme();
   const look = appBarLook(theme.spec);
@@ -29,8 +31,14 @@ function DashboardBody({
   const searching = useHolder(results).kind === 'SearchMatches';
   const headerHeight = useHeaderHeight(barOpen, descriptor.headerHeight);
   const [offset, setOffset] = useState(0);
+  // The live cards are up: the boot picture goes, and a tap it caught is carried out now.
+  useEffect(() => {
+    const tapped = takeBootTap(document);
+    const card = tapped === null ? undefined : tiles[tapped];
+    if (card) openCard(runtime, card);
+  }, [runtime, tiles]);
   // The toolbar stays fully visible until less than a toolbar's height of the header remains.
-  const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR));
+  const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR_HEIGHT));
 
   return (
     <div
@@ -58,24 +66,8 @@ function DashboardBody({
       </header>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
-          <div
-            data-testid="tile-grid"
-            style={{ display: 'grid', gridTemplateColumns: `repeat(${descriptor.columns}, minmax(0, 1fr))` }}
-          >
-            {tiles.map((card, i) =>
-              card ? (
-                <div
-                  key={i}
-                  style={{
-                    position: 'relative',
-                    gridColumn: `span ${Math.min(card.gridSpan.columns, descriptor.columns)}`,
-                    aspectRatio: `${card.gridSpan.columns} / ${card.gridSpan.cells}`,
-                  }}
-                >
-                  <CardView card={card} />
-                </div>
-              ) : null,
-            )}
+          <div data-testid="tile-grid" style={tileGridStyle(descriptor.columns)}>
+            {tiles.map((card, i) => (card ? <CardView key={i} card={card} columns={descriptor.columns} /> : null))}
           </div>
         </div>
         {searching && (

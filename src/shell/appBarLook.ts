@@ -31,3 +31,22 @@ export function appBarLook(spec: ThemeSpec): AppBarLook {
       : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: 20, fontWeight: spec.fontWeight },
   };
 }
+
+/** Height of every screen's toolbar, and its padding at each end. */
+export const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_PADDING = 4;
+
+/** The toolbar's title: one line, cut with an ellipsis, after the title spacing. */
+export function toolbarTitleStyle(look: AppBarLook): CSSProperties {
+  return {
+    ...look.titleStyle,
+    margin: 0,
+    marginLeft: 16,
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    lineHeight: 1.2,
+  };
+}

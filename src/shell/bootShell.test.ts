@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { bootShellHtml } from './bootShell';
+import { BOOT_SHELL_ID, takeBootTap } from './bootTap';
 
 describe('bootShellHtml', () => {
   const html = bootShellHtml(testConfig(), (p) => `./${p}`);
@@ -24,5 +25,35 @@ describe('bootShellHtml', () => {
       ),
     };
     expect(bootShellHtml(evil, (p) => p)).not.toContain('<img src=x');
+  });
+});
+
+describe('takeBootTap', () => {
+  const shellWith = (tapped: string | null) => {
+    const removed: string[] = [];
+    let present = true;
+    const shell = { getAttribute: () => tapped, remove: () => {} };
+    const doc = {
+      getElementById: (id: string) => (present && id === BOOT_SHELL_ID ? shell : null),
+    } as unknown as Pick<Document, 'getElementById'>;
+    shell.remove = () => {
+      present = false;
+      return removed.push('shell');
+    };
+    return { doc, removed };
+  };
+
+  it.each([
+    ['3', 3],
+    [null, null],
+    ['', null],
+    ['-1', null],
+    ['1.5', null],
+    ['x', null],
+  ])('a picture tapped on card %j gives %j and is taken away; a second call finds nothing', (tapped, index) => {
+    const { doc, removed } = shellWith(tapped);
+    expect(takeBootTap(doc)).toBe(index);
+    expect(removed).toEqual(['shell']);
+    expect(takeBootTap(doc)).toBeNull();
   });
 });

@@ -1,38 +1,43 @@
 // A static picture of the home screen, written into index.html at build time so that the header
-// and the card pictures paint while the app's code still loads. React replaces it on its first
-// render with the real, identical dashboard.
+// and the card pictures paint while the app's code still loads. It is drawn from the same layout
+// as the live dashboard, and a tap on one of its cards is remembered for the app to carry out.
+import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import { resolvedTiles } from '../app/configLookup';
-import type { AppConfig, CardItem, DashboardDescriptor, TextStyleSpec } from '../app/configTypes';
-import { appBarLook } from './appBarLook';
-import { cssText, textStyleCss } from '../app/textStyles';
+import type { AppConfig, CardItem, DashboardDescriptor } from '../app/configTypes';
+import { cssText } from '../app/textStyles';
+import { cardLayout, tileGridStyle } from '../content/cardLayout';
+import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID, bootTapScript } from './bootTap';
+import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from './appBarLook';
 
 const INFO_ICON =
   'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const font = (style: TextStyleSpec | null): string => (style ? cssText(textStyleCss(style)) : '');
+const tag = (name: string, style: CSSProperties, content = '', attributes = ''): string =>
+  `<${name}${attributes} style="${escape(cssText(style))}">${content}</${name}>`;
 
-function card(item: CardItem, url: (path: string) => string): string {
-  const m = item.margin;
-  const s = item.shape;
+function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
+  const layout = cardLayout(item, columns, family);
   const image = item.image
-    ? `<img alt="" src="${escape(url(item.image))}" style="position:absolute;inset:0;width:100%;height:100%;object-fit:cover">`
+    ? `<img alt="" src="${escape(url(item.image))}" style="${escape(cssText(layout.image))}">`
     : '';
-  return (
-    `<div style="position:relative;grid-column:span ${item.gridSpan.columns};aspect-ratio:${item.gridSpan.columns}/${item.gridSpan.cells}">` +
-    `<div style="position:absolute;inset:${m.top}px ${m.right}px ${m.bottom}px ${m.left}px;border-radius:${s.cornerRadius}px;overflow:hidden;background:${css(0xffb5daea)}">` +
-    image +
-    `<div style="position:absolute;inset:0;display:flex;flex-direction:column;justify-content:flex-end">` +
-    `<div style="min-height:67px;padding:8px 15px 15px;display:flex;flex-direction:column;align-items:flex-start">` +
-    `<span style="${font(item.titleStyle)};line-height:1.2">${escape(item.title)}</span><span style="height:2.5px"></span>` +
-    `<span style="${font(item.subtitleStyle)};line-height:1.2;min-height:1.2em">${escape(item.subtitle)}</span></div></div>` +
-    (s.borderStyle === 'solid'
-      ? `<div style="position:absolute;inset:0;border-radius:${s.cornerRadius}px;border:${s.borderWidth}px solid ${css(s.borderColor)}"></div>`
-      : '') +
-    `</div></div>`
+  const band = tag(
+    'div',
+    layout.band,
+    tag('span', layout.title, escape(item.title)) +
+      tag('span', layout.gap) +
+      tag('span', layout.subtitle, escape(item.subtitle)),
   );
+  const border = layout.border ? tag('div', layout.border) : '';
+  const box = tag(
+    'div',
+    layout.box,
+    image + tag('div', layout.face, band) + border,
+    ` ${BOOT_CARD_ATTRIBUTE}="${index}"`,
+  );
+  return tag('div', layout.cell, box);
 }
 
 export function bootShellHtml(config: AppConfig, url: (path: string) => string): string {
@@ -41,21 +46,41 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const dashboard: DashboardDescriptor = home;
   const spec = dashboard.theme ?? config.theme;
   const look = appBarLook(spec);
-  const title = cssText(look.titleStyle);
   const background = dashboard.backgroundImage
-    ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat`
+    ? ` url("${url(dashboard.backgroundImage)}") center/cover no-repeat`
     : '';
   const cards = resolvedTiles(config, dashboard)
-    .filter((c): c is CardItem => c !== undefined)
-    .map((c) => card(c, url))
+    .map((c, i) => (c ? card(c, i, dashboard.columns, spec.fontFamily, url) : ''))
     .join('');
+  const toolbar = tag(
+    'div',
+    {
+      height: TOOLBAR_HEIGHT,
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      padding: `0 ${TOOLBAR_PADDING}px`,
+      color: look.foreground,
+    },
+    tag('h1', toolbarTitleStyle(look), escape(dashboard.title)) +
+      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>`,
+  );
+  const header = tag(
+    'div',
+    { height: dashboard.headerHeight, background: look.background, display: 'flex', alignItems: 'flex-end' },
+    toolbar,
+  );
   return (
-    `<div id="boot-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden;background:${css(spec.colorScheme.background)}${background}">` +
-    `<div style="height:${dashboard.headerHeight}px;background:${look.background};display:flex;align-items:flex-end">` +
-    `<div style="height:56px;width:100%;display:flex;align-items:center;padding:0 4px;color:${look.foreground}">` +
-    `<h1 style="${title};margin:0 0 0 16px;flex:1;line-height:1.2;white-space:nowrap;overflow:hidden">${escape(dashboard.title)}</h1>` +
-    `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>` +
-    `</div></div>` +
-    `<div style="display:grid;grid-template-columns:repeat(${dashboard.columns},minmax(0,1fr))">${cards}</div></div>`
+    tag(
+      'div',
+      {
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: `${css(spec.colorScheme.background)}${background}`,
+      },
+      header + tag('div', tileGridStyle(dashboard.columns), cards),
+      ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
+    ) + bootTapScript()
   );
 }
