@@ -4,6 +4,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { buildAppConfig } from './src/app/appConfig';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/shell/bootShell';
+import { bootTapScript } from './src/shell/bootTap';
 
 /** Paints the home screen from static markup while the app's code loads. */
 function bootShell(mode: string): Plugin {
@@ -11,10 +12,10 @@ function bootShell(mode: string): Plugin {
     name: 'boot-shell',
     transformIndexHtml(html) {
       const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
-      return html.replace(
-        '<div id="root"></div>',
-        `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`,
-      );
+      // The tap script comes before any stylesheet, which would hold an inline script back.
+      return html
+        .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`);
     },
   };
 }

@@ -9,6 +9,8 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './routeTable';
 import { RuntimeContext } from './RuntimeContext';
 import { takeBootTap } from './bootTap';
+import { homeDashboard, resolvedTiles } from '../app/configLookup';
+import { openCard } from '../content/openCard';
 import { RatePromptHost } from '../engagement/RatePromptHost';
 
 /**
@@ -23,8 +25,16 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  // Whatever the first screen is, the boot picture never outlives the app's first frame.
-  useEffect(() => void takeBootTap(document), []);
+  // The app's first frame is up: the boot picture goes, and a tap it caught is carried out now.
+  useEffect(
+    () =>
+      takeBootTap(document, (index) => {
+        const dashboard = homeDashboard(config);
+        const card = dashboard && resolvedTiles(config, dashboard)[index];
+        if (card) openCard(runtime, card);
+      }),
+    [config, runtime],
+  );
 
   const pages = stack.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
@@ -8,9 +8,7 @@ import { tileGridStyle } from '../content/cardLayout';
 import { useHolder } from '../state/useHolder';
 import { appBarLook, TOOLBAR_HEIGHT } from './appBarLook';
 import { FrameToolbar } from './FrameToolbar';
-import { useAppConfig, useRuntime } from './RuntimeContext';
-import { takeBootTap } from './bootTap';
-import { openCard } from '../content/openCard';
+import { useAppConfig } from './RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from './ScreenScaffold';
 import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchResultsView } from './SearchResultsView';
@@ -22,7 +20,6 @@ function DashboardBody({
   results,
   openDrawer,
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
-  const runtime = useRuntime();
   const config = useAppConfig();
   const theme = useTheme();
   const look = appBarLook(theme.spec);
@@ -31,12 +28,6 @@ function DashboardBody({
   const searching = useHolder(results).kind === 'SearchMatches';
   const headerHeight = useHeaderHeight(barOpen, descriptor.headerHeight);
   const [offset, setOffset] = useState(0);
-  // The live cards are up: the boot picture goes, and a tap it caught is carried out now.
-  useEffect(() => {
-    const tapped = takeBootTap(document);
-    const card = tapped === null ? undefined : tiles[tapped];
-    if (card) openCard(runtime, card);
-  }, [runtime, tiles]);
   // The toolbar stays fully visible until less than a toolbar's height of the header remains.
   const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR_HEIGHT));
 

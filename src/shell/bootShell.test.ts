@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { bootShellHtml } from './bootShell';
@@ -29,31 +30,37 @@ describe('bootShellHtml', () => {
 });
 
 describe('takeBootTap', () => {
-  const shellWith = (tapped: string | null) => {
-    const removed: string[] = [];
-    let present = true;
-    const shell = { getAttribute: () => tapped, remove: () => {} };
-    const doc = {
-      getElementById: (id: string) => (present && id === BOOT_SHELL_ID ? shell : null),
-    } as unknown as Pick<Document, 'getElementById'>;
-    shell.remove = () => {
-      present = false;
-      return removed.push('shell');
-    };
-    return { doc, removed };
+  const picture = (attributes: Record<string, string>) => {
+    document.body.innerHTML = `<div id="${BOOT_SHELL_ID}"></div>`;
+    const shell = document.getElementById(BOOT_SHELL_ID)!;
+    for (const [name, value] of Object.entries(attributes)) shell.setAttribute(name, value);
+    return shell;
   };
 
   it.each([
-    ['3', 3],
-    [null, null],
-    ['', null],
-    ['-1', null],
-    ['1.5', null],
-    ['x', null],
-  ])('a picture tapped on card %j gives %j and is taken away; a second call finds nothing', (tapped, index) => {
-    const { doc, removed } = shellWith(tapped);
-    expect(takeBootTap(doc)).toBe(index);
-    expect(removed).toEqual(['shell']);
-    expect(takeBootTap(doc)).toBeNull();
+    [{ 'data-tapped': '3' }, [3]],
+    [{}, []],
+    [{ 'data-tapped': '' }, []],
+    [{ 'data-tapped': '-1' }, []],
+    [{ 'data-tapped': '1.5' }, []],
+  ])('a picture with %j hands on %j and is taken away; a second call does nothing', (attributes, carried) => {
+    picture(attributes);
+    const taps: number[] = [];
+    takeBootTap(document, (i) => taps.push(i));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBeNull();
+    takeBootTap(document, (i) => taps.push(i));
+    expect(taps).toEqual(carried);
+  });
+
+  it('waits for a press on the picture to end, so that its tap is not split and lost', () => {
+    const shell = picture({ 'data-pressed': '' });
+    const taps: number[] = [];
+    takeBootTap(document, (i) => taps.push(i));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBe(shell);
+    shell.setAttribute('data-tapped', '0');
+    shell.removeAttribute('data-pressed');
+    shell.dispatchEvent(new Event('boot-released'));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBeNull();
+    expect(taps).toEqual([0]);
   });
 });

@@ -1,13 +1,13 @@
 // A static picture of the home screen, written into index.html at build time so that the header
 // and the card pictures paint while the app's code still loads. It is drawn from the same layout
-// as the live dashboard, and a tap on one of its cards is remembered for the app to carry out.
+// as the live dashboard; a tap on one of its cards is remembered for the app (see bootTap.ts).
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
-import { resolvedTiles } from '../app/configLookup';
-import type { AppConfig, CardItem, DashboardDescriptor } from '../app/configTypes';
+import { homeDashboard, resolvedTiles } from '../app/configLookup';
+import type { AppConfig, CardItem } from '../app/configTypes';
 import { cssText } from '../app/textStyles';
 import { cardLayout, tileGridStyle } from '../content/cardLayout';
-import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID, bootTapScript } from './bootTap';
+import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from './bootTap';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from './appBarLook';
 
 const INFO_ICON =
@@ -41,9 +41,8 @@ function card(item: CardItem, index: number, columns: number, family: string, ur
 }
 
 export function bootShellHtml(config: AppConfig, url: (path: string) => string): string {
-  const home = config.activities.find((e) => e.descriptor.route === config.homeRoute)?.descriptor;
-  if (!home || home.kind !== 'dashboard') return '';
-  const dashboard: DashboardDescriptor = home;
+  const dashboard = homeDashboard(config);
+  if (!dashboard) return '';
   const spec = dashboard.theme ?? config.theme;
   const look = appBarLook(spec);
   const background = dashboard.backgroundImage
@@ -70,17 +69,15 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
     { height: dashboard.headerHeight, background: look.background, display: 'flex', alignItems: 'flex-end' },
     toolbar,
   );
-  return (
-    tag(
-      'div',
-      {
-        position: 'fixed',
-        inset: 0,
-        overflow: 'hidden',
-        background: `${css(spec.colorScheme.background)}${background}`,
-      },
-      header + tag('div', tileGridStyle(dashboard.columns), cards),
-      ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
-    ) + bootTapScript()
+  return tag(
+    'div',
+    {
+      position: 'fixed',
+      inset: 0,
+      overflow: 'hidden',
+      background: `${css(spec.colorScheme.background)}${background}`,
+    },
+    header + tag('div', tileGridStyle(dashboard.columns), cards),
+    ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
   );
 }

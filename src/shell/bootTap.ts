@@ -4,26 +4,41 @@
 
 export const BOOT_SHELL_ID = 'boot-shell';
 export const BOOT_CARD_ATTRIBUTE = 'data-boot-card';
-const TAPPED_ATTRIBUTE = 'data-tapped';
+const TAPPED = 'data-tapped';
+// Set while a finger is down on the picture: taking the picture away then would split the tap
+// between the picture (its press) and the live card (its release), and lose it.
+const PRESSED = 'data-pressed';
+const RELEASED_EVENT = 'boot-released';
 
-/** The inline script that index.html runs right after the picture; it must not need the app. */
+/**
+ * The script that index.html runs first, before any stylesheet (an inline script after one waits
+ * for it to load): it listens on the document, so it needs neither the picture parsed nor the app.
+ */
 export function bootTapScript(): string {
-  const body =
-    `var s=document.getElementById(${JSON.stringify(BOOT_SHELL_ID)});` +
-    `s&&s.addEventListener('click',function(e){` +
-    `var c=e.target instanceof Element&&e.target.closest('[${BOOT_CARD_ATTRIBUTE}]');` +
-    `if(c&&!s.hasAttribute('${TAPPED_ATTRIBUTE}'))s.setAttribute('${TAPPED_ATTRIBUTE}',c.getAttribute('${BOOT_CARD_ATTRIBUTE}'))})`;
-  return `<script>${body}</script>`;
+  const shell = `document.getElementById(${JSON.stringify(BOOT_SHELL_ID)})`;
+  return (
+    `(function(){function on(t,f){addEventListener(t,function(e){var s=${shell};s&&f(s,e)},true)}` +
+    `on('pointerdown',function(s,e){if(e.target instanceof Node&&s.contains(e.target))s.setAttribute('${PRESSED}','')});` +
+    `on('click',function(s,e){var c=e.target instanceof Element&&s.contains(e.target)&&e.target.closest('[${BOOT_CARD_ATTRIBUTE}]');` +
+    `if(c&&!s.hasAttribute('${TAPPED}'))s.setAttribute('${TAPPED}',c.getAttribute('${BOOT_CARD_ATTRIBUTE}'))});` +
+    // After the release's click (if any) has run.
+    `function up(s){if(s.hasAttribute('${PRESSED}'))setTimeout(function(){s.removeAttribute('${PRESSED}');s.dispatchEvent(new Event('${RELEASED_EVENT}'))},0)}` +
+    `on('pointerup',up);on('pointercancel',up)})()`
+  );
 }
 
 /**
- * Takes the boot picture away and returns the index of the card tapped on it, if any. The second
- * and later calls find no picture and return null.
+ * Takes the boot picture away (once a press on it has ended) and hands the index of the card
+ * tapped on it, if any, to `carryOut`. Later calls find no picture and do nothing.
  */
-export function takeBootTap(doc: Pick<Document, 'getElementById'>): number | null {
+export function takeBootTap(doc: Pick<Document, 'getElementById'>, carryOut: (index: number) => void): void {
   const shell = doc.getElementById(BOOT_SHELL_ID);
-  if (!shell) return null;
-  const tapped = shell.getAttribute(TAPPED_ATTRIBUTE);
+  if (!shell) return;
+  if (shell.hasAttribute(PRESSED)) {
+    shell.addEventListener(RELEASED_EVENT, () => takeBootTap(doc, carryOut), { once: true });
+    return;
+  }
+  const tapped = shell.getAttribute(TAPPED);
   shell.remove();
-  return tapped !== null && /^\d+$/.test(tapped) ? Number(tapped) : null;
+  if (tapped !== null && /^\d+$/.test(tapped)) carryOut(Number(tapped));
 }
