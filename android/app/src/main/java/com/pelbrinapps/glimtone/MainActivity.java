@@ -1,0 +1,5 @@
+package com.pelbrinapps.glimtone;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
