@@ -1,4 +1,4 @@
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import { AdEventClient } from './adEventClient';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';

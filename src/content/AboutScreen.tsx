@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { AboutDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
-import { useAppConfig, useRuntime } from '../shell/RuntimeContext';
+import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;

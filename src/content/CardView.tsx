@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import { textStyleCss } from '../app/textStyles';
 import type { CardItem, TextStyleSpec } from '../app/configTypes';
-import { useRuntime } from '../shell/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const CARD_COLOR = 0xffb5daea;

@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { ABOUT_ROUTE } from '../app/appConfig';
 import { ConfigIcon } from './icons';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 
 /** The navigation drawer built from the configuration; it lives on the navigator's stack while open. */

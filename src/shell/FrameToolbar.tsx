@@ -7,7 +7,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarActions } from './appBarActions';
 import { appBarLook } from './appBarLook';
 import { usePage } from './PageContext';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 
 /** Title, leading button and actions: the 56-high toolbar of every screen. */
 export function FrameToolbar({

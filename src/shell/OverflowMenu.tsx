@@ -6,9 +6,9 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/configTypes';
 import { css } from '../app/colors';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { useOverlay } from './useOverlay';
-import { actionKey } from './appBarActions';
+import { actionKey } from './actionKey';
 
 function ActionMenuItem({ action, onDone }: { readonly action: AppBarAction; readonly onDone: () => void }) {
   const { navigator } = useRuntime();

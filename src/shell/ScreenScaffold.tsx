@@ -4,7 +4,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import { css } from '../app/colors';
 import { muiTheme } from '../app/muiTheme';
 import { usePage } from './PageContext';
-import { useAppConfig, useRuntime } from './RuntimeContext';
+import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './searchHolders';
 import { useOverlay } from './useOverlay';
 

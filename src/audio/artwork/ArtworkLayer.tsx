@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useStore } from 'zustand';
 import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
-import { useRuntime } from '../../shell/RuntimeContext';
+import { useRuntime } from '../../RuntimeContext';
 import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
 
