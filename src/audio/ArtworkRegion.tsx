@@ -21,7 +21,7 @@ export function ArtworkRegion({
   readonly animation: PanelAnimation;
   readonly onRow: (index: number) => void;
 }) {
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   const item = useHolder(player.currentItem);
   const tracks = useHolder(loader.holder);
   return (

@@ -13,7 +13,7 @@ const flexGap = (weight: number) => <div style={{ flex: `${weight} 1 0px`, minHe
 function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const config = useAppConfig();
   const runtime = useRuntime();
-  const onSurface = css(useTheme().spec.colorScheme.onSurface);
+  const onSurface = css(useTheme().data.colorScheme.onSurface);
   return (
     <div
       style={{

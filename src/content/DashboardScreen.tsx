@@ -23,7 +23,7 @@ function DashboardBody({
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
   const theme = useTheme();
-  const look = appBarLook(theme.spec);
+  const look = appBarLook(theme.data);
   const tiles = resolvedTiles(config, descriptor);
   const barOpen = useHolder(searchBar).kind === 'SearchBarOpen';
   const searching = useHolder(results).kind === 'SearchMatches';

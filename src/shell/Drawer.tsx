@@ -19,8 +19,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 export function AppDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const { config, adCoordinator, navigator } = useRuntime();
   const theme = useTheme();
-  const scheme = theme.spec.colorScheme;
-  const iconSize = theme.spec.iconSize;
+  const scheme = theme.data.colorScheme;
+  const iconSize = theme.data.iconSize;
   const drawer = config.drawer;
   return (
     <MuiDrawer open={open} onClose={onClose} slotProps={{ paper: { elevation: 16, sx: { width: 304 } } }}>

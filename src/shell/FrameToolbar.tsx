@@ -19,7 +19,7 @@ export function FrameToolbar({
 }) {
   const { navigator } = useRuntime();
   const page = usePage();
-  const look = appBarLook(useTheme().spec);
+  const look = appBarLook(useTheme().data);
   const style = descriptor.navigationStyle;
   let leading = null;
   if (style !== 'none') {

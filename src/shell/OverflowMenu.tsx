@@ -44,7 +44,7 @@ export function OverflowMenu({ actions }: { readonly actions: readonly AppBarAct
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: -50, horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { backgroundColor: css(theme.spec.colorScheme.background) } },
+          paper: { sx: { backgroundColor: css(theme.data.colorScheme.background) } },
           list: { sx: { padding: '8px' } },
         }}
       >

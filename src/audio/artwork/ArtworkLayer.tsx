@@ -44,7 +44,7 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
 }
 
 function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
-  const shape = useTheme().spec.cardShape;
+  const shape = useTheme().data.cardShape;
   const theme = useTheme();
   const image = useRef<HTMLImageElement>(null);
   // 'instant': decoded before the first paint (already in the image cache), shown without fading.
