@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { buildAppConfig } from './src/app/appConfig';
 import { readSettings } from './src/app/settings';
-import { bootShellHtml } from './src/shell/bootShell';
+import { bootShellHtml } from './src/content/bootShell';
 import { bootTapScript } from './src/shell/bootTap';
 
 /** Paints the home screen from static markup while the app's code loads. */
@@ -43,6 +43,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
+    setupFiles: ['src/testing/asyncTimeout.ts'],
     restoreMocks: true,
     // Libraries that import React run through the same aliases as the app's code.
     alias: [

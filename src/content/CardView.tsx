@@ -1,14 +1,14 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CardItem } from '../app/configTypes';
-import { useRuntime } from '../shell/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { cardLayout } from './cardLayout';
 import { openCard } from './openCard';
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
 export function CardView({ card, columns }: { readonly card: CardItem; readonly columns: number }) {
   const runtime = useRuntime();
-  const layout = cardLayout(card, columns, useTheme().spec.fontFamily);
+  const layout = cardLayout(card, columns, useTheme().data.fontFamily);
   return (
     <div style={layout.cell}>
       <div data-testid="card" style={layout.box}>

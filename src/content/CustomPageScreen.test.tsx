@@ -3,13 +3,12 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../app/appConfig';
 import type { FakeWebView } from '../platform/testing/fakeWebView';
-import { prefetchScreens } from '../composition';
 import { buildTestRuntime, renderApp } from '../testing/testRuntime';
 import { ERROR_PAGE } from './customPage/errorPage';
 
 afterEach(cleanup);
 // The screens are code-split; loaded up front they are there on first use, as in a warm app.
-beforeAll(prefetchScreens);
+beforeAll(() => import('./CustomPageScreen'));
 
 const HTML_FILE = 'downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 

@@ -3,7 +3,7 @@
 // that then answers their tap, to the pixel.
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
-import type { CardItem, TextStyleSpec } from '../app/configTypes';
+import type { CardItem, TextStyle } from '../app/configTypes';
 import { textStyleCss } from '../app/textStyles';
 
 const CARD_COLOR = 0xffb5daea;
@@ -27,7 +27,7 @@ export interface CardLayout {
   readonly border: CSSProperties | null;
 }
 
-function textStyle(style: TextStyleSpec | null, fallbackSize: number, family: string): CSSProperties {
+function textStyle(style: TextStyle | null, fallbackSize: number, family: string): CSSProperties {
   return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: family };
 }
 

@@ -1,5 +1,5 @@
 import type { CardItem } from '../app/configTypes';
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import { openOutsideAddress } from './openOutsideAddress';
 
 /** What a tap on a card does: a tile opens its activity, a link card its address. */

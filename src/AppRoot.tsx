@@ -1,0 +1,71 @@
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Runtime } from './runtime';
+import { muiTheme } from './app/muiTheme';
+import { useHolder } from './state/useHolder';
+import { PageContext, type PageInfo } from './shell/PageContext';
+import { PageErrorBoundary } from './shell/PageErrorBoundary';
+import { buildRouteTable, EntryScreen } from './shell/routeTable';
+import { RuntimeContext } from './RuntimeContext';
+import { takeBootTap } from './shell/bootTap';
+import { homeDashboard, resolvedTiles } from './app/configLookup';
+import { openCard } from './content/openCard';
+import { RatePromptHost } from './engagement/RatePromptHost';
+
+/**
+ * The running app: shares the runtime, builds the route table and shows the navigator's pages.
+ * Every page stays mounted so that returning finds it as it was; only the top one is visible.
+ */
+export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
+  const { config, navigator } = runtime;
+  useState(() => runtime.ratePrompt.start(config));
+  const stack = useHolder(navigator.stack);
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+  // The app's first frame is up: the boot picture goes, and a tap it caught is carried out now.
+  useEffect(
+    () =>
+      takeBootTap(document, (index) => {
+        const dashboard = homeDashboard(config);
+        const card = dashboard && resolvedTiles(config, dashboard)[index];
+        if (card) openCard(runtime, card);
+      }),
+    [config, runtime],
+  );
+
+  const pages = stack.filter((entry) => entry.kind === 'page');
+  const top = pages[pages.length - 1];
+  return (
+    <RuntimeContext value={runtime}>
+      <ThemeProvider theme={muiTheme(config.theme)}>
+        <CssBaseline />
+        {pages.map((entry, index) => {
+          const routeEntry = table.get(entry.name);
+          if (!routeEntry) return null;
+          const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
+          return (
+            <PageContext key={entry.key} value={info}>
+              <div
+                data-route={entry.name}
+                data-active={info.active}
+                inert={!info.active}
+                aria-hidden={!info.active}
+                style={{ position: 'fixed', inset: 0, visibility: info.active ? 'visible' : 'hidden' }}
+              >
+                <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
+                  <Suspense fallback={null}>
+                    <EntryScreen entry={routeEntry} />
+                  </Suspense>
+                </PageErrorBoundary>
+              </div>
+            </PageContext>
+          );
+        })}
+        <RatePromptHost />
+      </ThemeProvider>
+    </RuntimeContext>
+  );
+}
