@@ -5,6 +5,7 @@ import { buildAppConfig } from './src/app/appConfig';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/content/bootShell';
 import { bootTapScript } from './src/shell/bootTap';
+import { deferEntryScript } from './src/shell/bootStart';
 
 /** Paints the home screen from static markup while the app's code loads. */
 function bootShell(mode: string): Plugin {
@@ -20,8 +21,15 @@ function bootShell(mode: string): Plugin {
   };
 }
 
+/** In the build, the app's code runs once the boot picture has painted (see bootStart.ts). */
+const deferredStart: Plugin = {
+  name: 'deferred-start',
+  apply: 'build',
+  transformIndexHtml: { order: 'post', handler: deferEntryScript },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootShell(mode)],
+  plugins: [react(), bootShell(mode), deferredStart],
   base: './',
   resolve: {
     alias: [

@@ -67,11 +67,14 @@ const rows = [];
 const side = (name, value, floor, target, unit = 'ms') => rows.push({ name, value, floor, target, unit });
 const report = (name, value, unit = '') => console.log(`${name}: ${value}${unit}`);
 
-/** The first tap that opened something, and the taps on the card before it that did nothing. */
+/**
+ * The first tap that works (on the live card or the link; on the boot picture when a tap on it
+ * is carried out), and the taps on the card before it. A burst that opened nothing has none.
+ */
 function firstWorkingTap(burst, bootTapsWork) {
   const onCard = burst.clicks.filter((c) => c.where === 'boot' || c.where === 'live' || c.where === 'static');
   const works = (c) => c.where !== 'boot' || bootTapsWork;
-  const index = onCard.findIndex(works);
+  const index = burst.openings.length === 0 ? -1 : onCard.findIndex(works);
   return { at: index < 0 ? NaN : onCard[index].t, lost: index < 0 ? onCard.length : index };
 }
 

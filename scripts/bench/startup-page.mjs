@@ -47,7 +47,7 @@ function instrument() {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const where = target?.closest('#boot-shell [data-boot-card]')
+      const where = target?.closest('#boot-shell')
         ? 'boot'
         : target?.closest('[data-testid="card"]')
           ? 'live'
@@ -155,27 +155,32 @@ async function waitFor(test, ms) {
 }
 
 /**
- * Taps the top card every 30 ms from navigation until a screen has opened, and 600 ms more; then
- * waits for anything late. Returns every click (where it landed) and every opening.
+ * Taps the top card every 30 ms from navigation until a screen has opened or the live cards have
+ * had taps for a while, 600 ms in either case; then waits for late openings. Returns every click
+ * (where it landed) and every opening.
  */
 export async function tapBurst(browser, url) {
   const { page, context, close, seen } = await freshPage(browser);
   try {
     const cdp = await context.newCDPSession(page);
-    let stopAt = Infinity;
+    const done = () => seen.openings.length > 0 || seen.clicks.some((c) => c.where === 'live');
+    let stopAt = Date.now() + 20_000;
+    let stopping = false;
     const taps = (async () => {
       while (Date.now() < stopAt) {
         const next = Date.now() + TAP_EVERY_MS;
         void tap(cdp);
-        if (seen.openings.length > 0 && stopAt === Infinity) stopAt = Date.now() + 600;
+        if (!stopping && done()) {
+          stopping = true;
+          stopAt = Date.now() + 600;
+        }
         await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
       }
     })();
     void page.goto(url, { waitUntil: 'commit' }).catch(() => {});
-    if (!(await waitFor(() => seen.openings.length > 0, 20_000))) stopAt = 0;
     await taps;
+    await waitFor(() => seen.openings.length > 0, 5000);
     await page.waitForTimeout(1500);
-    if (seen.openings.length === 0) throw new Error(`Tapping opened nothing at ${url}`);
     return { clicks: seen.clicks, openings: seen.openings };
   } finally {
     await close();

@@ -88,7 +88,8 @@ test.describe('interstitials', () => {
     await closeAd(page);
     await expectActive(page, PLAYER_ROUTE);
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
-    expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: '))).toEqual([
+    // The unit's reload after closing may already have answered: it is counted below.
+    expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: ')).slice(0, 4)).toEqual([
       'Admob Interstitial Ad: loaded -->  null',
       'Admob Interstitial Ad: opened -->  null',
       'Admob Interstitial Ad: impression -->  null',
