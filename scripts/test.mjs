@@ -1,4 +1,4 @@
-// npm test: set-up, then typecheck, lint, formatting, unit and component tests, production build, browser tests.
+// npm test: set-up, then typecheck, lint, import cycles, formatting, unit and component tests, production build, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -12,6 +12,7 @@ rmSync('.test-results/playwright.json', { force: true });
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   ['format', 'npx', ['prettier', '--check', '.']],
   [
     'unit',
