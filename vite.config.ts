@@ -4,6 +4,7 @@ import { loadEnv, type Plugin } from 'vite';
 import { buildAppConfig } from './src/app/appConfig';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/shell/bootShell';
+import { previewAddresses } from './scripts/previewAddresses.mjs';
 
 /** Paints the home screen from static markup while the app's code loads. */
 function bootShell(mode: string): Plugin {
@@ -20,7 +21,7 @@ function bootShell(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootShell(mode)],
+  plugins: [react(), bootShell(mode), previewAddresses()],
   base: './',
   worker: { format: 'es' },
   optimizeDeps: { include: ['music-metadata'] },

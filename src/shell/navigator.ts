@@ -114,7 +114,9 @@ export class Navigator {
   }
 
   private showStack(): void {
-    this.back.showStack(this.stack.get().map((entry) => ({ key: entry.key, page: entry.kind === 'page' ? entry.name : null })));
+    this.back.showStack(
+      this.stack.get().map((entry) => ({ key: entry.key, page: entry.kind === 'page' ? entry.name : null })),
+    );
   }
 
   private add(entry: RouteEntry): void {

@@ -1,41 +1,74 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../shell/navigator';
+import type { ShownRoute } from '../lifecycle';
 import { BrowserHistoryModel } from '../testing/browserHistoryModel';
-import { createHistoryMirror, type HistoryMirror } from './historyMirror';
+import { createHistoryMirror } from './historyMirror';
 
-const ROUTES = new Set(['/home', '/player', '/about']);
+/**
+ * The navigator as the platform sees it: a stack of routes shown after every change; a back
+ * press pops the top route (or lets the top page take it), and at the root leaves.
+ */
+class StackModel {
+  private routes: { key: number; page: string | null }[] = [{ key: 0, page: '/home' }];
+  private nextKey = 1;
+  interceptNextBack = false;
+  constructor(
+    private readonly show: (routes: readonly ShownRoute[]) => void,
+    private readonly exit: () => void,
+    opened: string | null,
+  ) {
+    if (opened === '/player' || opened === '/about') this.routes.push({ key: this.nextKey++, page: opened });
+    this.show(this.routes);
+  }
+  push(page: string): void {
+    this.set([...this.routes, { key: this.nextKey++, page }]);
+  }
+  overlay(): () => void {
+    const key = this.nextKey++;
+    this.set([...this.routes, { key, page: null }]);
+    return () => this.set(this.routes.filter((r) => r.key !== key));
+  }
+  pop(): void {
+    if (this.routes.length > 1) this.set(this.routes.slice(0, -1));
+  }
+  back(): void {
+    if (this.interceptNextBack) this.interceptNextBack = false;
+    else if (this.routes.length > 1) this.pop();
+    else this.exit();
+  }
+  get pages(): (string | null)[] {
+    return this.routes.map((r) => r.page).filter((p) => p !== null);
+  }
+  get overlays(): number {
+    return this.routes.filter((r) => r.page === null).length;
+  }
+  private set(routes: { key: number; page: string | null }[]): void {
+    this.routes = routes;
+    this.show(routes);
+  }
+}
 
-/** The app started in a tab: the navigator shown through the mirror, the mirror's backs to it. */
+/** The app started in a tab. */
 function boot(tab: BrowserHistoryModel) {
-  const listeners: (() => void)[] = [];
-  const mirror: HistoryMirror = createHistoryMirror(tab, () => listeners.forEach((l) => l()));
-  const nav = new Navigator((n) => ROUTES.has(n), '/home', {
-    onBack: (listener) => {
-      listeners.push(listener);
-      return () => {};
-    },
-    showStack: (routes) => mirror.show(routes),
-    openedRoute: () => mirror.openedRoute(),
-    exit: () => mirror.exit(),
-  });
+  let nav: StackModel | null = null;
+  const mirror = createHistoryMirror(tab, () => nav?.back());
+  nav = new StackModel(
+    (routes) => mirror.show(routes),
+    () => mirror.exit(),
+    mirror.openedRoute(),
+  );
   return { tab, nav, mirror };
 }
 
 const app = (address = 'https://app.test/') => boot(new BrowserHistoryModel(address));
 
 type App = ReturnType<typeof app>;
-const pages = (nav: Navigator) => nav.stack.get().filter((e) => e.kind === 'page').map((e) => e.name);
-
-/** An overlay that closes by itself later: returns its close. */
-function overlay(nav: Navigator, name: string): () => void {
-  const key = nav.pushOverlay(name, () => {});
-  return () => nav.removeOverlay(key);
-}
+const pages = (nav: StackModel) => nav.pages;
+const overlay = (nav: StackModel, _name: string): (() => void) => nav.overlay();
 
 /** Back presses until the tab leaves: each press takes the top page off, the one on home leaves. */
 function expectBacksOut({ tab, nav }: App): void {
   const start = pages(nav);
-  expect(nav.stack.get().every((e) => e.kind === 'page')).toBe(true);
+  expect(nav.overlays).toBe(0);
   for (let depth = start.length - 1; depth >= 1; depth--) {
     tab.pressBack();
     tab.settle();
@@ -211,8 +244,7 @@ describe('the browser history kept in step with the navigator', () => {
   it('a screen that takes the back key gets its history entry back', () => {
     const { tab, nav } = app();
     nav.push('/about');
-    let taken = false;
-    nav.interceptBack(nav.top.key, () => (taken ? false : (taken = true)));
+    nav.interceptNextBack = true;
     tab.pressBack();
     tab.settle();
     expect(pages(nav)).toEqual(['/home', '/about']);

@@ -14,8 +14,14 @@ const ABOUT = '/about';
 
 type Step = (page: Page) => Promise<unknown>;
 
-const button = (name: string): Step => (page) => activePage(page).getByRole('button', { name }).click();
-const menuItem = (name: string): Step => (page) => page.getByRole('menuitem', { name }).click();
+const button =
+  (name: string): Step =>
+  (page) =>
+    activePage(page).getByRole('button', { name }).click();
+const menuItem =
+  (name: string): Step =>
+  (page) =>
+    page.getByRole('menuitem', { name }).click();
 const closeSetAsDialog: Step = (page) =>
   page.getByRole('dialog', { name: 'Needs the Android app' }).getByRole('button', { name: 'Close' }).click();
 const browserBack: Step = (page) => page.goBack();
