@@ -17,6 +17,12 @@ export class BrowserHistoryModel implements HistoryWindow {
   private readonly listeners = { popstate: new Set<() => void>(), pageshow: new Set<() => void>() };
   /** True once a traversal went before the app's first entry. */
   left = false;
+  /** A page that stays visible. */
+  readonly document = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: (): void => {},
+    removeEventListener: (): void => {},
+  };
 
   constructor(address = 'https://app.test/') {
     this.entries = [{ state: null, url: address }];

@@ -1,5 +1,10 @@
 import type { AppLifecycle, LifecycleState } from '../lifecycle';
-import { createHistoryMirror } from './historyMirror';
+import { createHistoryMirror, type HistoryWindow } from './historyMirror';
+
+/** What the lifecycle uses of the window. */
+export interface LifecycleWindow extends HistoryWindow {
+  readonly document: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+}
 
 export interface WebLifecycle extends AppLifecycle {
   /**
@@ -11,7 +16,7 @@ export interface WebLifecycle extends AppLifecycle {
 }
 
 /** Page visibility stands for pause and resume; the browser history carries the back key. */
-export function createWebLifecycle(win: Window = window): WebLifecycle {
+export function createWebLifecycle(win: LifecycleWindow = window): WebLifecycle {
   const backListeners = new Set<() => void>();
   const history = createHistoryMirror(win, () => {
     for (const listener of backListeners) listener();
