@@ -1,6 +1,6 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { Permissions } from '../platform/permissions';
-import type { NavigatorObserver } from './navigator';
+import type { NavigatorObserver, RouteEntry } from './navigator';
 import { OpeningGuard } from './openingGuard';
 
 /** The shape of every object the coordinator consults before an activity opens. */
@@ -40,7 +40,7 @@ export class AdCoordinator {
     /** Repeated taps on what is already opening are ignored here. */
     readonly guard: OpeningGuard = new OpeningGuard(),
   ) {
-    const pageChanged = (route: { readonly kind: string }): void => {
+    const pageChanged = (route: RouteEntry): void => {
       if (route.kind === 'page') guard.releaseAll();
     };
     routes.addObserver({ didPush: pageChanged, didPop: pageChanged });
