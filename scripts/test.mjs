@@ -1,4 +1,5 @@
-// npm test: set-up, then typecheck, lint, import cycles, formatting, unit and component tests, production build, browser tests.
+// npm test: set-up, then typecheck, lint, import cycles, formatting, unit and component tests, production build,
+// the Android package's build and sync check, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -20,6 +21,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['android (build and sync, no drift)', 'node', ['scripts/android.mjs', '--check']],
   ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
