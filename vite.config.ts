@@ -23,7 +23,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), bootShell(mode)],
   base: './',
   worker: { format: 'es' },
-  optimizeDeps: { include: ['music-metadata'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
