@@ -12,6 +12,7 @@ import { installGuardedZone, runGuarded } from './app/startup';
 import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './shell/AppRoot';
+import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 
 function main(): void {
   const log = new Logger();
@@ -31,7 +32,12 @@ function main(): void {
         </StrictMode>,
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(prefetchScreens);
+      idle(() => {
+        prefetchScreens();
+        // The artwork worker lives as long as the app; started now, the player's first picture
+        // does not wait for it.
+        platform.worker.prepare(ARTWORK_JOB);
+      });
     },
   });
 }

@@ -150,21 +150,25 @@ function encodeFrame(spec: TagSpec, frameSpec: FrameSpec): number[] {
   const body = [...frameSpec.body];
   if (major === 2) return [...latin1(frameSpec.id), ...be(body.length, 3), ...body];
   const payload = frameSpec.compress ? [...deflateSync(Uint8Array.from(body))] : body;
-  let format = 0;
-  let fields: number[] = [];
-  if (major === 3) {
-    if (frameSpec.compress) ((format |= 0x80), fields.push(...be(body.length, 4)));
-    if (frameSpec.encrypt !== undefined) ((format |= 0x40), fields.push(frameSpec.encrypt));
-    if (frameSpec.group !== undefined) ((format |= 0x20), fields.push(frameSpec.group));
-    const stored = [...fields, ...payload];
-    return [...latin1(frameSpec.id), ...be(stored.length, 4), 0, format, ...stored];
-  }
-  if (frameSpec.group !== undefined) ((format |= 0x40), fields.push(frameSpec.group));
-  if (frameSpec.compress) format |= 0x08;
-  if (frameSpec.encrypt !== undefined) ((format |= 0x04), fields.push(frameSpec.encrypt));
-  if (frameSpec.unsync) format |= 0x02;
-  if (frameSpec.dataLength) ((format |= 0x01), fields.push(...syncsafe(body.length)));
-  fields = [...fields, ...payload];
+  // Each flag with the header field it adds, in the revision's order.
+  const added: [boolean, number, number[]][] =
+    major === 3
+      ? [
+          [!!frameSpec.compress, 0x80, be(body.length, 4)],
+          [frameSpec.encrypt !== undefined, 0x40, [frameSpec.encrypt ?? 0]],
+          [frameSpec.group !== undefined, 0x20, [frameSpec.group ?? 0]],
+        ]
+      : [
+          [frameSpec.group !== undefined, 0x40, [frameSpec.group ?? 0]],
+          [!!frameSpec.compress, 0x08, []],
+          [frameSpec.encrypt !== undefined, 0x04, [frameSpec.encrypt ?? 0]],
+          [!!frameSpec.unsync, 0x02, []],
+          [!!frameSpec.dataLength, 0x01, syncsafe(body.length)],
+        ];
+  const present = added.filter(([on]) => on);
+  const format = present.reduce((flags, [, flag]) => flags | flag, 0);
+  const fields = [...present.flatMap(([, , field]) => field), ...payload];
+  if (major === 3) return [...latin1(frameSpec.id), ...be(fields.length, 4), 0, format, ...fields];
   const stored = frameSpec.unsync || spec.unsync ? unsynchronise(fields) : fields;
   const size = spec.plainSizes ? be(stored.length, 4) : syncsafe(stored.length);
   return [...latin1(frameSpec.id), ...size, 0, format, ...stored];

@@ -42,15 +42,15 @@ const frameId = (major: Major) =>
 const frameFlags = (major: Major, encrypted: boolean): fc.Arbitrary<Partial<FrameSpec>> => {
   if (major === 2) return fc.constant({});
   const group = fc.option(fc.integer({ min: 0, max: 255 }), { nil: undefined });
-  const encrypt = encrypted ? fc.option(fc.integer({ min: 0x80, max: 0xf0 }), { nil: undefined }) : fc.constant(undefined);
+  const encrypt = encrypted
+    ? fc.option(fc.integer({ min: 0x80, max: 0xf0 }), { nil: undefined })
+    : fc.constant(undefined);
   if (major === 3) return fc.record({ group, compress: fc.boolean(), encrypt });
   return fc.record({ group, compress: fc.boolean(), encrypt, unsync: fc.boolean(), dataLength: fc.boolean() });
 };
 
 const otherFrame = (major: Major): fc.Arbitrary<FrameSpec> =>
-  fc
-    .tuple(frameId(major), bytes(0, 300), frameFlags(major, true))
-    .map(([id, body, flags]) => ({ id, body, ...flags }));
+  fc.tuple(frameId(major), bytes(0, 300), frameFlags(major, true)).map(([id, body, flags]) => ({ id, body, ...flags }));
 
 const text = (min: number) => fc.string({ unit: fc.integer({ min, max: 0xff }).map((c) => String.fromCharCode(c)) });
 
@@ -69,7 +69,7 @@ const pictureFrame = (major: Major, endsNonZero: boolean) =>
       // more padding; with plain 2.4 sizes only the writer knows which it meant.
       const picture = endsNonZero && data[data.length - 1] === 0 ? Uint8Array.from([...data, 0xd9]) : data;
       // Latin-1 and UTF-16 descriptions hold what their encoding can say.
-      const said = encoding === 0 ? description.replace(/[^\x01-\xff]/g, '') : description;
+      const said = encoding === 0 ? [...description].filter((c) => c.charCodeAt(0) <= 0xff).join('') : description;
       const body = pictureBody(major, picture, { encoding, description: said, mime });
       return { picture, frame: { id: major === 2 ? 'PIC' : 'APIC', body, ...flags } satisfies FrameSpec };
     });

@@ -9,7 +9,7 @@ import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
-import type { AssetStore } from '../assets';
+import type { AssetHeadReader, AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
@@ -152,15 +152,35 @@ export class FakeChannels implements NativeChannels {
   }
 }
 
-export class FakeAssets implements AssetStore {
+/**
+ * Files by path. Also the workers' head reader: it reads by address, records each read and how
+ * many bytes it took, and hands back no more than was asked for (in chunks of `chunk` bytes).
+ */
+export class FakeAssets implements AssetStore, AssetHeadReader {
   readonly files = new Map<string, Uint8Array>();
+  readonly headReads: { readonly path: string; readonly bytes: number }[] = [];
+  chunk = 4096;
   url(path: string): string {
     return `/${path}`;
+  }
+  address(path: string): string {
+    return `fake://assets/${path}`;
   }
   readBytes(path: string): Promise<ArrayBuffer> {
     const bytes = this.files.get(path);
     if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
     return Promise.resolve(bytes.slice().buffer);
+  }
+  readHead(address: string, needed: (head: Uint8Array) => number): Promise<Uint8Array> {
+    const path = address.replace('fake://assets/', '');
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
+    let length = 0;
+    while (length < bytes.length && length < needed(bytes.subarray(0, length))) {
+      length = Math.min(bytes.length, length + this.chunk);
+    }
+    this.headReads.push({ path, bytes: length });
+    return Promise.resolve(bytes.slice(0, length));
   }
 }
 
