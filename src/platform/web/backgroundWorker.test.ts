@@ -1,9 +1,9 @@
 // The background worker's rules, for the fake and for the web implementation (driven through an
 // in-process stand-in for the browser's Worker that runs the job's script side).
 import { describe, expect, it } from 'vitest';
-import { serveWorkerJob, type BackgroundWorker, type WorkerJob, type WorkerReply } from './backgroundWorker';
-import { FakeWorker } from './testing/fakeWorker';
-import { createWebBackgroundWorker } from './web/backgroundWorker';
+import { serveWorkerJob, type BackgroundWorker, type WorkerJob, type WorkerReply } from '../backgroundWorker';
+import { FakeWorker } from '../testing/fakeWorker';
+import { createWebBackgroundWorker } from './backgroundWorker';
 
 /** The job's handler: echoes the request after `delay` ms, fails on "fail", dies on "crash". */
 const handler = async (request: unknown): Promise<WorkerReply> => {
