@@ -38,10 +38,13 @@ function offlineApp(config: AppConfig, mode: string) {
     injectRegister: false,
     registerType: 'prompt',
     manifest: { ...manifest, icons: [...manifest.icons] },
+    // The icons are files of the build like any other: the glob below stores them once.
+    includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'iife',
-      // Woff2 is the only font format the browsers that run service workers load.
-      globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3,webmanifest}'],
+      // Woff2 is the only font format the browsers that run service workers load; the plugin adds
+      // the manifest itself.
+      globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
     },
   });
 }
