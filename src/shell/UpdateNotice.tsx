@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 
 // Most starts never see a new version: the bar's code loads only when one is waiting.
 const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));

@@ -1,11 +1,10 @@
 // A web deployment with its ads off: no banner space, no interstitials, openings go straight through,
 // and the ad-event service is never asked.
 import { existsSync } from 'node:fs';
+import { PAGE_ROUTE, PLAYER_ROUTE } from './adsSupport';
 import { activePage, expect, test } from './fixtures';
 import { NEXT_BUILD, SwappableHost } from './offlineSupport';
 
-const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-const PAGE_ROUTE = '/custompage_1618766598_8f8668737f';
 const host = new SwappableHost();
 
 test.beforeAll(async () => {
