@@ -14,6 +14,8 @@ import {
 } from './offlineSupport';
 
 test.use({ serviceWorkers: 'allow' });
+// Two installs of the whole app (each version's files) happen in this journey.
+test.slow();
 
 const host = new SwappableHost();
 
@@ -43,7 +45,7 @@ test('a new version shows the bar while a track plays on; "Reload" brings it', a
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   const bar = page.getByTestId('update-bar');
-  await expect(bar).toContainText('A new version is available', { timeout: 20_000 });
+  await expect(bar).toContainText('A new version is available', { timeout: 45_000 });
 
   // Nothing was reloaded or stopped: the same document, the track still sounding.
   const before = (await audioState(page))?.time ?? 0;

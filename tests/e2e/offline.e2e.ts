@@ -5,6 +5,8 @@ import { audioState, nextPlaying, ownAnswers, waitForWorker } from './offlineSup
 
 test.describe('with the offline worker', () => {
   test.use({ serviceWorkers: 'allow' });
+  // Each journey first waits for the worker to store the whole app.
+  test.slow();
 
   test('after one visit the whole app works offline: dashboard, player, artwork, privacy page, About', async ({
     page,

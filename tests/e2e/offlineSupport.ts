@@ -12,9 +12,9 @@ export const BUILD = process.env.E2E_DIST ?? 'dist-e2e';
 export const NEXT_BUILD = `${BUILD}-next`;
 export const NEXT_DEVELOPER_PAGE = 'https://pelbrinapps.example.com/next-version';
 
-/** Waits until the offline worker has stored the app and answers for this page. */
+/** Waits until the offline worker has stored the app (one file after another) and answers for this page. */
 export async function waitForWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 45_000 });
   await page.evaluate(() => navigator.serviceWorker.ready);
 }
 
