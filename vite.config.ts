@@ -1,22 +1,29 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig } from './src/app/appConfig';
+import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/content/bootShell';
 import { bootTapScript } from './src/shell/bootTap';
 import { deferEntryScript } from './src/shell/bootStart';
+import { webManifest } from './src/shell/webManifest';
+import { previewAddresses } from './scripts/previewAddresses.mjs';
 
-/** Paints the home screen from static markup while the app's code loads. */
-function bootShell(mode: string): Plugin {
+/** Paints the home screen from static markup while the app's code loads; the bar takes the app's colour. */
+function bootShell(config: AppConfig): Plugin {
   return {
     name: 'boot-shell',
     transformIndexHtml(html) {
-      const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
       // The tap script comes before any stylesheet, which would hold an inline script back.
       return html
         .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>`)
-        .replace('<div id="root"></div>', `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`);
+        .replace('<div id="root"></div>', `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`)
+        .replace(
+          /<meta name="theme-color" content="[^"]*" \/>/,
+          `<meta name="theme-color" content="${webManifest(config).theme_color}" />`,
+        );
     },
   };
 }
@@ -28,38 +35,69 @@ const deferredStart: Plugin = {
   transformIndexHtml: { order: 'post', handler: deferEntryScript },
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootShell(mode), deferredStart],
-  base: './',
-  resolve: {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-      { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
-      { find: /^react$/, replacement: 'preact/compat' },
-    ],
-    // Under test, libraries' ES module builds, so that their imports of React meet the aliases.
-    ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
-  },
-  worker: { format: 'es' },
-  optimizeDeps: { include: ['music-metadata'] },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    environment: 'node',
-    setupFiles: ['src/testing/asyncTimeout.ts'],
-    restoreMocks: true,
-    // Libraries that import React run through the same aliases as the app's code.
-    alias: [
-      // Its package names only a CommonJS entry, whose requires no alias reaches.
-      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
-    ],
-    server: {
-      deps: { inline: [/@mui\//, /@emotion\//, /@testing-library\/react/, /zustand/, /react-transition-group/] },
+/**
+ * The installable, offline web app: the manifest from the configuration and a worker that stores
+ * every file of the build. The Android package (mode "android") serves its files from the device
+ * and gets neither; the app's registration call is then a stand-in that does nothing.
+ */
+function offlineApp(config: AppConfig, mode: string) {
+  const manifest = webManifest(config);
+  return VitePWA({
+    disable: mode === 'android',
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/web/offline',
+    filename: 'serviceWorker.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: { ...manifest, icons: [...manifest.icons] },
+    // The icons are files of the build like any other: the glob below stores them once.
+    includeManifestIcons: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      // Woff2 is the only font format the browsers that run service workers load; the plugin adds
+      // the manifest itself.
+      globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
     },
-  },
-}));
+  });
+}
+
+export default defineConfig(({ mode }) => {
+  const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    plugins: [react(), bootShell(config), deferredStart, offlineApp(config, mode), previewAddresses()],
+    base: './',
+    resolve: {
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+      // Under test, libraries' ES module builds, so that their imports of React meet the aliases.
+      ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
+    },
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      environment: 'node',
+      setupFiles: ['src/testing/asyncTimeout.ts'],
+      // Above the 5 s that one async query may wait (asyncTimeout.ts): a component test that renders
+      // the whole app makes several on a loaded machine.
+      testTimeout: 20000,
+      restoreMocks: true,
+      // Libraries that import React run through the same aliases as the app's code.
+      alias: [
+        // Its package names only a CommonJS entry, whose requires no alias reaches.
+        { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      ],
+      server: {
+        deps: { inline: [/@mui\//, /@emotion\//, /@testing-library\/react/, /zustand/, /react-transition-group/] },
+      },
+    },
+  };
+});

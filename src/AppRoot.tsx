@@ -12,6 +12,7 @@ import { takeBootTap } from './shell/bootTap';
 import { homeDashboard, resolvedTiles } from './app/configLookup';
 import { openCard } from './content/openCard';
 import { RatePromptHost } from './engagement/RatePromptHost';
+import { UpdateNotice } from './shell/UpdateNotice';
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
@@ -65,6 +66,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
           );
         })}
         <RatePromptHost />
+        <UpdateNotice />
       </ThemeProvider>
     </RuntimeContext>
   );

@@ -126,6 +126,18 @@ async function freshPage(browser) {
   return { ...phone, seen };
 }
 
+/** From now on every load of the page records when its cards have painted (see `timeStart`). */
+export async function installPaintProbe(page) {
+  await page.addInitScript(instrument);
+}
+
+/** Navigation start to all cards painted, and to the app's own cards live, in ms. */
+export async function timeStart(page, url) {
+  await page.goto(url);
+  const [painted, interactive] = await page.evaluate(() => Promise.all([window.__bench.painted, window.__bench.live]));
+  return { painted, interactive };
+}
+
 /** No input: all pictures painted, the live cards answering, and the largest contentful paint. */
 export async function coldStart(browser, url) {
   const { page, close } = await freshPage(browser);
