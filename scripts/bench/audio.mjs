@@ -67,7 +67,7 @@ async function nextToTitle(browser, baseURL, bare) {
     }, scope);
     await page.locator(`${scope} button[aria-label="Next"]`).click();
     await page.waitForFunction(() => window.__nextBench.shown !== undefined, null, { timeout: 20_000 });
-    return page.evaluate(() => window.__nextBench.shown - window.__nextBench.press);
+    return await page.evaluate(() => window.__nextBench.shown - window.__nextBench.press);
   } finally {
     await close();
   }
@@ -89,7 +89,7 @@ async function playToSound(browser, baseURL, bare = false) {
     }, scope);
     await page.locator(`${scope} [data-testid="play-pause"]`).click();
     await page.waitForFunction(() => window.__audioBench.playing !== undefined, null, { timeout: 20_000 });
-    return page.evaluate(() => window.__audioBench.playing - window.__audioBench.press);
+    return await page.evaluate(() => window.__audioBench.playing - window.__audioBench.press);
   } finally {
     await close();
   }
