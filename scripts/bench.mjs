@@ -79,11 +79,14 @@ function firstWorkingTap(burst, bootTapsWork) {
 }
 
 function printTable() {
-  const fmt = (v, unit) => (v === null || Number.isNaN(v) ? 'n/a' : `${Math.round(v * 10) / 10} ${unit}`.trim());
+  const fmt = (v, unit) => (Number.isFinite(v) ? `${Math.round(v * 10) / 10} ${unit}`.trim() : 'never');
   console.log('\nFigure | app | floor | ratio | target');
   console.log('--- | --- | --- | --- | ---');
   for (const r of rows) {
-    const ratio = typeof r.floor === 'number' && r.floor > 0 ? `${(r.value / r.floor).toFixed(2)}x` : '';
+    const ratio =
+      typeof r.floor === 'number' && r.floor > 0 && Number.isFinite(r.value)
+        ? `${(r.value / r.floor).toFixed(2)}x`
+        : '';
     const floor = typeof r.floor === 'number' ? fmt(r.floor, r.unit) : (r.floor ?? '');
     console.log(`${r.name} | ${fmt(r.value, r.unit)} | ${floor} | ${ratio} | ${r.target}`);
   }
@@ -114,7 +117,8 @@ try {
     bursts.static.push(await tapBurst(browser, staticURL));
     bursts.app.push(await tapBurst(browser, baseURL));
   }
-  const med = (list, pick) => median(list.map(pick).filter((v) => v !== null && !Number.isNaN(v)));
+  // A run in which the figure never came (a lost tap) counts as the slowest.
+  const med = (list, pick) => median(list.map(pick).map((v) => (v === null || Number.isNaN(v) ? Infinity : v)));
 
   // A tap on the boot picture works when a single one, made as it is first painted, opened a screen.
   const bootTapsWork = atPaint.app.some((r) => r.shown !== null);

@@ -59,8 +59,9 @@ async function nextToTitle(browser, baseURL, bare) {
       const before = title();
       const button = document.querySelector(`${scope} button[aria-label="Next"]`);
       button.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
-      const watch = (now) => {
-        if (times.press !== undefined && title() !== before) times.shown = now;
+      // Checked in each frame before it is drawn: the first that finds the new title shows it.
+      const watch = () => {
+        if (times.press !== undefined && title() !== before) times.shown = performance.now();
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
