@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 const ICON_MS = 200;
 
@@ -48,13 +48,8 @@ function useIconAnimation(target: 0 | 1): number {
 }
 
 /** Play/pause in its ring: the ring spins until the player has reported its first item. */
-export function PlayPauseButton({
-  player,
-  onPress,
-}: {
-  readonly player: ActivityPlayer;
-  readonly onPress: () => void;
-}) {
+export function PlayPauseButton() {
+  const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
   const t = useIconAnimation(playing ? 1 : 0);
@@ -77,7 +72,7 @@ export function PlayPauseButton({
         data-testid="play-pause"
         data-playing={playing}
         color="inherit"
-        onClick={onPress}
+        onClick={() => controller.playOrPause()}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

@@ -10,6 +10,7 @@ import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
 import { PlayerControls } from './PlayerControls';
 import { NowPlayingDetails } from './NowPlayingDetails';
+import { PlayerScreenContext } from './playerScreenContext';
 import { createSetAsAction } from './setAs/setAsAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
@@ -18,8 +19,8 @@ import { TrackListLoader, TrackRepository } from './tracks';
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const runtime = useRuntime();
   const service = runtime.platform.audio;
-  // Before the first build: the activity's player, shared by every visit to this screen.
-  const [player] = useState(() => attachPlayer(service, descriptor.route));
+  // The activity's player, shared by every visit to this screen (looking it up twice finds the same one).
+  const [player] = useState(() => service.playerFor(descriptor.route));
   const [bars] = useState(() => new MessageBarQueue());
   const [controller] = useState(() => new PlaybackController(service, player, () => bars));
   const [animation] = useState(() => new PanelAnimation());
@@ -30,7 +31,12 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         (message) => runtime.log.debugPrint(message),
       ),
   );
+  const parts = useMemo(() => ({ player, controller, loader, animation }), [player, controller, loader, animation]);
 
+  // Once shown, this activity's player is the only one: the others are released.
+  useEffect(() => {
+    attachPlayer(service, descriptor.route);
+  }, [service, descriptor.route]);
   useEffect(
     () =>
       loader.holder.subscribe((state) => {
@@ -44,39 +50,36 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   useEffect(() => () => bars.dispose(), [bars]);
 
   const framed = useMemo<AudioPlayerDescriptor>(
-    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, player), ...descriptor.actions] }),
-    [descriptor, player],
+    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, controller), ...descriptor.actions] }),
+    [descriptor, controller],
   );
 
   return (
-    <MessageBarContext value={bars}>
-      <ActivityFrame descriptor={framed}>
-        <div
-          data-testid="player-screen"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingBottom: 16,
-          }}
-        >
-          <ArtworkRegion
-            player={player}
-            loader={loader}
-            animation={animation}
-            onRow={(index) => controller.playAt(index)}
-          />
-          <div style={{ height: 16, flex: 'none' }} />
-          <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
-          <div style={{ height: 20, flex: 'none' }} />
-          <PlayerControls service={service} controller={controller} animation={animation} />
-          <div style={{ height: 40, flex: 'none' }} />
-          <SleepTimerButton service={service} player={player} />
-          <MessageBarHost queue={bars} />
-        </div>
-      </ActivityFrame>
-    </MessageBarContext>
+    <PlayerScreenContext value={parts}>
+      <MessageBarContext value={bars}>
+        <ActivityFrame descriptor={framed}>
+          <div
+            data-testid="player-screen"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              paddingBottom: 16,
+            }}
+          >
+            <ArtworkRegion />
+            <div style={{ height: 16, flex: 'none' }} />
+            <NowPlayingDetails />
+            <div style={{ height: 20, flex: 'none' }} />
+            <PlayerControls />
+            <div style={{ height: 40, flex: 'none' }} />
+            <SleepTimerButton />
+            <MessageBarHost queue={bars} />
+          </div>
+        </ActivityFrame>
+      </MessageBarContext>
+    </PlayerScreenContext>
   );
 }

@@ -1,19 +1,13 @@
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import type { NowPlaying } from '../platform/audioPlayback';
 import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 /** Elapsed and remaining time over a full-width slider that seeks as it moves. */
-export function SeekBlock({
-  player,
-  item,
-  onSeek,
-}: {
-  readonly player: ActivityPlayer;
-  readonly item: NowPlaying;
-  readonly onSeek: (ms: number) => void;
-}) {
+export function SeekBlock({ item }: { readonly item: NowPlaying }) {
+  const { player, controller } = usePlayerScreen();
   const position = useHolder(player.position);
   const known = position !== undefined;
   const p = known ? Math.floor(position) : 0;
@@ -40,7 +34,7 @@ export function SeekBlock({
           max={known ? Math.max(d, 0) : 1}
           value={known ? value : 0}
           step={1}
-          onChange={(_, v) => onSeek(Math.floor(v))}
+          onChange={(_, v) => controller.seek(Math.floor(v))}
           slotProps={{ input: { 'aria-valuetext': known ? formatTime(value) : '00:00' } }}
           sx={{ padding: '13px 0' }}
         />
