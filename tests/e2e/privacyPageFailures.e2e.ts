@@ -109,3 +109,15 @@ test.describe('every way a page can navigate is offered to the app', () => {
     await expect(frame.getByRole('heading', { name: 'Content not available' })).toBeVisible();
   });
 });
+
+test('a link tapped while the page is still loading (a picture not yet there) is offered too', async ({ page }) => {
+  const body = `<!DOCTYPE html><html><body><a id="early-about" href="toravinV3://about">About</a>
+<img src="slow.png" alt=""></body></html>`;
+  await page.route(PAGE_FILE, (route) => route.fulfill({ contentType: 'text/html', body }));
+  // The picture never arrives, so the frame's load event never comes.
+  await page.route('**/custompage_1618766598_8f8668737f/slow.png', () => {});
+  const frame = await openPrivacyPage(page, '#early-about');
+  expect(await frame.locator('body').evaluate(() => document.readyState)).not.toBe('complete');
+  await frame.locator('#early-about').click();
+  await expect(activePage(page, '/about')).toBeVisible();
+});
