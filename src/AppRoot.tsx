@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from './runtime';
@@ -16,7 +16,9 @@ import { RatePromptHost } from './engagement/RatePromptHost';
  */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
-  useState(() => runtime.ratePrompt.start(config));
+  // Set up with the root: a layout effect runs before any screen's first rate-prompt check (those are
+  // passive effects). Starting twice (a re-mounted root) counts once.
+  useLayoutEffect(() => runtime.ratePrompt.start(config), [runtime, config]);
   const stack = useHolder(navigator.stack);
   const table = useMemo(() => buildRouteTable(config), [config]);
   useEffect(() => {

@@ -1,4 +1,7 @@
-// This app's generated configuration. Nested records are built once, on first use, and shared.
+// This app's generated configuration. The leaf records that never vary (themes, shapes, text
+// styles, tracks, actions) are module constants shared by every configuration; buildAppConfig makes
+// the descriptors and the AppConfig afresh on each call, from the deployment settings it is given.
+// Start-up calls it once; tests call it for a configuration of their own.
 import type {
   AboutDescriptor,
   AboutEntry,

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useTween } from '../shell/useTween';
 import { useHolder } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
 
@@ -26,33 +26,12 @@ function morphPath(t: number): string {
   }).join('');
 }
 
-/** Runs a 0-to-1 value towards its target over 200 ms. */
-function useIconAnimation(target: 0 | 1): number {
-  const [value, setValue] = useState<number>(target);
-  const current = useRef(target as number);
-  useEffect(() => {
-    const from = current.current;
-    if (from === target) return undefined;
-    const started = performance.now();
-    let frame = 0;
-    const step = (now: number): void => {
-      const progress = Math.min(1, (now - started) / (ICON_MS * Math.abs(target - from)));
-      current.current = from + (target - from) * progress;
-      setValue(current.current);
-      if (progress < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return value;
-}
-
 /** Play/pause in its ring: the ring spins until the player has reported its first item. */
 export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
-  const t = useIconAnimation(playing ? 1 : 0);
+  const t = useTween(playing ? 1 : 0, ICON_MS);
   const ready = item !== undefined;
   return (
     <div style={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
