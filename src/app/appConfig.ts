@@ -33,8 +33,8 @@ export const ABOUT_ROUTE = '/about';
 const PRODUCT_NAME = '"Glimtone"';
 const PUBLISHER = 'Pelbrin Apps';
 const ICON_PACKAGE = 'flutter_icons';
-const PLAYER_DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const PAGE_DIR = 'downloaded_assets/custompage_1618766598_8f8668737f';
+export const PLAYER_DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
+export const PAGE_DIR = 'downloaded_assets/custompage_1618766598_8f8668737f';
 
 const icon = (codePoint: number, fontFamily: string): IconRef => ({
   codePoint,
