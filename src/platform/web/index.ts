@@ -1,3 +1,4 @@
+import type { WebAds } from '../adSdk';
 import type { Platform } from '../index';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
@@ -9,19 +10,24 @@ import { webHttp } from './http';
 import { createWebLifecycle } from './lifecycle';
 import { webDeveloperLog } from './logging';
 import { webChannels } from './nativeChannel';
+import { createOfflineWorkerUpdates } from './offline/appUpdates';
 import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebWebView } from './webView';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  readonly ads: WebAds;
+}
+
+export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulator' }): Platform {
   const assets = createWebAssetStore();
   const lifecycle = createWebLifecycle();
   return {
     assets,
     audio: createWebAudioPlayback(assets),
-    ads: createWebAdSdk(lifecycle),
+    ads: ads === 'off' ? null : createWebAdSdk(lifecycle),
     crashReports: createWebCrashReports(),
     device: webDevice,
     permissions: webPermissions,
@@ -34,5 +40,13 @@ export function createWebPlatform(): Platform {
     worker: createWebBackgroundWorker(),
     webView: createWebWebView(assets),
     developerLog: webDeveloperLog,
+    appUpdates: createOfflineWorkerUpdates({
+      supported: 'serviceWorker' in navigator,
+      loadRegister: () => import('virtual:pwa-register').then((m) => m.registerSW),
+      lifecycle,
+      onControllerChange: (listener) => navigator.serviceWorker.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      warn: (message, error) => console.warn(message, error),
+    }),
   };
 }
