@@ -61,7 +61,7 @@ export function PlayerControls({
       <IconButton aria-label="Previous" color="inherit" onClick={() => controller.skipPrevious()}>
         <SkipPrevious sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlayPauseButton player={player} onPress={() => void service.playOrPause(player)} />
+      <PlayPauseButton player={player} onPress={() => service.playOrPause(player)} />
       <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>

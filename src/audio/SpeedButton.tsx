@@ -28,7 +28,7 @@ export function SpeedButton({
           aria-haspopup="menu"
           data-testid="speed-button"
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ minWidth: 56, textTransform: 'none', fontSize: 16 }}
+          sx={{ minWidth: 56, textTransform: 'none', fontSize: '1rem' }}
         >
           {speedLabel(speed)}
         </Button>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
@@ -11,6 +11,7 @@ import { useAppConfig } from './RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from './ScreenScaffold';
 import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchResultsView } from './SearchResultsView';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from './tileGrid';
 import { useHeaderHeight } from './useHeaderHeight';
 
 const TOOLBAR = 56;
@@ -58,19 +59,14 @@ function DashboardBody({
       </header>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
-          <div
-            data-testid="tile-grid"
-            style={{ display: 'grid', gridTemplateColumns: `repeat(${descriptor.columns}, minmax(0, 1fr))` }}
-          >
+          <style>{tileGridCss(descriptor.columns)}</style>
+          <div data-testid="tile-grid" className={TILE_GRID_CLASS}>
             {tiles.map((card, i) =>
               card ? (
                 <div
                   key={i}
-                  style={{
-                    position: 'relative',
-                    gridColumn: `span ${Math.min(card.gridSpan.columns, descriptor.columns)}`,
-                    aspectRatio: `${card.gridSpan.columns} / ${card.gridSpan.cells}`,
-                  }}
+                  className={TILE_CELL_CLASS}
+                  style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
                 >
                   <CardView card={card} />
                 </div>

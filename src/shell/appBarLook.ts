@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { css, isOpaque } from '../app/colors';
 import type { ThemeSpec } from '../app/configTypes';
-import { textStyleCss } from '../app/textStyles';
+import { scaledSize, textStyleCss } from '../app/textStyles';
 
 export interface AppBarLook {
   readonly background: string;
@@ -28,6 +28,6 @@ export function appBarLook(spec: ThemeSpec): AppBarLook {
     elevation: isOpaque(color) ? DEFAULT_ELEVATION : 0,
     titleStyle: title
       ? textStyleCss(title)
-      : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: 20, fontWeight: spec.fontWeight },
+      : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: scaledSize(20), fontWeight: spec.fontWeight },
   };
 }
