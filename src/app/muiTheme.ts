@@ -54,6 +54,8 @@ export function muiTheme(spec: ThemeSpec): Theme {
     shape: { borderRadius: spec.cardShape.cornerRadius },
     typography: { fontFamily: `${spec.fontFamily}, sans-serif`, fontWeightRegular: spec.fontWeight, ...variants },
     components: {
+      // Subtitles are text, not headings: the toolkit's default makes them h6, out of heading order.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
       MuiCard: {
         styleOverrides: {
           root: {

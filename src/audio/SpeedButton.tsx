@@ -22,7 +22,7 @@ export function SpeedButton({
   useOverlay(anchor !== null, close, 'speed-menu');
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           color="inherit"
           aria-haspopup="menu"

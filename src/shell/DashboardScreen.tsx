@@ -39,7 +39,8 @@ function DashboardBody({
       onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <header style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
+      {/* The app bar inside is the page's one banner landmark. */}
+      <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
         <AppBar
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
@@ -56,7 +57,7 @@ function DashboardBody({
           </div>
         </AppBar>
         <SearchBoxSlot bar={searchBar} results={results} />
-      </header>
+      </div>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
           <style>{tileGridCss(descriptor.columns)}</style>

@@ -1,0 +1,76 @@
+// Every screen and overlay passes the accessibility audit.
+import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { expectNoSeriousFindings } from './a11ySupport';
+import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
+import { DAY, drawScreens, rateDialog, START, startCounted } from './ratePromptSupport';
+
+test('dashboard, player with its menus, sheet and dialog, privacy page and About', async ({ page }) => {
+  await openApp(page);
+  await expectNoSeriousFindings(page, 'the dashboard');
+
+  await tapCard(page, 'Listen Now');
+  const player = activePage(page);
+  await expect(player.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expectNoSeriousFindings(page, 'the player');
+
+  await player.getByTestId('playlist-button').click();
+  await expect(player.getByTestId('playlist-panel')).toHaveAttribute('data-status', 'completed');
+  await expectNoSeriousFindings(page, 'the player with its playlist open');
+  await player.getByTestId('playlist-button').click();
+
+  await player.getByTestId('speed-button').click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectNoSeriousFindings(page, 'the speed menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+
+  await player.getByRole('button', { name: 'Set as...' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectNoSeriousFindings(page, 'the set-as menu');
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousFindings(page, 'the set-as dialog');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await player.getByTestId('sleep-timer').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoSeriousFindings(page, 'the sleep-timer sheet');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A fresh start: what back does after these overlays is the navigator's own journey's concern.
+  await openApp(page);
+  await activePage(page).getByRole('button', { name: 'About' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-route', '/about');
+  await expectNoSeriousFindings(page, 'About');
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await tapCard(page, 'Privacy Policy');
+  await expect(activePage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(
+    activePage(page).frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy', level: 1 }),
+  ).toBeVisible();
+  await expectNoSeriousFindings(page, 'the privacy page');
+});
+
+test('the rate dialog', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+  });
+  await page.clock.install({ time: START });
+  await openApp(page);
+  await startCounted(page, 1);
+  await page.clock.setSystemTime(START + 6 * DAY);
+  await drawScreens(page);
+  await expect(rateDialog(page)).toBeVisible();
+  await expectNoSeriousFindings(page, 'the rate dialog');
+});
+
+test('the interstitial', async ({ page }) => {
+  const lines = consoleLines(page);
+  await openAppWithAdLoaded(page, lines);
+  await playerTile(page).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expectNoSeriousFindings(page, 'the interstitial');
+});
