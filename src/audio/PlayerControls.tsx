@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
@@ -17,9 +18,11 @@ const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 function PlaylistButton({
   player,
   animation,
+  buttonRef,
 }: {
   readonly player: ActivityPlayer;
   readonly animation: PanelAnimation;
+  readonly buttonRef: Ref<HTMLButtonElement>;
 }) {
   const item = useStream(player.currentItem);
   const status = useHolder(animation.status);
@@ -27,6 +30,7 @@ function PlaylistButton({
   const highlighted = status !== 'dismissed';
   return (
     <IconButton
+      ref={buttonRef}
       aria-label="Playlist"
       aria-pressed={highlighted}
       data-testid="playlist-button"
@@ -49,10 +53,12 @@ export function PlayerControls({
   service,
   controller,
   animation,
+  playlistButton,
 }: {
   readonly service: AudioPlaybackService;
   readonly controller: PlaybackController;
   readonly animation: PanelAnimation;
+  readonly playlistButton: Ref<HTMLButtonElement>;
 }) {
   const { player } = controller;
   return (
@@ -65,7 +71,7 @@ export function PlayerControls({
       <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlaylistButton player={player} animation={animation} />
+      <PlaylistButton player={player} animation={animation} buttonRef={playlistButton} />
     </div>
   );
 }

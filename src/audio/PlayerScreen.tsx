@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
@@ -56,6 +56,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   const [bars] = useState(() => new MessageBarQueue());
   const [controller] = useState(() => new PlaybackController(service, player, () => bars));
   const [animation] = useState(() => new PanelAnimation());
+  const playlistButton = useRef<HTMLButtonElement>(null);
   const [loader] = useState(
     () =>
       new TrackListLoader(
@@ -93,13 +94,22 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                   loader={loader}
                   animation={animation}
                   onRow={(index) => controller.playAt(index)}
+                  onPanelEscape={() => {
+                    animation.hide();
+                    playlistButton.current?.focus();
+                  }}
                 />
               </Box>
               <Box sx={DETAILS}>
                 <div style={{ height: 16, flex: 'none' }} />
                 <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
                 <div style={{ height: 20, flex: 'none' }} />
-                <PlayerControls service={service} controller={controller} animation={animation} />
+                <PlayerControls
+                  service={service}
+                  controller={controller}
+                  animation={animation}
+                  playlistButton={playlistButton}
+                />
                 <div style={{ height: 40, flex: 'none' }} />
                 <SleepTimerButton service={service} player={player} />
               </Box>

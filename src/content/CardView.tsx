@@ -55,6 +55,7 @@ export function CardView({ card }: { readonly card: CardItem }) {
       )}
       <ButtonBase
         onClick={tap}
+        className="focus-inset"
         sx={{
           position: 'relative',
           flex: 1,

@@ -1,6 +1,8 @@
-// Every screen and overlay passes the accessibility audit.
+// Every screen and overlay passes the accessibility audit; text scales with the reader's setting.
+import type { Locator } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 import { expectNoSeriousFindings } from './a11ySupport';
+import { setBrowserFontSize } from './layoutSupport';
 import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
 import { DAY, drawScreens, rateDialog, START, startCounted } from './ratePromptSupport';
 
@@ -73,4 +75,44 @@ test('the interstitial', async ({ page }) => {
   await playerTile(page).click();
   await expect(interstitial(page)).toBeVisible();
   await expectNoSeriousFindings(page, 'the interstitial');
+});
+
+test("text follows the browser's font size alike everywhere; icons keep their size", async ({ browser }) => {
+  async function measure(font: number) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
+    await setBrowserFontSize(page, font);
+    await openApp(page);
+    const size = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const width = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().width);
+    const card = page.getByTestId('card').first();
+    const dashboard = {
+      cardTitle: await size(card.locator('span').first()),
+      cardSubtitle: await size(card.locator('span').nth(2)),
+      barTitle: await size(activePage(page).getByRole('heading', { level: 1 })),
+    };
+    await tapCard(page, 'Listen Now');
+    const player = activePage(page);
+    await expect(player.getByTestId('track-title')).toHaveText('Glimtone 1');
+    const sizes = {
+      ...dashboard,
+      trackTitle: await size(player.getByTestId('track-title')),
+      times: await size(player.getByTestId('elapsed')),
+      speed: await size(player.getByTestId('speed-button')),
+      sleep: await size(player.getByTestId('sleep-timer')),
+      setAsIcon: await width(player.getByRole('button', { name: 'Set as...' }).locator('svg')),
+      aboutIcon: await width(player.getByRole('button', { name: 'About' }).locator('svg')),
+    };
+    await context.close();
+    return sizes;
+  }
+  const normal = await measure(16);
+  const large = await measure(32);
+  for (const key of ['cardTitle', 'cardSubtitle', 'barTitle', 'trackTitle', 'times', 'speed', 'sleep'] as const) {
+    expect(large[key] / normal[key], key).toBeCloseTo(2, 2);
+  }
+  expect(normal.setAsIcon).toBe(normal.aboutIcon);
+  expect(large.setAsIcon).toBe(normal.setAsIcon);
+  expect(large.aboutIcon).toBe(normal.aboutIcon);
 });
