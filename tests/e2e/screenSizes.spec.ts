@@ -24,7 +24,18 @@ for (const [width, height] of SIZES) {
         expect(columns).toBe(expected);
         const widths = new Set(boxes.map((b) => Math.round(b.width)));
         expect([...widths]).toHaveLength(1);
-        if (font === 16) for (const b of boxes) expect(b.height).toBeLessThanOrEqual(height);
+        if (font === 16) {
+          for (const b of boxes) expect(b.height).toBeLessThanOrEqual(height);
+          // At the default size the texts stay in the lower half, where the pictures are darkened for them.
+          const reach = await cards.evaluateAll((els) =>
+            els.map((el) => {
+              const card = el.getBoundingClientRect();
+              const title = el.querySelector('span')?.getBoundingClientRect();
+              return title ? (card.bottom - title.top) / card.height : 1;
+            }),
+          );
+          for (const r of reach) expect(r).toBeLessThanOrEqual(0.5);
+        }
 
         // Each card, its texts whole inside it, can be scrolled to above the banner.
         const count = await cards.count();

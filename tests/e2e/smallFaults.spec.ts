@@ -1,5 +1,7 @@
 // Faults a user meets without doing anything wrong: a picture that will not load, a screen whose
-// code will not load, a track slow to start.
+// code will not load, a track slow to start, a card text hard to read on its picture.
+import { decode } from 'jpeg-js';
+import { luminance, worstContrast } from '../../src/testing/contrast';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -67,4 +69,38 @@ test('a track slow to start shows the play ring loading until its sound starts',
   await expect(ring).toHaveAttribute('data-loading', 'false');
   await expect(ring).toHaveClass(/MuiCircularProgress-determinate/);
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+});
+
+test("every card's picture under its texts keeps them readable (4.5:1) as shown on the phone", async ({ page }) => {
+  await openApp(page);
+  const cards = page.getByTestId('card');
+  await expect
+    .poll(() =>
+      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(12);
+  // The texts' own pixels are not what they are read against: hide them, keep the picture.
+  await page.addStyleTag({ content: '[data-testid="card"] span { visibility: hidden !important; }' });
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const { clip, colours } = await card.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const spans = [...el.querySelectorAll('span')].filter((s) => (s.textContent ?? '') !== '');
+      const top = Math.min(...spans.map((s) => s.getBoundingClientRect().top));
+      const inset = 6; // the border and the rounded corners are not under the text
+      return {
+        clip: { x: outer.left + 30, y: top, width: outer.width - 60, height: outer.bottom - inset - top },
+        colours: spans.map((s) => getComputedStyle(s).color),
+      };
+    });
+    const shot = await page.screenshot({ clip, type: 'jpeg', quality: 100 });
+    const { width, height, data } = decode(shot, { useTArray: true, formatAsRGBA: true });
+    for (const colour of colours) {
+      const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
+      const worst = worstContrast(data, width, height, luminance(r, g, b));
+      expect(worst, `card ${i} (${colour})`).toBeGreaterThanOrEqual(4.5);
+    }
+  }
 });
