@@ -1,4 +1,5 @@
-// npm test: set-up, then typecheck, lint, formatting, unit and component tests, production build, browser tests.
+// npm test: set-up, then typecheck, lint, import cycles, formatting, unit and component tests, production build,
+// the Android package's build and sync check, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -12,6 +13,7 @@ rmSync('.test-results/playwright.json', { force: true });
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   ['format', 'npx', ['prettier', '--check', '.']],
   [
     'unit',
@@ -19,15 +21,29 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['android (build and sync, no drift)', 'node', ['scripts/android.mjs', '--check']],
   ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  // The deployment's next version (another publisher page, ads off): the update journey deploys it
+  // under the running app, and the journey without ads runs on it.
+  [
+    'build (browser tests, next version)',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e-next', '--logLevel', 'warn'],
+    { VITE_DEVELOPER_PAGE: 'https://pelbrinapps.example.com/next-version', VITE_WEB_ADS: 'off' },
+  ],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
 const failedSteps = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n── ${name} ──`);
   const status = run(command, args, {
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: '.test-results/playwright.json' },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: '.test-results/playwright.json',
+      ...env,
+    },
   });
   if (status !== 0) failedSteps.push(name);
 }

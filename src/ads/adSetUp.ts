@@ -1,4 +1,4 @@
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import { AdEventClient } from './adEventClient';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';
@@ -6,9 +6,14 @@ import { InterstitialManager } from './interstitialManager';
 /** Devices below this Android API level get no ads at all. */
 const MIN_ANDROID_API_LEVEL = 20;
 
-/** Creates and registers the ad managers; completes at once on Android below API level 20. */
+/**
+ * Creates and registers the ad managers; completes at once, creating nothing, on Android below API
+ * level 20 and where the deployment has no ads (no ad SDK): every opening then navigates at once.
+ */
 export async function runAdSetUp(runtime: Runtime): Promise<void> {
   const { config, platform, log, adCoordinator, bannerManager } = runtime;
+  const sdk = platform.ads;
+  if (!sdk) return;
   const android = await platform.device.androidDetails();
   if (android && android.apiLevel < MIN_ANDROID_API_LEVEL) return;
 
@@ -20,15 +25,15 @@ export async function runAdSetUp(runtime: Runtime): Promise<void> {
   });
 
   if (config.interstitialUnits.length > 0) {
-    const deps = { sdk: platform.ads, log, adEventClient: runtime.adEventClient };
-    interstitials.units.push(...config.interstitialUnits.map((spec) => new InterstitialAdUnit(spec.adUnitId, deps)));
+    const deps = { sdk, log, adEventClient: runtime.adEventClient };
+    interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, deps)));
     adCoordinator.register(interstitials);
     interstitials.interstitialDelay = config.interstitialDelay;
     interstitials.initialise();
   }
 
   if (config.bannerUnits.length > 0) {
-    bannerManager.units.push(...config.bannerUnits.map((spec) => ({ adUnitId: spec.adUnitId, owner: null })));
+    bannerManager.units.push(...config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId, owner: null })));
     adCoordinator.register(bannerManager);
     bannerManager.initialise();
   }

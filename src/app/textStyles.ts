@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { css } from './colors';
-import type { TextStyleSpec } from './configTypes';
+import type { TextStyle } from './configTypes';
 
 /**
  * A size in the toolkit's logical pixels as CSS that follows the reader's font-size setting, as
@@ -9,7 +9,7 @@ import type { TextStyleSpec } from './configTypes';
 export const scaledSize = (px: number): string => `${px / 16}rem`;
 
 /** A configured text style as CSS properties. */
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
+export function textStyleCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: `${style.fontFamily}, sans-serif`,
     fontSize: scaledSize(style.fontSize),

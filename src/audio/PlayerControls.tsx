@@ -10,7 +10,6 @@ import type { PanelAnimation } from './panelAnimation';
 import type { PlaybackController } from './playbackController';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
-import { useStream } from './useStream';
 
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
@@ -24,7 +23,7 @@ function PlaylistButton({
   readonly animation: PanelAnimation;
   readonly buttonRef: Ref<HTMLButtonElement>;
 }) {
-  const item = useStream(player.currentItem);
+  const item = useHolder(player.currentItem);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
-import { useRuntime } from '../shell/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { ArtworkRegion } from './ArtworkRegion';
 import { MessageBarContext } from './messageBar';
 import { MessageBarHost } from './MessageBarHost';

@@ -26,7 +26,7 @@ export function PlaylistPanel({
   /** Escape in the list: the panel hides and focus goes back where it came from. */
   readonly onEscape: () => void;
 }) {
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   const status = useHolder(animation.status);
   const scroller = useRef<HTMLDivElement>(null);
   const lastIndex = useRef<number | null>(null);

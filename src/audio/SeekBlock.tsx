@@ -2,8 +2,8 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
-import { useStream } from './useStream';
 import { formatTime } from './formatting';
+import { useHolder } from '../state/useHolder';
 import { seekTargetForKey } from './seekKeys';
 
 /** Elapsed and remaining time over a full-width slider that seeks as it moves. */
@@ -16,7 +16,7 @@ export function SeekBlock({
   readonly item: NowPlaying;
   readonly onSeek: (ms: number) => void;
 }) {
-  const position = useStream(player.position);
+  const position = useHolder(player.position);
   const known = position !== undefined;
   const p = known ? Math.floor(position) : 0;
   const d = Math.floor(item.duration);

@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { scaledSize, textStyleCss } from '../app/textStyles';
-import type { CardItem, TextStyleSpec } from '../app/configTypes';
-import { useRuntime } from '../shell/RuntimeContext';
+import type { CardItem, TextStyle } from '../app/configTypes';
+import { useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
 
-function textStyle(style: TextStyleSpec | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
+function textStyle(style: TextStyle | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
   return style ? textStyleCss(style) : { fontSize: scaledSize(fallbackSize), fontFamily: fallbackFamily };
 }
 
@@ -20,8 +20,8 @@ function textStyle(style: TextStyleSpec | null, fallbackSize: number, fallbackFa
  */
 export function CardView({ card }: { readonly card: CardItem }) {
   const runtime = useRuntime();
-  const spec = useTheme().spec;
-  const family = `${spec.fontFamily}, sans-serif`;
+  const themeData = useTheme().data;
+  const family = `${themeData.fontFamily}, sans-serif`;
   const { margin, shape } = card;
   // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
   const [failedImage, setFailedImage] = useState<string | null>(null);

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { activityByRoute } from '../app/configLookup';
 import type { CrashReportClient } from '../platform/crashReports';
 import { ActivityFrame } from './ActivityFrame';
-import { useAppConfig } from './RuntimeContext';
+import { useAppConfig } from '../RuntimeContext';
 
 interface Props {
   readonly route: string;

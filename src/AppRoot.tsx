@@ -1,0 +1,84 @@
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Runtime } from './runtime';
+import { muiTheme } from './app/muiTheme';
+import { useHolder } from './state/useHolder';
+import { PageContext, type PageInfo } from './shell/PageContext';
+import { PageErrorBoundary } from './shell/PageErrorBoundary';
+import { buildRouteTable, EntryScreen } from './shell/routeTable';
+import { RuntimeContext } from './RuntimeContext';
+import { usePageFocus } from './shell/usePageFocus';
+import { RatePromptHost } from './engagement/RatePromptHost';
+import { UpdateNotice } from './shell/UpdateNotice';
+
+/** One page of the stack: visible and interactive only on top; focus follows it (see usePageFocus). */
+function PageBox({
+  route,
+  active,
+  shownAtStart,
+  children,
+}: {
+  readonly route: string;
+  readonly active: boolean;
+  readonly shownAtStart: boolean;
+  readonly children: ReactNode;
+}) {
+  const ref = usePageFocus(active, shownAtStart);
+  return (
+    <div
+      ref={ref}
+      data-route={route}
+      data-active={active}
+      inert={!active}
+      aria-hidden={!active}
+      style={{ position: 'fixed', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The running app: shares the runtime, builds the route table and shows the navigator's pages.
+ * Every page stays mounted so that returning finds it as it was; only the top one is visible.
+ */
+export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
+  const { config, navigator } = runtime;
+  useState(() => runtime.ratePrompt.start(config));
+  const stack = useHolder(navigator.stack);
+  // The screens the app starts with take no focus of their own; later ones do.
+  const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  useEffect(() => {
+    document.title = config.appName;
+  }, [config.appName]);
+
+  const pages = stack.filter((entry) => entry.kind === 'page');
+  const top = pages[pages.length - 1];
+  return (
+    <RuntimeContext value={runtime}>
+      <ThemeProvider theme={muiTheme(config.theme)}>
+        <CssBaseline />
+        {pages.map((entry, index) => {
+          const routeEntry = table.get(entry.name);
+          if (!routeEntry) return null;
+          const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
+          return (
+            <PageContext key={entry.key} value={info}>
+              <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
+                <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
+                  <Suspense fallback={null}>
+                    <EntryScreen entry={routeEntry} />
+                  </Suspense>
+                </PageErrorBoundary>
+              </PageBox>
+            </PageContext>
+          );
+        })}
+        <RatePromptHost />
+        <UpdateNotice />
+      </ThemeProvider>
+    </RuntimeContext>
+  );
+}

@@ -1,0 +1,95 @@
+import { useState, type CSSProperties } from 'react';
+import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
+import { resolvedTiles } from '../app/configLookup';
+import type { DashboardDescriptor } from '../app/configTypes';
+import { CardView } from './CardView';
+import { useHolder } from '../state/useHolder';
+import { appBarLook } from '../shell/appBarLook';
+import { FrameToolbar } from '../shell/FrameToolbar';
+import { useAppConfig } from '../RuntimeContext';
+import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
+import { SearchBoxSlot } from '../shell/SearchBoxSlot';
+import { SearchResultsView } from '../shell/SearchResultsView';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
+import { useHeaderHeight } from '../shell/useHeaderHeight';
+
+const TOOLBAR = 56;
+
+function DashboardBody({
+  descriptor,
+  searchBar,
+  results,
+  openDrawer,
+}: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
+  const config = useAppConfig();
+  const theme = useTheme();
+  const look = appBarLook(theme.data);
+  const tiles = resolvedTiles(config, descriptor);
+  const barOpen = useHolder(searchBar).kind === 'SearchBarOpen';
+  const searching = useHolder(results).kind === 'SearchMatches';
+  const headerHeight = useHeaderHeight(barOpen, descriptor.headerHeight);
+  const [offset, setOffset] = useState(0);
+  // The toolbar stays fully visible until less than a toolbar's height of the header remains.
+  const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR));
+
+  return (
+    <div
+      data-testid="dashboard-scroll"
+      onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {/* The app bar inside is the page's one banner landmark. */}
+      <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
+        <AppBar
+          position="absolute"
+          elevation={offset > 0 ? look.elevation : 0}
+          sx={{
+            top: 0,
+            height: headerHeight,
+            background: look.background,
+            color: look.foreground,
+            justifyContent: 'flex-end',
+          }}
+        >
+          <div style={{ opacity: toolbarOpacity }}>
+            <FrameToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
+          </div>
+        </AppBar>
+        <SearchBoxSlot bar={searchBar} results={results} />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
+          <style>{tileGridCss(descriptor.columns)}</style>
+          <div data-testid="tile-grid" className={TILE_GRID_CLASS}>
+            {tiles.map((card, i) =>
+              card ? (
+                <div
+                  key={i}
+                  className={TILE_CELL_CLASS}
+                  style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
+                >
+                  <CardView card={card} />
+                </div>
+              ) : null,
+            )}
+          </div>
+        </div>
+        {searching && (
+          <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
+            <SearchResultsView results={results} rowHeight={48} padding={0} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The home screen: a collapsing header over the grid of cards. */
+export function DashboardScreen({ descriptor }: { readonly descriptor: DashboardDescriptor }) {
+  return (
+    <ScreenScaffold descriptor={descriptor}>
+      {(parts) => <DashboardBody descriptor={descriptor} {...parts} />}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import type { AdEventClient } from './ads/adEventClient';
+import type { AnalyticsManager } from './ads/analyticsManager';
+import type { BannerManager } from './ads/bannerManager';
+import type { RatePrompt } from './engagement/ratePrompt';
+import type { Platform } from './platform';
+import type { AdCoordinator } from './shell/adCoordinator';
+import type { Navigator } from './shell/navigator';
+import type {
+  AboutDescriptor,
+  ActivityDescriptor,
+  AppConfig,
+  AudioPlayerDescriptor,
+  CustomPageDescriptor,
+  DashboardDescriptor,
+} from './app/configTypes';
+import type { Logger } from './app/logger';
+import type { Slot } from './state/slot';
+
+/** The screen of each activity kind; the composition root fills it. */
+export interface ScreenRegistry {
+  readonly dashboard: ComponentType<{ readonly descriptor: DashboardDescriptor }>;
+  readonly audioPlayer: ComponentType<{ readonly descriptor: AudioPlayerDescriptor }>;
+  readonly customPage: ComponentType<{ readonly descriptor: CustomPageDescriptor }>;
+  readonly about: ComponentType<{ readonly descriptor: AboutDescriptor }>;
+}
+
+/** Everything app-wide, built once by the composition root and handed down. */
+export interface Runtime {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly log: Logger;
+  readonly navigator: Navigator;
+  readonly adCoordinator: AdCoordinator;
+  readonly bannerManager: BannerManager;
+  readonly analyticsManager: AnalyticsManager;
+  readonly ratePrompt: RatePrompt;
+  readonly adEventClient: Slot<AdEventClient>;
+  readonly screens: ScreenRegistry;
+  /** What a screen puts into its bottom bar slot. */
+  readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
+}
