@@ -12,13 +12,14 @@ import { SpeedButton } from './SpeedButton';
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
 function PlaylistButton() {
-  const { player, animation } = usePlayerScreen();
+  const { player, animation, playlistButton } = usePlayerScreen();
   const item = useHolder(player.currentItem);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';
   return (
     <IconButton
+      ref={playlistButton}
       aria-label="Playlist"
       aria-pressed={highlighted}
       data-testid="playlist-button"

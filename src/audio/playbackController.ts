@@ -59,9 +59,9 @@ export class PlaybackController {
     return this.player.currentItem.get() ?? null;
   }
 
-  playOrPause(): void {
-    // A failure is left to the app's error handler.
-    void this.service.playOrPause(this.player);
+  /** The caller follows the start (or leaves a failure to the app's error handler). */
+  playOrPause(): Promise<void> {
+    return this.service.playOrPause(this.player);
   }
 
   seek(positionMs: number): void {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import type { PanelAnimation } from './panelAnimation';
 import type { PlaybackController } from './playbackController';
@@ -11,6 +11,8 @@ export interface PlayerScreenParts {
   readonly controller: PlaybackController;
   readonly loader: TrackListLoader;
   readonly animation: PanelAnimation;
+  /** The button that opens the playlist; focus returns to it when the panel is left by Escape. */
+  readonly playlistButton: RefObject<HTMLButtonElement | null>;
 }
 
 export const PlayerScreenContext = createContext<PlayerScreenParts | null>(null);
