@@ -18,8 +18,9 @@ function main(): void {
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
-  const config = buildAppConfig(readSettings(import.meta.env));
-  const platform = selectPlatform();
+  const settings = readSettings(import.meta.env);
+  const config = buildAppConfig(settings);
+  const platform = selectPlatform({ ads: settings.webAds });
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
@@ -31,7 +32,11 @@ function main(): void {
         </StrictMode>,
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(prefetchScreens);
+      idle(() => {
+        prefetchScreens();
+        // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
+        rt.platform.appUpdates.start();
+      });
     },
   });
 }

@@ -23,7 +23,10 @@ function BannerArea({
   readonly description: BannerViewDescription;
 }) {
   const state = useHolder(model);
-  const { BannerView } = useRuntime().platform.ads;
+  const ads = useRuntime().platform.ads;
+  // Banners are described only after the ad set-up, which needs an ad SDK.
+  if (!ads) return null;
+  const { BannerView } = ads;
   return (
     <div
       data-testid="banner-strip"

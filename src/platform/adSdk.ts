@@ -47,6 +47,12 @@ export interface InterstitialRequest {
   readonly listener: AdListener;
 }
 
+/**
+ * What the web build does for ads (a deployment setting): the test-ad simulator, or no ads at all,
+ * in which case the web platform has no ad SDK. Packaged apps use the real ad network either way.
+ */
+export type WebAds = 'simulator' | 'off';
+
 /** The ad network's SDK: banner views and interstitial objects with their events. */
 export interface AdSdk {
   /** Draws the banner of a description at its natural size and reports its events to the listener. */

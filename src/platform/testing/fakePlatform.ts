@@ -9,6 +9,7 @@ import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
+import type { AppUpdates } from '../appUpdates';
 import type { AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
@@ -171,6 +172,29 @@ export class FakeDeveloperLog {
   }
 }
 
+export class FakeAppUpdates implements AppUpdates {
+  private readonly listeners = new Set<() => void>();
+  private ready = false;
+  starts = 0;
+  applied = 0;
+  start = (): void => {
+    this.starts += 1;
+  };
+  updateReady = (): boolean => this.ready;
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  applyUpdate = (): void => {
+    if (this.ready) this.applied += 1;
+  };
+  /** Test helper: a new version has installed and waits. */
+  announce(): void {
+    this.ready = true;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 export interface FakePlatform extends Platform {
   readonly assets: FakeAssets;
   readonly ads: FakeAdSdk;
@@ -185,6 +209,7 @@ export interface FakePlatform extends Platform {
   readonly developerLog: FakeDeveloperLog;
   readonly systemSounds: FakeSystemSounds;
   readonly worker: FakeWorker;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -204,5 +229,6 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorker(),
     webView: new FakeWebView(),
     developerLog: new FakeDeveloperLog(),
+    appUpdates: new FakeAppUpdates(),
   };
 }
