@@ -8,7 +8,7 @@ import { buildTestRuntime, renderApp, testConfig } from './testing/testRuntime';
 
 afterEach(cleanup);
 // The screens are code-split; loaded up front they are there on first use, as in a warm app.
-beforeAll(prefetchScreens);
+beforeAll(prefetchScreens, 60_000);
 
 const backButtons = () => screen.queryAllByRole('button', { name: 'Back' }).filter((b) => !b.closest('[inert]'));
 

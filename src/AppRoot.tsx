@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from './runtime';
@@ -11,8 +11,36 @@ import { RuntimeContext } from './RuntimeContext';
 import { takeBootTap } from './shell/bootTap';
 import { homeDashboard, resolvedTiles } from './app/configLookup';
 import { openCard } from './content/openCard';
+import { usePageFocus } from './shell/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
 import { UpdateNotice } from './shell/UpdateNotice';
+
+/** One page of the stack: visible and interactive only on top; focus follows it (see usePageFocus). */
+function PageBox({
+  route,
+  active,
+  shownAtStart,
+  children,
+}: {
+  readonly route: string;
+  readonly active: boolean;
+  readonly shownAtStart: boolean;
+  readonly children: ReactNode;
+}) {
+  const ref = usePageFocus(active, shownAtStart);
+  return (
+    <div
+      ref={ref}
+      data-route={route}
+      data-active={active}
+      inert={!active}
+      aria-hidden={!active}
+      style={{ position: 'fixed', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
@@ -20,8 +48,12 @@ import { UpdateNotice } from './shell/UpdateNotice';
  */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
-  useState(() => runtime.ratePrompt.start(config));
+  // Set up with the root: a layout effect runs before any screen's first rate-prompt check (those are
+  // passive effects). Starting twice (a re-mounted root) counts once.
+  useLayoutEffect(() => runtime.ratePrompt.start(config), [runtime, config]);
   const stack = useHolder(navigator.stack);
+  // The screens the app starts with take no focus of their own; later ones do.
+  const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
   const table = useMemo(() => buildRouteTable(config), [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -49,19 +81,13 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
           const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
           return (
             <PageContext key={entry.key} value={info}>
-              <div
-                data-route={entry.name}
-                data-active={info.active}
-                inert={!info.active}
-                aria-hidden={!info.active}
-                style={{ position: 'fixed', inset: 0, visibility: info.active ? 'visible' : 'hidden' }}
-              >
+              <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
                 <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
                   <Suspense fallback={null}>
                     <EntryScreen entry={routeEntry} />
                   </Suspense>
                 </PageErrorBoundary>
-              </div>
+              </PageBox>
             </PageContext>
           );
         })}

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ActivityPlayer } from '../platform/audioPlayback';
+import { useTween } from '../shell/useTween';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 const ICON_MS = 200;
 
@@ -26,45 +27,53 @@ function morphPath(t: number): string {
   }).join('');
 }
 
-/** Runs a 0-to-1 value towards its target over 200 ms. */
-function useIconAnimation(target: 0 | 1): number {
-  const [value, setValue] = useState<number>(target);
-  const current = useRef(target as number);
-  useEffect(() => {
-    const from = current.current;
-    if (from === target) return undefined;
-    const started = performance.now();
-    let frame = 0;
-    const step = (now: number): void => {
-      const progress = Math.min(1, (now - started) / (ICON_MS * Math.abs(target - from)));
-      current.current = from + (target - from) * progress;
-      setValue(current.current);
-      if (progress < 1) frame = requestAnimationFrame(step);
+/** A start that takes longer than this shows that it is on its way. */
+const LOADING_DELAY_MS = 150;
+
+/** Whether a start this button asked for is still waiting for sound (after a short grace). */
+function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
+  const [pending, setPending] = useState(false);
+  const latest = useRef<Promise<unknown> | null>(null);
+  const track = (attempt: Promise<unknown>): void => {
+    latest.current = attempt;
+    const timer = setTimeout(() => {
+      if (latest.current === attempt) setPending(true);
+    }, LOADING_DELAY_MS);
+    const done = (): void => {
+      clearTimeout(timer);
+      if (latest.current === attempt) {
+        latest.current = null;
+        setPending(false);
+      }
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return value;
+    // A failed start is passed on unhandled, so it still reaches the app's error handler.
+    void attempt.then(done, (error: unknown) => {
+      done();
+      throw error;
+    });
+  };
+  return [pending, track];
 }
 
-/** Play/pause in its ring: the ring spins until the player has reported its first item. */
-export function PlayPauseButton({
-  player,
-  onPress,
-}: {
-  readonly player: ActivityPlayer;
-  readonly onPress: () => void;
-}) {
+/**
+ * Play/pause in its ring: the ring spins until the player has reported its first item, and again
+ * while a start waits for sound.
+ */
+export function PlayPauseButton() {
+  const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
-  const t = useIconAnimation(playing ? 1 : 0);
-  const ready = item !== undefined;
+  const t = useTween(playing ? 1 : 0, ICON_MS);
+  const [pending, track] = usePendingStart();
+  const loading = pending && playing;
+  const ready = item !== undefined && !loading;
   return (
     <div style={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
         aria-hidden
         data-testid="play-ring"
         data-ready={ready}
+        data-loading={loading}
         variant={ready ? 'determinate' : 'indeterminate'}
         value={100}
         size={50}
@@ -76,8 +85,9 @@ export function PlayPauseButton({
         aria-label={playing ? 'Pause' : 'Play'}
         data-testid="play-pause"
         data-playing={playing}
+        aria-busy={loading}
         color="inherit"
-        onClick={onPress}
+        onClick={() => track(controller.playOrPause())}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

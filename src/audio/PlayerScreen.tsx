@@ -1,4 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
 import { useRuntime } from '../RuntimeContext';
@@ -10,19 +12,52 @@ import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
 import { PlayerControls } from './PlayerControls';
 import { NowPlayingDetails } from './NowPlayingDetails';
+import { PlayerScreenContext } from './playerScreenContext';
 import { createSetAsAction } from './setAs/setAsAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
+
+// Upright, one column whose artwork takes what the rest leaves; on a screen wider than tall, the
+// artwork beside the rest. Where even that does not fit (small screens, large text) the screen
+// scrolls, and the artwork keeps a usable height rather than shrinking to nothing.
+const ARTWORK_MIN_HEIGHT = 240;
+const LANDSCAPE = '@media (orientation: landscape)';
+const SCROLL: SxProps = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+const LAYOUT: SxProps = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  paddingBottom: '16px',
+  [LANDSCAPE]: { flexDirection: 'row', alignItems: 'stretch' },
+};
+const ARTWORK_SLOT: SxProps = {
+  position: 'relative',
+  display: 'flex',
+  flex: '1 0 auto',
+  width: '100%',
+  minHeight: ARTWORK_MIN_HEIGHT,
+  [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0 },
+};
+const DETAILS: SxProps = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: '100%',
+  flex: 'none',
+  [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0, justifyContent: 'center' },
+};
 
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const runtime = useRuntime();
   const service = runtime.platform.audio;
-  // Before the first build: the activity's player, shared by every visit to this screen.
-  const [player] = useState(() => attachPlayer(service, descriptor.route));
+  // The activity's player, shared by every visit to this screen (looking it up twice finds the same one).
+  const [player] = useState(() => service.playerFor(descriptor.route));
   const [bars] = useState(() => new MessageBarQueue());
   const [controller] = useState(() => new PlaybackController(service, player, () => bars));
   const [animation] = useState(() => new PanelAnimation());
+  const playlistButton = useRef<HTMLButtonElement>(null);
   const [loader] = useState(
     () =>
       new TrackListLoader(
@@ -30,7 +65,15 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         (message) => runtime.log.debugPrint(message),
       ),
   );
+  const parts = useMemo(
+    () => ({ player, controller, loader, animation, playlistButton }),
+    [player, controller, loader, animation],
+  );
 
+  // Once shown, this activity's player is the only one: the others are released.
+  useEffect(() => {
+    attachPlayer(service, descriptor.route);
+  }, [service, descriptor.route]);
   useEffect(
     () =>
       loader.holder.subscribe((state) => {
@@ -44,39 +87,34 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   useEffect(() => () => bars.dispose(), [bars]);
 
   const framed = useMemo<AudioPlayerDescriptor>(
-    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, player), ...descriptor.actions] }),
-    [descriptor, player],
+    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, controller), ...descriptor.actions] }),
+    [descriptor, controller],
   );
 
   return (
-    <MessageBarContext value={bars}>
-      <ActivityFrame descriptor={framed}>
-        <div
-          data-testid="player-screen"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingBottom: 16,
-          }}
-        >
-          <ArtworkRegion
-            player={player}
-            loader={loader}
-            animation={animation}
-            onRow={(index) => controller.playAt(index)}
-          />
-          <div style={{ height: 16, flex: 'none' }} />
-          <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
-          <div style={{ height: 20, flex: 'none' }} />
-          <PlayerControls service={service} controller={controller} animation={animation} />
-          <div style={{ height: 40, flex: 'none' }} />
-          <SleepTimerButton service={service} player={player} />
-          <MessageBarHost queue={bars} />
-        </div>
-      </ActivityFrame>
-    </MessageBarContext>
+    <PlayerScreenContext value={parts}>
+      <MessageBarContext value={bars}>
+        <ActivityFrame descriptor={framed}>
+          <div data-testid="player-screen" style={{ position: 'absolute', inset: 0 }}>
+            <Box data-testid="player-scroll" sx={SCROLL}>
+              <Box sx={LAYOUT}>
+                <Box sx={ARTWORK_SLOT}>
+                  <ArtworkRegion />
+                </Box>
+                <Box sx={DETAILS}>
+                  <div style={{ height: 16, flex: 'none' }} />
+                  <NowPlayingDetails />
+                  <div style={{ height: 20, flex: 'none' }} />
+                  <PlayerControls />
+                  <div style={{ height: 40, flex: 'none' }} />
+                  <SleepTimerButton />
+                </Box>
+              </Box>
+            </Box>
+            <MessageBarHost queue={bars} />
+          </div>
+        </ActivityFrame>
+      </MessageBarContext>
+    </PlayerScreenContext>
   );
 }

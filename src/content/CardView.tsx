@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CardItem } from '../app/configTypes';
@@ -6,28 +7,30 @@ import { cardLayout } from './cardLayout';
 import { openCard } from './openCard';
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
-export function CardView({ card, columns }: { readonly card: CardItem; readonly columns: number }) {
+export function CardView({ card }: { readonly card: CardItem }) {
   const runtime = useRuntime();
-  const layout = cardLayout(card, columns, useTheme().data.fontFamily);
+  const layout = cardLayout(card, useTheme().data.fontFamily);
+  // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
   return (
-    <div style={layout.cell}>
-      <div data-testid="card" style={layout.box}>
-        {card.image && (
-          <img alt="" src={runtime.platform.assets.url(card.image)} decoding="async" style={layout.image} />
-        )}
-        <ButtonBase
-          onClick={() => openCard(runtime, card)}
-          aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
-          sx={layout.face}
-        >
-          <div style={layout.band}>
-            <span style={layout.title}>{card.title}</span>
-            <span style={layout.gap} />
-            <span style={layout.subtitle}>{card.subtitle}</span>
-          </div>
-        </ButtonBase>
-        {layout.border && <div aria-hidden style={layout.border} />}
-      </div>
+    <div data-testid="card" style={layout.box}>
+      {card.image && failedImage !== card.image && (
+        <img
+          alt=""
+          src={runtime.platform.assets.url(card.image)}
+          decoding="async"
+          onError={() => setFailedImage(card.image)}
+          style={layout.image}
+        />
+      )}
+      <ButtonBase onClick={() => openCard(runtime, card)} className="focus-inset" sx={layout.face}>
+        <div style={layout.band}>
+          <span style={layout.title}>{card.title}</span>
+          <span style={layout.gap} />
+          <span style={layout.subtitle}>{card.subtitle}</span>
+        </div>
+      </ButtonBase>
+      {layout.border && <div aria-hidden style={layout.border} />}
     </div>
   );
 }

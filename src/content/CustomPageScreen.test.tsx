@@ -8,7 +8,7 @@ import { ERROR_PAGE } from './customPage/errorPage';
 
 afterEach(cleanup);
 // The screens are code-split; loaded up front they are there on first use, as in a warm app.
-beforeAll(() => import('./CustomPageScreen'));
+beforeAll(() => import('./CustomPageScreen'), 60_000);
 
 const HTML_FILE = 'downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 

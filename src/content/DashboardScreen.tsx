@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
-import { tileGridStyle } from './cardLayout';
 import { useHolder } from '../state/useHolder';
 import { appBarLook, TOOLBAR_HEIGHT } from '../shell/appBarLook';
 import { FrameToolbar } from '../shell/FrameToolbar';
@@ -12,6 +11,7 @@ import { useAppConfig } from '../RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
 import { SearchBoxSlot } from '../shell/SearchBoxSlot';
 import { SearchResultsView } from '../shell/SearchResultsView';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { useHeaderHeight } from '../shell/useHeaderHeight';
 
 function DashboardBody({
@@ -37,7 +37,8 @@ function DashboardBody({
       onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <header style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
+      {/* The app bar inside is the page's one banner landmark. */}
+      <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
         <AppBar
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
@@ -54,11 +55,22 @@ function DashboardBody({
           </div>
         </AppBar>
         <SearchBoxSlot bar={searchBar} results={results} />
-      </header>
+      </div>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
-          <div data-testid="tile-grid" style={tileGridStyle(descriptor.columns)}>
-            {tiles.map((card, i) => (card ? <CardView key={i} card={card} columns={descriptor.columns} /> : null))}
+          <style>{tileGridCss(descriptor.columns)}</style>
+          <div data-testid="tile-grid" className={TILE_GRID_CLASS}>
+            {tiles.map((card, i) =>
+              card ? (
+                <div
+                  key={i}
+                  className={TILE_CELL_CLASS}
+                  style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
+                >
+                  <CardView card={card} />
+                </div>
+              ) : null,
+            )}
           </div>
         </div>
         {searching && (

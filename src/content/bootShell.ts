@@ -6,7 +6,8 @@ import { css } from '../app/colors';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import type { AppConfig, CardItem } from '../app/configTypes';
 import { cssText } from '../app/textStyles';
-import { cardLayout, tileGridStyle } from './cardLayout';
+import { cardLayout } from './cardLayout';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
 
@@ -19,9 +20,10 @@ const tag = (name: string, style: CSSProperties, content = '', attributes = ''):
   `<${name}${attributes} style="${escape(cssText(style))}">${content}</${name}>`;
 
 function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
-  const layout = cardLayout(item, columns, family);
+  const layout = cardLayout(item, family);
+  // A picture that fails to load is taken away, as the dashboard does, leaving the card's colour.
   const image = item.image
-    ? `<img alt="" src="${escape(url(item.image))}" style="${escape(cssText(layout.image))}">`
+    ? `<img alt="" src="${escape(url(item.image))}" onerror="this.remove()" style="${escape(cssText(layout.image))}">`
     : '';
   const band = tag(
     'div',
@@ -37,7 +39,7 @@ function card(item: CardItem, index: number, columns: number, family: string, ur
     image + tag('div', layout.face, band) + border,
     ` ${BOOT_CARD_ATTRIBUTE}="${index}"`,
   );
-  return tag('div', layout.cell, box);
+  return tag('div', tileCellVars(item.gridSpan, columns) as CSSProperties, box, ` class="${TILE_CELL_CLASS}"`);
 }
 
 export function bootShellHtml(config: AppConfig, url: (path: string) => string): string {
@@ -77,7 +79,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
       overflow: 'hidden',
       background: `${css(themeData.colorScheme.background)}${background}`,
     },
-    header + tag('div', tileGridStyle(dashboard.columns), cards),
+    header + `<style>${tileGridCss(dashboard.columns)}</style>` + `<div class="${TILE_GRID_CLASS}">${cards}</div>`,
     ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
   );
 }

@@ -1,10 +1,11 @@
-// How a dashboard card is laid out, as style objects: the live card and the static boot picture
-// written into index.html both draw from here, so the picture the user sees first is the card
-// that then answers their tap, to the pixel.
+// How a dashboard card is laid out inside its grid cell (the grid itself: shell/tileGrid.ts), as
+// style objects: the live card and the static boot picture written into index.html both draw from
+// here, so the picture the user sees first is the card that then answers their tap, to the pixel.
+// The card fills its cell and, should enlarged text need it, grows taller than the cell's ratio.
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem, TextStyle } from '../app/configTypes';
-import { textStyleCss } from '../app/textStyles';
+import { scaledSize, textStyleCss } from '../app/textStyles';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
@@ -12,8 +13,6 @@ const FALLBACK_TITLE_SIZE = 24;
 const FALLBACK_SUBTITLE_SIZE = 16;
 
 export interface CardLayout {
-  /** The grid cell: spans and the cell's aspect ratio. */
-  readonly cell: CSSProperties;
   /** The card inside its margins: corners, clip and background colour. */
   readonly box: CSSProperties;
   readonly image: CSSProperties;
@@ -28,28 +27,21 @@ export interface CardLayout {
 }
 
 function textStyle(style: TextStyle | null, fallbackSize: number, family: string): CSSProperties {
-  return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: family };
-}
-
-/** The tile grid: `columns` equal columns, no spacing (each card brings its own margins). */
-export function tileGridStyle(columns: number): CSSProperties {
-  return { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  return style ? textStyleCss(style) : { fontSize: scaledSize(fallbackSize), fontFamily: family };
 }
 
 /** `fontFamily` is the screen theme's family, for texts without a configured style. */
-export function cardLayout(card: CardItem, columns: number, fontFamily: string): CardLayout {
-  const { margin, shape, gridSpan } = card;
+export function cardLayout(card: CardItem, fontFamily: string): CardLayout {
+  const { margin, shape } = card;
   const family = `${fontFamily}, sans-serif`;
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
   return {
-    cell: {
-      position: 'relative',
-      gridColumn: `span ${Math.min(gridSpan.columns, columns)}`,
-      aspectRatio: `${gridSpan.columns} / ${gridSpan.cells}`,
-    },
     box: {
-      position: 'absolute',
-      inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+      position: 'relative',
+      display: 'flex',
+      flexDirection: 'column',
+      minWidth: 0,
+      margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
       borderRadius: shape.cornerRadius,
       overflow: 'hidden',
       background: css(CARD_COLOR),
@@ -57,7 +49,8 @@ export function cardLayout(card: CardItem, columns: number, fontFamily: string):
     },
     image: { ...fill, width: '100%', height: '100%', objectFit: 'cover' },
     face: {
-      ...fill,
+      position: 'relative',
+      flex: 1,
       display: 'flex',
       flexDirection: 'column',
       justifyContent: 'flex-end',
@@ -73,6 +66,8 @@ export function cardLayout(card: CardItem, columns: number, fontFamily: string):
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'flex-start',
+      // Enlarged text on a narrow card breaks inside a word rather than running off the card.
+      overflowWrap: 'anywhere',
     },
     title: { ...textStyle(card.titleStyle, FALLBACK_TITLE_SIZE, family), lineHeight: 1.2 },
     gap: { height: 2.5, flex: 'none' },

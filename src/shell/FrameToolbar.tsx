@@ -13,9 +13,12 @@ import { useRuntime } from '../RuntimeContext';
 export function FrameToolbar({
   descriptor,
   onOpenDrawer,
+  titleId,
 }: {
   readonly descriptor: ActivityDescriptor;
   readonly onOpenDrawer: (() => void) | null;
+  /** Lets the screen's landmarks take the title as their name. */
+  readonly titleId?: string;
 }) {
   const { navigator } = useRuntime();
   const page = usePage();
@@ -48,7 +51,9 @@ export function FrameToolbar({
       }}
     >
       {leading}
-      <h1 style={toolbarTitleStyle(look)}>{descriptor.title}</h1>
+      <h1 id={titleId} style={toolbarTitleStyle(look)}>
+        {descriptor.title}
+      </h1>
       {appBarActions(descriptor.actions)}
     </Toolbar>
   );

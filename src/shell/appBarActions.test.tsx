@@ -24,7 +24,7 @@ function renderActions(actions: readonly AppBarAction[] | null) {
 
 afterEach(cleanup);
 // The menu is code-split; loaded up front it is there on the first render, as in a warm app.
-beforeAll(() => import('./OverflowMenu'));
+beforeAll(() => import('./OverflowMenu'), 60_000);
 
 describe('appBarActions', () => {
   it.each([

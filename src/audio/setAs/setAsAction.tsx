@@ -10,13 +10,16 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import RingVolume from '@mui/icons-material/RingVolume';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
-import type { ActivityPlayer } from '../../platform/audioPlayback';
+import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, usesMenu, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
 import { setAs } from './setAs';
 import { SetAsDialog, type SetAsDialogState } from './SetAsDialog';
+
+// Icons keep their size when the reader enlarges text, as every other icon in the app does.
+const ICON_PX = 24;
 
 const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
   ringtone: RingVolume,
@@ -29,7 +32,7 @@ const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
  * nothing more on screen from this component (no dialog, or its dialog closed).
  */
 function useSetAsRunner(
-  player: ActivityPlayer,
+  playback: PlaybackController,
   onSettled?: () => void,
 ): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
   const { platform } = useRuntime();
@@ -51,7 +54,7 @@ function useSetAsRunner(
         device: platform.device,
         systemSounds: platform.systemSounds,
         developerLog: platform.developerLog,
-        player,
+        playback,
         bars,
         dialogs: {
           incompatible: (sound, release) => open({ kind: 'incompatible', sound, release }),
@@ -89,7 +92,7 @@ function KindMenu({
         return (
           <MenuItem key={kind} sx={{ minHeight: 48, paddingX: '8px' }} onClick={() => onChoose(kind)}>
             <ListItemIcon>
-              <Icon />
+              <Icon sx={{ fontSize: ICON_PX }} />
             </ListItemIcon>
             <ListItemText>{text}</ListItemText>
           </MenuItem>
@@ -100,12 +103,12 @@ function KindMenu({
 }
 
 /** The player's own app-bar action: set the current track as a system sound. */
-export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: ActivityPlayer): CustomAction {
+export function createSetAsAction(descriptor: AudioPlayerDescriptor, playback: PlaybackController): CustomAction {
   const kinds = offeredKinds(descriptor);
 
   const MenuButton: ComponentType = () => {
     const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(player);
+    const { run, dialog } = useSetAsRunner(playback);
     return (
       <>
         <IconButton
@@ -114,7 +117,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
           color="inherit"
           onClick={(e) => setAnchor(e.currentTarget)}
         >
-          <LibraryMusic />
+          <LibraryMusic sx={{ fontSize: ICON_PX }} />
         </IconButton>
         <KindMenu
           anchor={anchor}
@@ -134,7 +137,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   // the choice is settled, so nothing this entry shows is taken away with it.
   const MenuEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
     const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(player, onDone);
+    const { run, dialog } = useSetAsRunner(playback, onDone);
     return (
       <>
         <MenuItem onClick={(e) => setAnchor(e.currentTarget)}>Set as...</MenuItem>
@@ -156,7 +159,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   };
 
   const SingleButton: ComponentType = () => {
-    const { run, dialog } = useSetAsRunner(player);
+    const { run, dialog } = useSetAsRunner(playback);
     return (
       <>
         <IconButton
@@ -165,7 +168,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
           color="inherit"
           onClick={() => run('ringtone')}
         >
-          <RingVolume />
+          <RingVolume sx={{ fontSize: ICON_PX }} />
         </IconButton>
         {dialog}
       </>
@@ -173,7 +176,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   };
 
   const SingleEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
-    const { run, dialog } = useSetAsRunner(player, onDone);
+    const { run, dialog } = useSetAsRunner(playback, onDone);
     return (
       <>
         <MenuItem onClick={() => run('ringtone')}>Set as ringtone</MenuItem>
