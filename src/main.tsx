@@ -13,13 +13,13 @@ import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './shell/AppRoot';
 
-function main(): void {
+async function main(): Promise<void> {
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
   const config = buildAppConfig(readSettings(import.meta.env));
-  const platform = selectPlatform();
+  const platform = await selectPlatform();
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
@@ -36,4 +36,4 @@ function main(): void {
   });
 }
 
-main();
+void main();

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
+import { PageContext } from '../shell/PageContext';
 import { useRuntime } from '../shell/RuntimeContext';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
@@ -24,6 +25,8 @@ function BannerArea({
 }) {
   const state = useHolder(model);
   const { BannerView } = useRuntime().platform.ads;
+  // A native banner lies over the page: only the visible screen's strip may show it.
+  const visible = useContext(PageContext)?.active ?? true;
   return (
     <div
       data-testid="banner-strip"
@@ -39,7 +42,7 @@ function BannerArea({
             'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
-        <BannerView description={description} />
+        <BannerView description={description} visible={visible} />
       </div>
     </div>
   );

@@ -53,7 +53,7 @@ export class PlaybackTimeoutError extends Error {
   }
 }
 
-function browserEnvironment(): WebAudioEnvironment {
+export function browserEnvironment(): WebAudioEnvironment {
   const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
   return {
     createElement(playerId) {
