@@ -13,11 +13,13 @@ export function createAdMobBannerView(bridge: AdMobBridge) {
       latest.current = description;
     });
     const [height, setHeight] = useState(0);
+    // One claim per strip, so that a strip shown again finds its own banner still loaded.
+    const [claim] = useState(() => ({ description: () => latest.current, setHeight }));
     const { adUnitId } = description;
     useEffect(() => {
       if (!visible) return;
-      return bridge.claimBanner({ description: () => latest.current, setHeight });
-    }, [visible, adUnitId]);
+      return bridge.claimBanner(claim);
+    }, [claim, visible, adUnitId]);
     return (
       <div
         data-testid="native-banner"

@@ -5,6 +5,7 @@
 import { createHolder, type Holder } from '../../state/holder';
 import type { AssetStore } from '../assets';
 import {
+  clampSpeed,
   nextIndex,
   previousIndex,
   type ActivityPlayer,
@@ -301,8 +302,9 @@ export function createWebAudioPlayback(
     release(player) {
       const own_ = players.get(player.id);
       if (own_ !== player || !own_) return Promise.resolve();
-      clearSession(own_);
+      // The player goes quiet first, so nothing it reports brings the notification back.
       own_.dispose();
+      clearSession(own_);
       env.removeElement(own_.element);
       players.delete(player.id);
       return Promise.resolve();
@@ -353,7 +355,7 @@ export function createWebAudioPlayback(
     },
     async setSpeed(player, factor) {
       const p = own(player);
-      const rate = Math.min(Math.max(factor, 0.25), 2);
+      const rate = clampSpeed(factor);
       p.element.defaultPlaybackRate = rate;
       p.element.playbackRate = rate;
       p.speed.set(rate);
@@ -378,8 +380,8 @@ export function createWebAudioPlayback(
       [
         'stop',
         () => {
-          clearSession(player);
           player.clear();
+          clearSession(player);
         },
       ],
     ];

@@ -193,7 +193,7 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
       this.emit('interstitialAdFailedToLoad', { code: -1, message: 'No Interstitial can be shown.' });
       return Promise.reject(new Error('No Interstitial can be shown.'));
     }
-    queueMicrotask(() => this.emit('interstitialAdShowed', {}));
+    if (this.answers) queueMicrotask(() => this.emit('interstitialAdShowed', {}));
     return Promise.resolve();
   }
   /** The user closes the shown interstitial. */
