@@ -3,6 +3,8 @@
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 
+const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+
 ensureDependencies();
 const chromium = ensureChromium();
 mkdirSync('.test-results', { recursive: true });
@@ -19,7 +21,13 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
   ],
   ['build', 'npx', ['vite', 'build']],
-  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST]],
+  // The Android app's bundle on plugin stand-ins, beside it (the Android-mode journey opens android/).
+  [
+    'build (Android-mode browser tests)',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e-android', '--outDir', `${E2E_DIST}/android`],
+  ],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
