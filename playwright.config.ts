@@ -7,6 +7,8 @@ const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  // Browser journeys are *.e2e.ts; the rest of the folder is their shared support.
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,

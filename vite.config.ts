@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
+    setupFiles: ['src/testing/asyncTimeout.ts'],
     restoreMocks: true,
   },
 }));

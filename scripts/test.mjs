@@ -1,4 +1,5 @@
-// npm test: set-up, then typecheck, lint, formatting, unit and component tests, production build, browser tests.
+// npm test: set-up, then typecheck, lint, import cycles, formatting, unit and component tests, production build,
+// the Android package's build and sync check, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -14,6 +15,7 @@ rmSync('.test-results/playwright.json', { force: true });
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
   ['format', 'npx', ['prettier', '--check', '.']],
   [
     'unit',
@@ -21,6 +23,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['android (build and sync, no drift)', 'node', ['scripts/android.mjs', '--check']],
   ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST]],
   // The Android app's bundle on plugin stand-ins, beside it (the Android-mode journey opens android/).
   [

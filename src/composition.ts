@@ -5,11 +5,12 @@ import { BannerManager } from './ads/bannerManager';
 import { BannerStrip } from './ads/BannerStrip';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
-import { Slot, type Runtime, type ScreenRegistry } from './app/runtime';
+import type { Runtime, ScreenRegistry } from './runtime';
+import { Slot } from './state/slot';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
 import { AdCoordinator } from './shell/adCoordinator';
-import { DashboardScreen } from './shell/DashboardScreen';
+import { DashboardScreen } from './content/DashboardScreen';
 import { Navigator } from './shell/navigator';
 import { buildRouteTable } from './shell/routeTable';
 

@@ -8,10 +8,10 @@ import { runAdSetUp } from './ads/adSetUp';
 import { buildAppConfig } from './app/appConfig';
 import { Logger } from './app/logger';
 import { readSettings } from './app/settings';
-import { installGuardedZone, runGuarded } from './app/startup';
+import { installGuardedZone, runGuarded } from './startup';
 import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
-import { AppRoot } from './shell/AppRoot';
+import { AppRoot } from './AppRoot';
 
 async function main(): Promise<void> {
   const log = new Logger();

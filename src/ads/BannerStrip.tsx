@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
+import { useRuntime } from '../RuntimeContext';
 import { PageContext } from '../shell/PageContext';
-import { useRuntime } from '../shell/RuntimeContext';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../app/logger';
-import { Slot } from '../app/runtime';
+import { Slot } from '../state/slot';
 import type { HttpResponse } from '../platform/http';
 import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
 import { AdEventClient, PING_INTERVAL_MS } from './adEventClient';

@@ -1,6 +1,6 @@
 import type { AdEventServiceSettings } from '../app/configTypes';
 import type { Logger } from '../app/logger';
-import type { Slot } from '../app/runtime';
+import type { Slot } from '../state/slot';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { applyRemoteSettings, decodeBody, type IntervalTarget } from './remoteAdSettings';

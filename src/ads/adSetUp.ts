@@ -1,4 +1,4 @@
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import { AdEventClient } from './adEventClient';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';
@@ -21,14 +21,14 @@ export async function runAdSetUp(runtime: Runtime): Promise<void> {
 
   if (config.interstitialUnits.length > 0) {
     const deps = { sdk: platform.ads, log, adEventClient: runtime.adEventClient };
-    interstitials.units.push(...config.interstitialUnits.map((spec) => new InterstitialAdUnit(spec.adUnitId, deps)));
+    interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, deps)));
     adCoordinator.register(interstitials);
     interstitials.interstitialDelay = config.interstitialDelay;
     interstitials.initialise();
   }
 
   if (config.bannerUnits.length > 0) {
-    bannerManager.units.push(...config.bannerUnits.map((spec) => ({ adUnitId: spec.adUnitId, owner: null })));
+    bannerManager.units.push(...config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId, owner: null })));
     adCoordinator.register(bannerManager);
     bannerManager.initialise();
   }

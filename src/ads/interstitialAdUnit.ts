@@ -1,5 +1,5 @@
 import type { Logger } from '../app/logger';
-import type { Slot } from '../app/runtime';
+import type { Slot } from '../state/slot';
 import type { AdEventArgs, AdEventName, AdSdk, PlatformInterstitial } from '../platform/adSdk';
 import { adLogLine } from './adLogLine';
 import type { AdEventClient } from './adEventClient';

@@ -1,5 +1,5 @@
 import type { ActivityDescriptor } from '../app/configTypes';
-import type { Slot } from '../app/runtime';
+import type { Slot } from '../state/slot';
 import type { AdManager } from '../shell/adCoordinator';
 import type { AdEventClient } from './adEventClient';
 import type { InterstitialAdUnit, InterstitialOwner } from './interstitialAdUnit';

@@ -15,8 +15,8 @@ import type {
   DrawerConfig,
   IconRef,
   LinkCard,
-  ShapeSpec,
-  TextStyleSpec,
+  Shape,
+  TextStyle,
 } from './configTypes';
 import { AudioSourceType } from './configTypes';
 import { appTheme, audioPlayerTheme, customPageTheme, dashboardTheme } from './themeData';
@@ -42,14 +42,14 @@ const icon = (codePoint: number, fontFamily: string): IconRef => ({
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-const lato = (fontSize: number, fontWeight: number, color: number): TextStyleSpec => ({
+const lato = (fontSize: number, fontWeight: number, color: number): TextStyle => ({
   fontFamily: 'Lato',
   fontSize,
   fontWeight,
   fontStyle: 'normal',
   color,
 });
-const cardShape: ShapeSpec = { cornerRadius: 30, borderColor: WHITE, borderWidth: 4, borderStyle: 'solid' };
+const cardShape: Shape = { cornerRadius: 30, borderColor: WHITE, borderWidth: 4, borderStyle: 'solid' };
 const titleStyle = lato(40, 400, WHITE);
 const subtitleStyle = lato(25, 400, WHITE);
 

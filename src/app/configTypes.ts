@@ -10,7 +10,7 @@ export interface IconRef {
   readonly matchTextDirection: boolean;
 }
 
-export interface TextStyleSpec {
+export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -18,7 +18,7 @@ export interface TextStyleSpec {
   readonly color: Argb;
 }
 
-export interface ShapeSpec {
+export interface Shape {
   readonly cornerRadius: number;
   readonly borderColor: Argb;
   readonly borderWidth: number;
@@ -41,21 +41,21 @@ export interface ColorScheme {
   readonly onError: Argb;
 }
 
-export interface AppBarThemeSpec {
+export interface AppBarThemeData {
   readonly color: Argb;
   readonly brightness: 'dark' | 'light';
   readonly iconColor: Argb;
   readonly iconSize: number;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
 }
 
-export interface ThemeSpec {
+export interface ThemeData {
   readonly colorScheme: ColorScheme;
   readonly fontFamily: string;
   readonly fontWeight: number;
   readonly iconSize: number;
-  readonly cardShape: ShapeSpec;
-  readonly appBar: AppBarThemeSpec | null;
+  readonly cardShape: Shape;
+  readonly appBar: AppBarThemeData | null;
 }
 
 /** An app-bar action: an icon button for the bar and an item for the overflow menu. */
@@ -90,7 +90,7 @@ interface DescriptorBase {
   readonly keywords: readonly string[];
   readonly navigationStyle: NavigationStyle;
   readonly actions: readonly AppBarAction[];
-  readonly theme: ThemeSpec | null;
+  readonly theme: ThemeData | null;
   readonly backgroundImage: string | null;
   readonly bannerEnabled: boolean;
   readonly bannerPlacements: readonly string[];
@@ -158,12 +158,12 @@ export type ActivityKind = ActivityDescriptor['kind'];
 interface CardBase {
   readonly gridSpan: { readonly columns: number; readonly cells: number };
   readonly margin: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
-  readonly shape: ShapeSpec;
+  readonly shape: Shape;
   readonly image: string | null;
   readonly title: string;
   readonly subtitle: string;
-  readonly titleStyle: TextStyleSpec | null;
-  readonly subtitleStyle: TextStyleSpec | null;
+  readonly titleStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
 }
 
 export interface ActivityTile extends CardBase {
@@ -210,11 +210,11 @@ export interface DrawerConfig {
 }
 
 /** Configuration record and run-time state in one object, as the ad SDK glue expects. */
-export interface InterstitialAdUnitSpec {
+export interface InterstitialAdUnitConfig {
   readonly adUnitId: string;
 }
 
-export interface BannerAdUnitSpec {
+export interface BannerAdUnitConfig {
   readonly adUnitId: string;
 }
 
@@ -243,10 +243,10 @@ export interface AppConfig {
   readonly appId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
-  readonly theme: ThemeSpec;
+  readonly theme: ThemeData;
   readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialAdUnitSpec[];
-  readonly bannerUnits: readonly BannerAdUnitSpec[];
+  readonly interstitialUnits: readonly InterstitialAdUnitConfig[];
+  readonly bannerUnits: readonly BannerAdUnitConfig[];
   readonly interstitialDelay: number;
   readonly homeRoute: string;
   readonly adEventService: AdEventServiceSettings;

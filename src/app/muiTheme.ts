@@ -1,13 +1,13 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { css } from './colors';
-import type { ThemeSpec } from './configTypes';
+import type { ThemeData } from './configTypes';
 
 declare module '@mui/material/styles' {
   interface Theme {
-    readonly spec: ThemeSpec;
+    readonly data: ThemeData;
   }
   interface ThemeOptions {
-    spec?: ThemeSpec;
+    data?: ThemeData;
   }
 }
 
@@ -28,21 +28,21 @@ const SCALE = {
   overline: 10,
 } as const;
 
-const cache = new WeakMap<ThemeSpec, Theme>();
+const cache = new WeakMap<ThemeData, Theme>();
 
 /** The UI toolkit's theme for a configured theme; one instance per configured record. */
-export function muiTheme(spec: ThemeSpec): Theme {
-  const cached = cache.get(spec);
+export function muiTheme(data: ThemeData): Theme {
+  const cached = cache.get(data);
   if (cached) return cached;
-  const c = spec.colorScheme;
+  const c = data.colorScheme;
   const variants = Object.fromEntries(
     Object.entries(SCALE).map(([name, size]) => [
       name,
-      { fontSize: `${size / 16}rem`, fontWeight: spec.fontWeight, fontFamily: spec.fontFamily },
+      { fontSize: `${size / 16}rem`, fontWeight: data.fontWeight, fontFamily: data.fontFamily },
     ]),
   );
   const theme = createTheme({
-    spec,
+    data,
     palette: {
       mode: c.brightness,
       primary: { main: css(c.primary), dark: css(c.primaryVariant), contrastText: css(c.onPrimary) },
@@ -51,22 +51,22 @@ export function muiTheme(spec: ThemeSpec): Theme {
       background: { default: css(c.background), paper: css(c.surface) },
       text: { primary: css(c.onBackground) },
     },
-    shape: { borderRadius: spec.cardShape.cornerRadius },
-    typography: { fontFamily: `${spec.fontFamily}, sans-serif`, fontWeightRegular: spec.fontWeight, ...variants },
+    shape: { borderRadius: data.cardShape.cornerRadius },
+    typography: { fontFamily: `${data.fontFamily}, sans-serif`, fontWeightRegular: data.fontWeight, ...variants },
     components: {
       MuiCard: {
         styleOverrides: {
           root: {
-            borderRadius: spec.cardShape.cornerRadius,
-            border: `${spec.cardShape.borderWidth}px ${spec.cardShape.borderStyle} ${css(spec.cardShape.borderColor)}`,
+            borderRadius: data.cardShape.cornerRadius,
+            border: `${data.cardShape.borderWidth}px ${data.cardShape.borderStyle} ${css(data.cardShape.borderColor)}`,
           },
         },
       },
       MuiSnackbarContent: {
-        styleOverrides: { root: { fontFamily: `${spec.fontFamily}, sans-serif` } },
+        styleOverrides: { root: { fontFamily: `${data.fontFamily}, sans-serif` } },
       },
     },
   });
-  cache.set(spec, theme);
+  cache.set(data, theme);
   return theme;
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { css } from './colors';
-import type { TextStyleSpec } from './configTypes';
+import type { TextStyle } from './configTypes';
 
 /** A configured text style as CSS properties. */
-export function textStyleCss(style: TextStyleSpec): CSSProperties {
+export function textStyleCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: `${style.fontFamily}, sans-serif`,
     fontSize: style.fontSize,

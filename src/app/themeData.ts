@@ -1,5 +1,5 @@
 // This app's themes as data; muiTheme.ts maps them onto the UI toolkit.
-import type { AppBarThemeSpec, ColorScheme, ShapeSpec, ThemeSpec } from './configTypes';
+import type { AppBarThemeData, ColorScheme, Shape, ThemeData } from './configTypes';
 
 const scheme: ColorScheme = {
   brightness: 'dark',
@@ -17,9 +17,9 @@ const scheme: ColorScheme = {
   onError: 0xff000000,
 };
 
-const roundedWhite: ShapeSpec = { cornerRadius: 30, borderColor: 0xffffffff, borderWidth: 4, borderStyle: 'solid' };
+const roundedWhite: Shape = { cornerRadius: 30, borderColor: 0xffffffff, borderWidth: 4, borderStyle: 'solid' };
 
-const brandAppBar: AppBarThemeSpec = {
+const brandAppBar: AppBarThemeData = {
   color: 0xff67260b,
   brightness: 'light',
   iconColor: 0xffffffff,
@@ -27,7 +27,7 @@ const brandAppBar: AppBarThemeSpec = {
   titleStyle: { fontFamily: 'Lato', fontSize: 30, fontWeight: 400, fontStyle: 'normal', color: 0xffffffff },
 };
 
-export const appTheme: ThemeSpec = {
+export const appTheme: ThemeData = {
   colorScheme: scheme,
   fontFamily: 'Roboto',
   fontWeight: 300,
@@ -36,6 +36,6 @@ export const appTheme: ThemeSpec = {
   appBar: null,
 };
 
-export const dashboardTheme: ThemeSpec = { ...appTheme, appBar: brandAppBar };
-export const audioPlayerTheme: ThemeSpec = { ...appTheme, appBar: brandAppBar, cardShape: roundedWhite };
-export const customPageTheme: ThemeSpec = { ...appTheme, cardShape: roundedWhite };
+export const dashboardTheme: ThemeData = { ...appTheme, appBar: brandAppBar };
+export const audioPlayerTheme: ThemeData = { ...appTheme, appBar: brandAppBar, cardShape: roundedWhite };
+export const customPageTheme: ThemeData = { ...appTheme, cardShape: roundedWhite };

@@ -8,7 +8,6 @@ import { FailureBox } from './FailureBox';
 import type { PanelAnimation } from './panelAnimation';
 import { PlaylistPanel } from './PlaylistPanel';
 import type { TrackListLoader } from './tracks';
-import { useStream } from './useStream';
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
 export function ArtworkRegion({
@@ -22,8 +21,8 @@ export function ArtworkRegion({
   readonly animation: PanelAnimation;
   readonly onRow: (index: number) => void;
 }) {
-  const { colorScheme } = useTheme().spec;
-  const item = useStream(player.currentItem);
+  const { colorScheme } = useTheme().data;
+  const item = useHolder(player.currentItem);
   const tracks = useHolder(loader.holder);
   return (
     <div

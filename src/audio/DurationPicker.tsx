@@ -29,7 +29,7 @@ export function DurationPicker({
   readonly onChange: (next: PickedDuration) => void;
 }) {
   const id = useId();
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   return (
     <div
       role="group"

@@ -14,7 +14,7 @@ export function FailureBox({
   readonly message: string;
   readonly onRetry: () => void;
 }) {
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', padding: 24, zIndex: 3 }}>
       <Paper

@@ -8,7 +8,7 @@ import type { MessageBarQueue } from './messageBarQueue';
 /** Shows the queue's current bar across the bottom of the screen's body. */
 export function MessageBarHost({ queue }: { readonly queue: MessageBarQueue }) {
   const state = useHolder(queue.holder);
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   if (state.kind === 'MessageBarHidden') return null;
   const { message } = state;
   const error = message.tone === 'error';

@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { SeekBlock } from './SeekBlock';
-import { useStream } from './useStream';
+import { useHolder } from '../state/useHolder';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 
@@ -16,7 +16,7 @@ export function NowPlayingDetails({
   readonly player: ActivityPlayer;
   readonly onSeek: (ms: number) => void;
 }) {
-  const item = useStream(player.currentItem);
+  const item = useHolder(player.currentItem);
   return (
     <>
       <Typography

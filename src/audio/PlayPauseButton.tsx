@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ActivityPlayer } from '../platform/audioPlayback';
-import { useStream } from './useStream';
+import { useHolder } from '../state/useHolder';
 
 const ICON_MS = 200;
 
@@ -55,8 +55,8 @@ export function PlayPauseButton({
   readonly player: ActivityPlayer;
   readonly onPress: () => void;
 }) {
-  const playing = useStream(player.isPlaying);
-  const item = useStream(player.currentItem);
+  const playing = useHolder(player.isPlaying);
+  const item = useHolder(player.currentItem);
   const t = useIconAnimation(playing ? 1 : 0);
   const ready = item !== undefined;
   return (

@@ -9,7 +9,6 @@ import type { PanelAnimation } from './panelAnimation';
 import type { PlaybackController } from './playbackController';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
-import { useStream } from './useStream';
 
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
@@ -21,7 +20,7 @@ function PlaylistButton({
   readonly player: ActivityPlayer;
   readonly animation: PanelAnimation;
 }) {
-  const item = useStream(player.currentItem);
+  const item = useHolder(player.currentItem);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';

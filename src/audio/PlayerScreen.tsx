@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
-import { useRuntime } from '../shell/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { ArtworkRegion } from './ArtworkRegion';
 import { MessageBarContext } from './messageBar';
 import { MessageBarHost } from './MessageBarHost';

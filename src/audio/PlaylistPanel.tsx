@@ -23,7 +23,7 @@ export function PlaylistPanel({
   readonly animation: PanelAnimation;
   readonly onRow: (index: number) => void;
 }) {
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   const status = useHolder(animation.status);
   const scroller = useRef<HTMLDivElement>(null);
   const lastIndex = useRef<number | null>(null);

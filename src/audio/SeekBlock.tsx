@@ -1,8 +1,8 @@
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
-import { useStream } from './useStream';
 import { formatTime } from './formatting';
+import { useHolder } from '../state/useHolder';
 
 /** Elapsed and remaining time over a full-width slider that seeks as it moves. */
 export function SeekBlock({
@@ -14,7 +14,7 @@ export function SeekBlock({
   readonly item: NowPlaying;
   readonly onSeek: (ms: number) => void;
 }) {
-  const position = useStream(player.position);
+  const position = useHolder(player.position);
   const known = position !== undefined;
   const p = known ? Math.floor(position) : 0;
   const d = Math.floor(item.duration);

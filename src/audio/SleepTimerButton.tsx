@@ -25,7 +25,7 @@ function DurationSheet({
   readonly onCancel: () => void;
   readonly onOk: () => void;
 }) {
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   return (
     <Drawer
       anchor="bottom"
@@ -72,7 +72,7 @@ export function SleepTimerButton({
   const state = useHolder(timer.holder);
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDuration>(ZERO_DURATION);
-  const { colorScheme } = useTheme().spec;
+  const { colorScheme } = useTheme().data;
   const close = (): void => setOpen(false);
   useOverlay(open, close, 'sleep-timer-sheet');
   const running = state.kind === 'SleepTimerRunning';

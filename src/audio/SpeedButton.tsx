@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useOverlay } from '../shell/useOverlay';
 import { SPEED_CHOICES, speedLabel } from './formatting';
-import { useStream } from './useStream';
+import { useHolder } from '../state/useHolder';
 
 /** The current speed; its menu sets another. */
 export function SpeedButton({
@@ -16,7 +16,7 @@ export function SpeedButton({
   readonly player: ActivityPlayer;
   readonly onChoose: (factor: number) => void;
 }) {
-  const speed = useStream(player.speed);
+  const speed = useHolder(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = (): void => setAnchor(null);
   useOverlay(anchor !== null, close, 'speed-menu');

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { AboutDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
-import { useAppConfig, useRuntime } from '../shell/RuntimeContext';
+import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
@@ -13,7 +13,7 @@ const flexGap = (weight: number) => <div style={{ flex: `${weight} 1 0px`, minHe
 function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const config = useAppConfig();
   const runtime = useRuntime();
-  const onSurface = css(useTheme().spec.colorScheme.onSurface);
+  const onSurface = css(useTheme().data.colorScheme.onSurface);
   return (
     <div
       style={{

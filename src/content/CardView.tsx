@@ -3,22 +3,22 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import { textStyleCss } from '../app/textStyles';
-import type { CardItem, TextStyleSpec } from '../app/configTypes';
-import { useRuntime } from '../shell/RuntimeContext';
+import type { CardItem, TextStyle } from '../app/configTypes';
+import { useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
 
-function textStyle(style: TextStyleSpec | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
+function textStyle(style: TextStyle | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
   return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: fallbackFamily };
 }
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
 export function CardView({ card }: { readonly card: CardItem }) {
   const runtime = useRuntime();
-  const spec = useTheme().spec;
-  const family = `${spec.fontFamily}, sans-serif`;
+  const themeData = useTheme().data;
+  const family = `${themeData.fontFamily}, sans-serif`;
   const { margin, shape } = card;
   const tap = (): void => {
     if (card.kind === 'linkCard') void openOutsideAddress(runtime.platform.urlLauncher, card.address);

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { CustomPageDescriptor } from '../app/configTypes';
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import type { NavigationDecision, WebViewProps } from '../platform/webView';
 import { ActivityFrame } from '../shell/ActivityFrame';
-import { useRuntime } from '../shell/RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { errorPageLoader } from './customPage/errorPage';
 import { handleNavigation } from './customPage/handleNavigation';
 

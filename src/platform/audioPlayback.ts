@@ -1,4 +1,4 @@
-import type { Holder } from '../state/holder';
+import type { Stream } from './stream';
 
 /** What the runtime hands the playback service for one track. */
 export interface PlayableSource {
@@ -46,9 +46,6 @@ export interface PlaybackOptions {
   };
   readonly respectSilentMode: boolean;
 }
-
-/** A read-only view of a stream with its latest value; `undefined` means nothing delivered yet. */
-export type Stream<T> = Pick<Holder<T>, 'get' | 'subscribe' | 'store'>;
 
 /** One player per audio activity, keyed by the activity's route; it outlives its screens. */
 export interface ActivityPlayer {

@@ -9,7 +9,7 @@ import { SearchBoxSlot } from './SearchBoxSlot';
 import { SearchCrossFade } from './SearchResultsView';
 
 function FrameAppBar(props: Parameters<typeof FrameToolbar>[0]) {
-  const look = appBarLook(useTheme().spec);
+  const look = appBarLook(useTheme().data);
   return (
     <AppBar position="relative" elevation={look.elevation} sx={{ background: look.background, color: look.foreground }}>
       <FrameToolbar {...props} />

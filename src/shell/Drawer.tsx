@@ -12,15 +12,15 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { ABOUT_ROUTE } from '../app/appConfig';
 import { ConfigIcon } from './icons';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 
 /** The navigation drawer built from the configuration; it lives on the navigator's stack while open. */
 export function AppDrawer({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const { config, adCoordinator, navigator } = useRuntime();
   const theme = useTheme();
-  const scheme = theme.spec.colorScheme;
-  const iconSize = theme.spec.iconSize;
+  const scheme = theme.data.colorScheme;
+  const iconSize = theme.data.iconSize;
   const drawer = config.drawer;
   return (
     <MuiDrawer open={open} onClose={onClose} slotProps={{ paper: { elevation: 16, sx: { width: 304 } } }}>

@@ -7,7 +7,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarActions } from './appBarActions';
 import { appBarLook } from './appBarLook';
 import { usePage } from './PageContext';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 
 /** Title, leading button and actions: the 56-high toolbar of every screen. */
 export function FrameToolbar({
@@ -19,7 +19,7 @@ export function FrameToolbar({
 }) {
   const { navigator } = useRuntime();
   const page = usePage();
-  const look = appBarLook(useTheme().spec);
+  const look = appBarLook(useTheme().data);
   const style = descriptor.navigationStyle;
   let leading = null;
   if (style !== 'none') {

@@ -6,9 +6,9 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/configTypes';
 import { css } from '../app/colors';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import { useOverlay } from './useOverlay';
-import { actionKey } from './appBarActions';
+import { actionKey } from './actionKey';
 
 function ActionMenuItem({ action, onDone }: { readonly action: AppBarAction; readonly onDone: () => void }) {
   const { navigator } = useRuntime();
@@ -44,7 +44,7 @@ export function OverflowMenu({ actions }: { readonly actions: readonly AppBarAct
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
         transformOrigin={{ vertical: -50, horizontal: 'right' }}
         slotProps={{
-          paper: { sx: { backgroundColor: css(theme.spec.colorScheme.background) } },
+          paper: { sx: { backgroundColor: css(theme.data.colorScheme.background) } },
           list: { sx: { padding: '8px' } },
         }}
       >

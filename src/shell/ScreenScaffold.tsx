@@ -4,7 +4,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import { css } from '../app/colors';
 import { muiTheme } from '../app/muiTheme';
 import { usePage } from './PageContext';
-import { useAppConfig, useRuntime } from './RuntimeContext';
+import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './searchHolders';
 import { useOverlay } from './useOverlay';
 
@@ -52,8 +52,8 @@ export function ScreenScaffold({
     [runtime.navigator, page.entry.key, searchBar],
   );
 
-  const spec = descriptor.theme ?? config.theme;
-  const theme = muiTheme(spec);
+  const themeData = descriptor.theme ?? config.theme;
+  const theme = muiTheme(themeData);
   const { BannerStrip } = runtime;
   return (
     <ThemeProvider theme={theme}>
@@ -63,14 +63,14 @@ export function ScreenScaffold({
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: css(spec.colorScheme.background),
+          backgroundColor: css(themeData.colorScheme.background),
           backgroundImage: descriptor.backgroundImage
             ? `url("${runtime.platform.assets.url(descriptor.backgroundImage)}")`
             : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           backgroundRepeat: 'no-repeat',
-          color: css(spec.colorScheme.onBackground),
+          color: css(themeData.colorScheme.onBackground),
         }}
       >
         <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>

@@ -11,7 +11,7 @@ import type { SearchBar, SearchResults } from './searchHolders';
 /** The search field laid over the toolbar while the search bar is open. */
 export function SearchBox({ bar, results }: { readonly bar: SearchBar; readonly results: SearchResults }) {
   const state = useHolder(bar);
-  const scheme = useTheme().spec.colorScheme;
+  const scheme = useTheme().data.colorScheme;
   const [text, setText] = useState('');
   const open = state.kind === 'SearchBarOpen';
 

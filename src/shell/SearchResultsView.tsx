@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useHolder } from '../state/useHolder';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 import type { SearchResults } from './searchHolders';
 
 /** The matches of the last query; rows open their activity through the coordinator. */

@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import type { AppBarAction } from '../app/configTypes';
+import { actionKey } from './actionKey';
 import { ConfigIcon } from './icons';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
 const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
@@ -22,10 +23,6 @@ function ActionButton({ action }: { readonly action: AppBarAction }) {
     </IconButton>
   );
 }
-
-/** A stable React key for an action at its place. */
-export const actionKey = (action: AppBarAction, i: number): string =>
-  action.kind === 'custom' ? action.id : `${action.route}-${i}`;
 
 /** Up to three actions as icon buttons; from four on, two buttons and an overflow menu for the rest. */
 export function appBarActions(actions: readonly AppBarAction[] | null | undefined): ReactNode[] {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { css, isOpaque } from '../app/colors';
-import type { ThemeSpec } from '../app/configTypes';
+import type { ThemeData } from '../app/configTypes';
 import { textStyleCss } from '../app/textStyles';
 
 export interface AppBarLook {
@@ -14,9 +14,9 @@ export interface AppBarLook {
 
 const DEFAULT_ELEVATION = 4;
 
-export function appBarLook(spec: ThemeSpec): AppBarLook {
-  const scheme = spec.colorScheme;
-  const bar = spec.appBar;
+export function appBarLook(data: ThemeData): AppBarLook {
+  const scheme = data.colorScheme;
+  const bar = data.appBar;
   // A dark scheme's bars take the surface colour, as the toolkit's own default does.
   const color = bar?.color ?? (scheme.brightness === 'dark' ? scheme.surface : scheme.primary);
   const foreground = bar ? bar.iconColor : scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
@@ -28,6 +28,6 @@ export function appBarLook(spec: ThemeSpec): AppBarLook {
     elevation: isOpaque(color) ? DEFAULT_ELEVATION : 0,
     titleStyle: title
       ? textStyleCss(title)
-      : { fontFamily: `${spec.fontFamily}, sans-serif`, fontSize: 20, fontWeight: spec.fontWeight },
+      : { fontFamily: `${data.fontFamily}, sans-serif`, fontSize: 20, fontWeight: data.fontWeight },
   };
 }

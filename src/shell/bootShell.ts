@@ -3,7 +3,7 @@
 // render with the real, identical dashboard.
 import { css } from '../app/colors';
 import { resolvedTiles } from '../app/configLookup';
-import type { AppConfig, CardItem, DashboardDescriptor, TextStyleSpec } from '../app/configTypes';
+import type { AppConfig, CardItem, DashboardDescriptor, TextStyle } from '../app/configTypes';
 import { appBarLook } from './appBarLook';
 import { cssText, textStyleCss } from '../app/textStyles';
 
@@ -12,7 +12,7 @@ const INFO_ICON =
 
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const font = (style: TextStyleSpec | null): string => (style ? cssText(textStyleCss(style)) : '');
+const font = (style: TextStyle | null): string => (style ? cssText(textStyleCss(style)) : '');
 
 function card(item: CardItem, url: (path: string) => string): string {
   const m = item.margin;
@@ -39,8 +39,8 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const home = config.activities.find((e) => e.descriptor.route === config.homeRoute)?.descriptor;
   if (!home || home.kind !== 'dashboard') return '';
   const dashboard: DashboardDescriptor = home;
-  const spec = dashboard.theme ?? config.theme;
-  const look = appBarLook(spec);
+  const themeData = dashboard.theme ?? config.theme;
+  const look = appBarLook(themeData);
   const title = cssText(look.titleStyle);
   const background = dashboard.backgroundImage
     ? ` url("${escape(url(dashboard.backgroundImage))}") center/cover no-repeat`
@@ -50,7 +50,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
     .map((c) => card(c, url))
     .join('');
   return (
-    `<div id="boot-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden;background:${css(spec.colorScheme.background)}${background}">` +
+    `<div id="boot-shell" aria-hidden="true" style="position:fixed;inset:0;overflow:hidden;background:${css(themeData.colorScheme.background)}${background}">` +
     `<div style="height:${dashboard.headerHeight}px;background:${look.background};display:flex;align-items:flex-end">` +
     `<div style="height:56px;width:100%;display:flex;align-items:center;padding:0 4px;color:${look.foreground}">` +
     `<h1 style="${title};margin:0 0 0 16px;flex:1;line-height:1.2;white-space:nowrap;overflow:hidden">${escape(dashboard.title)}</h1>` +

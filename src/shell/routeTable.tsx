@@ -1,7 +1,7 @@
 import { activityByRoute } from '../app/configLookup';
 import type { ActivityEntry, AppConfig } from '../app/configTypes';
-import type { ScreenRegistry } from '../app/runtime';
-import { useAppConfig, useRuntime } from './RuntimeContext';
+import type { ScreenRegistry } from '../runtime';
+import { useAppConfig, useRuntime } from '../RuntimeContext';
 
 /** Route name to entry, in list order: a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): ReadonlyMap<string, ActivityEntry> {

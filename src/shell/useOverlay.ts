@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useRuntime } from './RuntimeContext';
+import { useRuntime } from '../RuntimeContext';
 
 /**
  * Puts an open overlay (drawer, dialog, menu, sheet) on the navigator's stack, so the back key and

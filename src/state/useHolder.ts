@@ -1,7 +1,7 @@
-import { useStore } from 'zustand';
-import type { Holder } from './holder';
+import { useSyncExternalStore } from 'react';
+import type { Stream } from '../platform/stream';
 
-/** Subscribes a component to a holder's current state. */
-export function useHolder<S>(holder: Holder<S>): S {
-  return useStore(holder.store);
+/** Subscribes a component to a state holder or a platform stream, and returns its current value. */
+export function useHolder<S>(stream: Stream<S>): S {
+  return useSyncExternalStore(stream.subscribe, stream.get, stream.get);
 }

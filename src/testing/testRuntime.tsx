@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { buildAppConfig } from '../app/appConfig';
 import type { AppConfig } from '../app/configTypes';
 import { Logger } from '../app/logger';
-import type { Runtime } from '../app/runtime';
+import type { Runtime } from '../runtime';
 import { DEFAULT_SETTINGS } from '../app/settings';
 import { buildRuntime } from '../composition';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../app/muiTheme';
-import { AppRoot } from '../shell/AppRoot';
+import { AppRoot } from '../AppRoot';
 import { PageContext } from '../shell/PageContext';
-import { RuntimeContext } from '../shell/RuntimeContext';
+import { RuntimeContext } from '../RuntimeContext';
 
 export type TestRuntime = Runtime & { readonly platform: FakePlatform };
 

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useStore } from 'zustand';
 import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
-import { useRuntime } from '../../shell/RuntimeContext';
+import { useRuntime } from '../../RuntimeContext';
+import { useHolder } from '../../state/useHolder';
 import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
 
@@ -14,7 +14,7 @@ const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   const { platform } = useRuntime();
   const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
-  const item = useStore(player.currentItem.store);
+  const item = useHolder(player.currentItem);
   const [addresses] = useState(() => new PictureAddresses());
   const [shown, setShown] = useState<ShownPicture | null>(null);
 
@@ -44,7 +44,7 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
 }
 
 function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
-  const shape = useTheme().spec.cardShape;
+  const shape = useTheme().data.cardShape;
   const theme = useTheme();
   const image = useRef<HTMLImageElement>(null);
   // 'instant': decoded before the first paint (already in the image cache), shown without fading.

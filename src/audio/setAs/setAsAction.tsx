@@ -11,7 +11,7 @@ import RingVolume from '@mui/icons-material/RingVolume';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
-import { useRuntime } from '../../shell/RuntimeContext';
+import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, usesMenu, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';

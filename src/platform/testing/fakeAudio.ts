@@ -1,6 +1,6 @@
 // An in-memory playback service for tests: it records every command, moves through the playlist as
 // the real one does, and fails a command when a test asks it to.
-import { createHolder, type Holder } from '../../state/holder';
+import { createStreamSource, type StreamSource } from '../stream';
 import {
   clampSpeed,
   nextIndex,
@@ -17,10 +17,12 @@ export type FakeCommand =
   'open' | 'playOrPause' | 'pause' | 'previous' | 'next' | 'playAt' | 'seek' | 'setSpeed' | 'release';
 
 export class FakeActivityPlayer implements ActivityPlayer {
-  readonly currentItem: Holder<NowPlaying | null | undefined> = createHolder<NowPlaying | null | undefined>(undefined);
-  readonly isPlaying = createHolder(false);
-  readonly position = createHolder<number | undefined>(undefined);
-  readonly speed = createHolder(1);
+  readonly currentItem: StreamSource<NowPlaying | null | undefined> = createStreamSource<NowPlaying | null | undefined>(
+    undefined,
+  );
+  readonly isPlaying = createStreamSource(false);
+  readonly position = createStreamSource<number | undefined>(undefined);
+  readonly speed = createStreamSource(1);
   queue: readonly PlayableSource[] = [];
   index = -1;
   options: PlaybackOptions | null = null;

@@ -2,7 +2,7 @@
 // track's title and artist and the previous/next/play/pause/stop/seek actions, so a phone's browser
 // shows a media notification and hardware media keys work. Players live in the service, not in a
 // screen, so playback goes on when the screen is left.
-import { createHolder, type Holder } from '../../state/holder';
+import { createStreamSource, type StreamSource } from '../stream';
 import type { AssetStore } from '../assets';
 import {
   clampSpeed,
@@ -88,10 +88,12 @@ function pageArtwork(): MediaImage[] {
 }
 
 class WebPlayer implements ActivityPlayer {
-  readonly currentItem: Holder<NowPlaying | null | undefined> = createHolder<NowPlaying | null | undefined>(undefined);
-  readonly isPlaying = createHolder(false);
-  readonly position = createHolder<number | undefined>(undefined);
-  readonly speed = createHolder(1);
+  readonly currentItem: StreamSource<NowPlaying | null | undefined> = createStreamSource<NowPlaying | null | undefined>(
+    undefined,
+  );
+  readonly isPlaying = createStreamSource(false);
+  readonly position = createStreamSource<number | undefined>(undefined);
+  readonly speed = createStreamSource(1);
   queue: readonly PlayableSource[] = [];
   index = -1;
   loop: PlaybackOptions['loopMode'] = 'playlist';

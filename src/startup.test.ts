@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildTestRuntime, testConfig } from '../testing/testRuntime';
-import { releaseName } from './release';
+import { buildTestRuntime, testConfig } from './testing/testRuntime';
+import { releaseName } from './app/release';
 import { beforeSend, installGuardedZone, runGuarded, startApp } from './startup';
-import { FakeCrashReports } from '../platform/testing/fakePlatform';
-import type { AppConfig } from './configTypes';
+import { FakeCrashReports } from './platform/testing/fakePlatform';
+import type { AppConfig } from './app/configTypes';
 
 describe('beforeSend', () => {
   it.each([

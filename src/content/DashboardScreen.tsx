@@ -3,15 +3,15 @@ import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
-import { CardView } from '../content/CardView';
+import { CardView } from './CardView';
 import { useHolder } from '../state/useHolder';
-import { appBarLook } from './appBarLook';
-import { FrameToolbar } from './FrameToolbar';
-import { useAppConfig } from './RuntimeContext';
-import { ScreenScaffold, type ScaffoldParts } from './ScreenScaffold';
-import { SearchBoxSlot } from './SearchBoxSlot';
-import { SearchResultsView } from './SearchResultsView';
-import { useHeaderHeight } from './useHeaderHeight';
+import { appBarLook } from '../shell/appBarLook';
+import { FrameToolbar } from '../shell/FrameToolbar';
+import { useAppConfig } from '../RuntimeContext';
+import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
+import { SearchBoxSlot } from '../shell/SearchBoxSlot';
+import { SearchResultsView } from '../shell/SearchResultsView';
+import { useHeaderHeight } from '../shell/useHeaderHeight';
 
 const TOOLBAR = 56;
 
@@ -23,7 +23,7 @@ function DashboardBody({
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
   const theme = useTheme();
-  const look = appBarLook(theme.spec);
+  const look = appBarLook(theme.data);
   const tiles = resolvedTiles(config, descriptor);
   const barOpen = useHolder(searchBar).kind === 'SearchBarOpen';
   const searching = useHolder(results).kind === 'SearchMatches';

@@ -1,7 +1,7 @@
-import type { CrashEvent, CrashReportClient } from '../platform/crashReports';
-import type { NativeChannels } from '../platform/nativeChannel';
-import type { AppConfig } from './configTypes';
-import { releaseName } from './release';
+import type { CrashEvent, CrashReportClient } from './platform/crashReports';
+import type { NativeChannels } from './platform/nativeChannel';
+import type { AppConfig } from './app/configTypes';
+import { releaseName } from './app/release';
 import type { Runtime } from './runtime';
 
 /** Tags every event whose hint is a text with "activity" = that text; never drops an event. */

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import type { AdEventClient } from '../ads/adEventClient';
-import type { AnalyticsManager } from '../ads/analyticsManager';
-import type { BannerManager } from '../ads/bannerManager';
-import type { RatePrompt } from '../engagement/ratePrompt';
-import type { Platform } from '../platform';
-import type { AdCoordinator } from '../shell/adCoordinator';
-import type { Navigator } from '../shell/navigator';
+import type { AdEventClient } from './ads/adEventClient';
+import type { AnalyticsManager } from './ads/analyticsManager';
+import type { BannerManager } from './ads/bannerManager';
+import type { RatePrompt } from './engagement/ratePrompt';
+import type { Platform } from './platform';
+import type { AdCoordinator } from './shell/adCoordinator';
+import type { Navigator } from './shell/navigator';
 import type {
   AboutDescriptor,
   ActivityDescriptor,
@@ -13,8 +13,9 @@ import type {
   AudioPlayerDescriptor,
   CustomPageDescriptor,
   DashboardDescriptor,
-} from './configTypes';
-import type { Logger } from './logger';
+} from './app/configTypes';
+import type { Logger } from './app/logger';
+import type { Slot } from './state/slot';
 
 /** The screen of each activity kind; the composition root fills it. */
 export interface ScreenRegistry {
@@ -22,24 +23,6 @@ export interface ScreenRegistry {
   readonly audioPlayer: ComponentType<{ readonly descriptor: AudioPlayerDescriptor }>;
   readonly customPage: ComponentType<{ readonly descriptor: CustomPageDescriptor }>;
   readonly about: ComponentType<{ readonly descriptor: AboutDescriptor }>;
-}
-
-/** A service that exists only once something has created it; reading it while empty fails. */
-export class Slot<T> {
-  private value: T | undefined;
-
-  get(): T {
-    if (this.value === undefined) throw new Error('No initialized');
-    return this.value;
-  }
-
-  peek(): T | undefined {
-    return this.value;
-  }
-
-  fill(value: T): void {
-    this.value = value;
-  }
 }
 
 /** Everything app-wide, built once by the composition root and handed down. */

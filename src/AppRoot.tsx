@@ -1,14 +1,14 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import type { Runtime } from '../app/runtime';
-import { muiTheme } from '../app/muiTheme';
-import { useHolder } from '../state/useHolder';
-import { PageContext, type PageInfo } from './PageContext';
-import { PageErrorBoundary } from './PageErrorBoundary';
-import { buildRouteTable, EntryScreen } from './routeTable';
+import type { Runtime } from './runtime';
+import { muiTheme } from './app/muiTheme';
+import { useHolder } from './state/useHolder';
+import { PageContext, type PageInfo } from './shell/PageContext';
+import { PageErrorBoundary } from './shell/PageErrorBoundary';
+import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
-import { RatePromptHost } from '../engagement/RatePromptHost';
+import { RatePromptHost } from './engagement/RatePromptHost';
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.

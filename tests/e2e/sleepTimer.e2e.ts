@@ -22,6 +22,8 @@ async function pick(page: Page, choice: { minutes: number; seconds: number } | n
   await activePage(page).getByTestId('sleep-timer').click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByLabel('Hours')).toHaveValue('0');
+  // From here on only the test moves the clock: a slow machine's real seconds must not reach the countdown.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   if (choice) {
     await sheet.getByLabel('Minutes').selectOption(String(choice.minutes));
     await sheet.getByLabel('Seconds').selectOption(String(choice.seconds));
@@ -60,7 +62,8 @@ test('the countdown pauses playback also when the screen was left', async ({ pag
   expect(await paused(page)).toBe(false);
   await page.clock.runFor(1000);
   await expect.poll(() => paused(page)).toBe(true);
-  // A new visit starts with an idle button.
+  // A new visit starts with an idle button; the opening runs on the page's own timers again.
+  await page.clock.resume();
   await tapCard(page, 'Listen Now');
   await expect(activePage(page).getByTestId('sleep-timer')).toHaveText('Sleep timer');
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../app/configTypes';
-import type { Runtime } from '../app/runtime';
+import type { AppConfig } from './app/configTypes';
+import type { Runtime } from './runtime';
 
 export const RuntimeContext = createContext<Runtime | null>(null);
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../app/appConfig';
-import type { AppConfig } from '../app/configTypes';
-import { buildTestRuntime, renderApp, testConfig } from '../testing/testRuntime';
+import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from './app/appConfig';
+import type { AppConfig } from './app/configTypes';
+import { buildTestRuntime, renderApp, testConfig } from './testing/testRuntime';
 
 afterEach(cleanup);
 

@@ -1,0 +1,161 @@
+// The committed Android package against what the native services need, the app's configuration and
+// package.json. (That it is what `cap sync android` makes is the `npm run android -- --check` step.)
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '../src/app/appConfig';
+import { DEFAULT_SETTINGS } from '../src/app/settings';
+
+const APP = 'android/app';
+const MAIN = `${APP}/src/main`;
+const JAVA = `${MAIN}/java/com/pelbrinapps/glimtone`;
+const read = (path: string): string => readFileSync(path, 'utf8');
+
+type Attributes = Record<string, string>;
+
+/** The attributes of every `<tag …>` element outside comments. */
+function elements(xml: string, tag: string): Attributes[] {
+  const text = xml.replace(/<!--[\s\S]*?-->/g, '');
+  return [...text.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))].map((match) =>
+    Object.fromEntries([...(match[1] ?? '').matchAll(/([\w:]+)\s*=\s*"([^"]*)"/g)].map((a) => [a[1], a[2]])),
+  );
+}
+
+const manifest = read(`${MAIN}/AndroidManifest.xml`);
+const appGradle = read(`${APP}/build.gradle`);
+
+interface PackageJson {
+  dependencies?: Record<string, string>;
+  devDependencies?: Record<string, string>;
+  capacitor?: { android?: { src?: string } };
+}
+
+/** The dependencies that are Capacitor plugins with Android code, as the CLI finds them. */
+function androidPlugins(): { name: string; androidDir: string }[] {
+  const pkg = JSON.parse(read('package.json')) as PackageJson;
+  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  return names.flatMap((name) => {
+    const own = JSON.parse(read(join('node_modules', name, 'package.json'))) as PackageJson;
+    const android = own.capacitor?.android;
+    return android ? [{ name, androidDir: join('node_modules', name, android.src ?? 'android') }] : [];
+  });
+}
+
+describe('the Android manifest', () => {
+  const permissions = elements(manifest, 'uses-permission');
+
+  it.each([
+    ['android.permission.INTERNET', undefined],
+    ['android.permission.FOREGROUND_SERVICE', undefined],
+    ['android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK', undefined],
+    ['android.permission.POST_NOTIFICATIONS', undefined],
+    ['android.permission.WRITE_SETTINGS', undefined],
+    // Shared storage before Android 10 only; asking for it on newer devices would be refused.
+    ['android.permission.WRITE_EXTERNAL_STORAGE', '28'],
+  ])('asks for %s', (name, maxSdk) => {
+    const found = permissions.find((p) => p['android:name'] === name);
+    expect(found, name).toBeDefined();
+    expect(found?.['android:maxSdkVersion']).toBe(maxSdk);
+  });
+
+  it('runs a media-playback foreground service whose class a bundled plugin ships', () => {
+    const services = elements(manifest, 'service').filter((s) =>
+      (s['android:foregroundServiceType'] ?? '').split('|').includes('mediaPlayback'),
+    );
+    expect(services).toHaveLength(1);
+    const className = services[0]?.['android:name'] ?? '';
+    const source = `src/main/java/${className.replaceAll('.', '/')}.java`;
+    const owners = androidPlugins().filter((p) => existsSync(join(p.androidDir, source)));
+    expect(owners.map((p) => p.name)).toHaveLength(1);
+  });
+
+  it('takes the ad network app id from the deployment setting, the public test app by default', () => {
+    const meta = elements(manifest, 'meta-data').find(
+      (m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(meta?.['android:value']).toBe('${admobAppId}');
+    expect(appGradle).toMatch(/manifestPlaceholders = \[admobAppId: admobAppId\(\)\]/);
+    expect(appGradle).toMatch(/getProperty\('admobAppId'\) \?: 'ca-app-pub-3940256099942544~3347511713'/);
+  });
+
+  it('lets the activity turn with the device, portrait and landscape', () => {
+    const [activity] = elements(manifest, 'activity');
+    expect(activity?.['android:name']).toBe('.MainActivity');
+    expect(activity?.['android:screenOrientation']).toBeUndefined();
+    expect(activity?.['android:configChanges']).toContain('orientation');
+  });
+});
+
+describe('the Android package', () => {
+  const config = buildAppConfig(DEFAULT_SETTINGS);
+
+  it("carries the configuration's id, version and name", () => {
+    const gradleValue = (key: string) => new RegExp(`^\\s*${key}\\s+"?([^"\\s]+)"?\\s*$`, 'm').exec(appGradle)?.[1];
+    expect(gradleValue('applicationId')).toBe(config.appId);
+    expect(gradleValue('versionCode')).toBe(config.versionCode.toString(10));
+    expect(gradleValue('versionName')).toBe(config.appVersion);
+    // Android string resources drop bare quotes, so the name's quote characters are escaped.
+    const strings = read(`${MAIN}/res/values/strings.xml`);
+    const appName = /<string name="app_name">(.*)<\/string>/.exec(strings)?.[1]?.replace(/\\(.)/g, '$1');
+    expect(appName).toBe(config.appName);
+    expect(read(`${JAVA}/MainActivity.java`)).toMatch(new RegExp(`^package ${config.appId};`, 'm'));
+  });
+
+  it("builds exactly package.json's Capacitor plugins", () => {
+    const expected = androidPlugins()
+      .map((p) => p.name.replace('@', '').replace('/', '-'))
+      .sort();
+    const included = [...read('android/capacitor.settings.gradle').matchAll(/^include ':([^']+)'/gm)]
+      .map((m) => m[1])
+      .filter((name) => name !== 'capacitor-android')
+      .sort();
+    const built = [...read(`${APP}/capacitor.build.gradle`).matchAll(/implementation project\(':([^']+)'\)/g)]
+      .map((m) => m[1])
+      .sort();
+    expect(included).toEqual(expected);
+    expect(built).toEqual(expected);
+  });
+
+  it.each([
+    ['SystemSoundsPlugin', 'SystemSounds', ['setFromAsset', 'setFromAddress']],
+    ['FlurryPlugin', 'Flurry', ['userId']],
+  ])('registers %s as "%s" with the methods the web side calls', (className, pluginName, methods) => {
+    const source = read(`${JAVA}/${className}.java`);
+    expect(source).toMatch(new RegExp(`@CapacitorPlugin\\(\\s*name = "${pluginName}"`));
+    for (const method of methods) {
+      expect(source).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+    }
+    const activity = read(`${JAVA}/MainActivity.java`);
+    // A plugin registered after super.onCreate is never found by the bridge.
+    expect(activity.indexOf(`registerPlugin(${className}.class)`)).toBeGreaterThan(-1);
+    expect(activity.indexOf(`registerPlugin(${className}.class)`)).toBeLessThan(
+      activity.indexOf('super.onCreate(savedInstanceState)'),
+    );
+  });
+
+  it('rejects with the error codes the web side tells apart', () => {
+    const source = read(`${JAVA}/SystemSoundsPlugin.java`);
+    expect(source).toContain('WRITE_SETTINGS_DENIED = "WRITE_SETTINGS_DENIED"');
+    expect(source).toContain('SET_FAILED = "SET_FAILED"');
+    expect(source).toContain('was not granted  this permission: android.permission.WRITE_SETTINGS.');
+  });
+
+  /** Width and height from a PNG's header. */
+  const pngSize = (path: string): [number, number] => {
+    const bytes = readFileSync(path);
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  };
+
+  it.each([
+    ['mdpi', 1],
+    ['hdpi', 1.5],
+    ['xhdpi', 2],
+    ['xxhdpi', 3],
+    ['xxxhdpi', 4],
+  ])('has launcher icons for %s screens', (density, scale) => {
+    const dir = `${MAIN}/res/mipmap-${density}`;
+    expect(pngSize(`${dir}/ic_launcher.png`)).toEqual([48 * scale, 48 * scale]);
+    expect(pngSize(`${dir}/ic_launcher_round.png`)).toEqual([48 * scale, 48 * scale]);
+    expect(pngSize(`${dir}/ic_launcher_foreground.png`)).toEqual([108 * scale, 108 * scale]);
+  });
+});
