@@ -78,6 +78,13 @@ describe('the Android manifest', () => {
     expect(appGradle).toMatch(/getProperty\('admobAppId'\) \?: 'ca-app-pub-3940256099942544~3347511713'/);
   });
 
+  it('declares the addresses the URL launcher asks about (store, web, mail), as Android 11+ requires', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest.replace(/<!--[\s\S]*?-->/g, ''))?.[1] ?? '';
+    const schemes = elements(queries, 'data').map((d) => d['android:scheme']);
+    expect(schemes).toEqual(['market', 'https', 'mailto']);
+    expect(elements(queries, 'action').every((a) => a['android:name'] === 'android.intent.action.VIEW')).toBe(true);
+  });
+
   it('lets the activity turn with the device, portrait and landscape', () => {
     const [activity] = elements(manifest, 'activity');
     expect(activity?.['android:name']).toBe('.MainActivity');
@@ -119,6 +126,7 @@ describe('the Android package', () => {
   it.each([
     ['SystemSoundsPlugin', 'SystemSounds', ['setFromAsset', 'setFromAddress']],
     ['FlurryPlugin', 'Flurry', ['userId']],
+    ['MediaOutputPlugin', 'MediaOutput', ['checkPermissions', 'requestPermissions']],
   ])('registers %s as "%s" with the methods the web side calls', (className, pluginName, methods) => {
     const source = read(`${JAVA}/${className}.java`);
     expect(source).toMatch(new RegExp(`@CapacitorPlugin\\(\\s*name = "${pluginName}"`));

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins; they must be registered before the bridge starts in super.onCreate.
         registerPlugin(SystemSoundsPlugin.class);
         registerPlugin(FlurryPlugin.class);
+        registerPlugin(MediaOutputPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
