@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     environment: 'node',
     setupFiles: ['src/testing/asyncTimeout.ts'],
+    // Above the 5 s that one async query may wait (asyncTimeout.ts): a component test that renders
+    // the whole app makes several on a loaded machine.
+    testTimeout: 20000,
     restoreMocks: true,
   },
 }));

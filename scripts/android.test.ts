@@ -124,15 +124,21 @@ describe('the Android package', () => {
   });
 
   it.each([
-    ['SystemSoundsPlugin', 'SystemSounds', ['setFromAsset', 'setFromAddress']],
-    ['FlurryPlugin', 'Flurry', ['userId']],
-    ['MediaOutputPlugin', 'MediaOutput', ['checkPermissions', 'requestPermissions']],
-  ])('registers %s as "%s" with the methods the web side calls', (className, pluginName, methods) => {
+    ['SystemSoundsPlugin', 'SystemSounds', ['setFromAsset', 'setFromAddress'], []],
+    ['FlurryPlugin', 'Flurry', ['userId'], []],
+    [
+      'MediaOutputPlugin',
+      'MediaOutput',
+      ['checkPermissions', 'requestPermissions'],
+      ['becomingNoisy', 'headsetPlugged'],
+    ],
+  ])('registers %s as "%s" with the methods and events the web side uses', (className, pluginName, methods, events) => {
     const source = read(`${JAVA}/${className}.java`);
     expect(source).toMatch(new RegExp(`@CapacitorPlugin\\(\\s*name = "${pluginName}"`));
     for (const method of methods) {
       expect(source).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
     }
+    for (const event of events) expect(source).toContain(`notifyListeners("${event}"`);
     const activity = read(`${JAVA}/MainActivity.java`);
     // A plugin registered after super.onCreate is never found by the bridge.
     expect(activity.indexOf(`registerPlugin(${className}.class)`)).toBeGreaterThan(-1);

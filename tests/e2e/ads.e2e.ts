@@ -88,13 +88,15 @@ test.describe('interstitials', () => {
     await closeAd(page);
     await expectActive(page, PLAYER_ROUTE);
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    // The close starts the next load, which may finish at any moment: wait for it, then check the order.
+    await expect.poll(() => loadedLines(lines)).toBe(2);
     expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: '))).toEqual([
       'Admob Interstitial Ad: loaded -->  null',
       'Admob Interstitial Ad: opened -->  null',
       'Admob Interstitial Ad: impression -->  null',
       'Admob Interstitial Ad: closed -->  null',
+      'Admob Interstitial Ad: loaded -->  null',
     ]);
-    await expect.poll(() => loadedLines(lines)).toBe(2);
     expect(service.events).toHaveLength(1);
 
     await backToDashboard(page);

@@ -148,7 +148,7 @@ public class SystemSoundsPlugin extends Plugin {
     private void copyAndSet(PluginCall call) {
         Kind kind = kindOf(call);
         String title = call.getString("title", "").trim();
-        String url = call.getString("url");
+        String url = "setFromAddress".equals(call.getMethodName()) ? call.getString("url") : null;
         String source = url != null ? Uri.parse(url).getLastPathSegment() : call.getString("path");
         String extension = extensionOf(source);
         File download = null;
