@@ -1,39 +1,72 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig } from './src/app/appConfig';
+import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/shell/bootShell';
+import { webManifest } from './src/shell/webManifest';
 
-/** Paints the home screen from static markup while the app's code loads. */
-function bootShell(mode: string): Plugin {
+/** Paints the home screen from static markup while the app's code loads; the bar takes the app's colour. */
+function bootShell(config: AppConfig): Plugin {
   return {
     name: 'boot-shell',
     transformIndexHtml(html) {
-      const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
-      return html.replace(
-        '<div id="root"></div>',
-        `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`,
-      );
+      return html
+        .replace('<div id="root"></div>', `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`)
+        .replace(
+          /<meta name="theme-color" content="[^"]*" \/>/,
+          `<meta name="theme-color" content="${webManifest(config).theme_color}" />`,
+        );
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), bootShell(mode)],
-  base: './',
-  worker: { format: 'es' },
-  optimizeDeps: { include: ['music-metadata'] },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    environment: 'node',
-    setupFiles: ['src/testing/asyncTimeout.ts'],
-    // Above the 5 s that one async query may wait (asyncTimeout.ts): a component test that renders
-    // the whole app makes several on a loaded machine.
-    testTimeout: 20000,
-    restoreMocks: true,
-  },
-}));
+/**
+ * The installable, offline web app: the manifest from the configuration and a worker that stores
+ * every file of the build. The Android package (mode "android", and "e2e-android", its bundle for
+ * the browser tests) serves its files from the device and gets neither; the app's registration
+ * call is then a stand-in that does nothing.
+ */
+function offlineApp(config: AppConfig, mode: string) {
+  const manifest = webManifest(config);
+  return VitePWA({
+    disable: mode === 'android' || mode === 'e2e-android',
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/web/offline',
+    filename: 'serviceWorker.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: { ...manifest, icons: [...manifest.icons] },
+    // The icons are files of the build like any other: the glob below stores them once.
+    includeManifestIcons: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      // Woff2 is the only font format the browsers that run service workers load; the plugin adds
+      // the manifest itself.
+      globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
+    },
+  });
+}
+
+export default defineConfig(({ mode }) => {
+  const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    plugins: [react(), bootShell(config), offlineApp(config, mode)],
+    base: './',
+    worker: { format: 'es' },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
+      environment: 'node',
+      setupFiles: ['src/testing/asyncTimeout.ts'],
+      // Above the 5 s that one async query may wait (asyncTimeout.ts): a component test that renders
+      // the whole app makes several on a loaded machine.
+      testTimeout: 20000,
+      restoreMocks: true,
+    },
+  };
+});

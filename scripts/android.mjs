@@ -2,7 +2,7 @@
 // With --check (a step of npm test) it then fails when the committed android/ differs from what the
 // sync made: plugins added to package.json without a sync, or hand edits of generated files.
 import { execFileSync } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
@@ -46,6 +46,14 @@ function drift() {
 
 ensureDependencies();
 if (run('npx', ['vite', 'build', '--mode', MODE, '--outDir', WEB_DIR]) !== 0) process.exit(1);
+// A packaged app's files are on the device and its store updates it: the web build's offline worker
+// and install manifest stay out of its bundle (the build's mode leaves them out).
+for (const file of ['serviceWorker.js', 'manifest.webmanifest']) {
+  if (existsSync(join(WEB_DIR, file))) {
+    console.error(`${WEB_DIR}/${file}: the Android bundle must not carry the web's offline worker or manifest.`);
+    process.exit(1);
+  }
+}
 writeDeploymentProperties();
 if (capacitor(['sync', 'android']) !== 0) process.exit(1);
 

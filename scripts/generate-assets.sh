@@ -139,12 +139,19 @@ cp "$HERE/assets/error_page.html" "$ROOT/public/assets/error_page.html"
 
 echo "icons"
 mkdir -p "$ROOT/public/icons"
+# Full-bleed squares. The maskable ones keep the note well inside the central circle (80 % of the
+# side) that launchers never crop; the Apple touch icon is the plain one at iOS's size.
+app_icon() {  # $1 side in px, $2 note size in % of the side, $3 output file
+  convert -size "${1}x${1}" radial-gradient:'#B5532A-#67260B' \
+    \( -size "${1}x${1}" xc:none -fill white -font DejaVu-Sans-Bold -pointsize $(($1 * $2 / 100)) \
+       -gravity center -annotate +0+$(($1 / 40)) '♪' \) -composite -strip \
+    -depth 8 -colors 96 "PNG8:$ROOT/public/icons/$3"
+}
 for size in 192 512; do
-  convert -size "${size}x${size}" radial-gradient:'#B5532A-#67260B' \
-    \( -size "${size}x${size}" xc:none -fill white -font DejaVu-Sans-Bold -pointsize $((size * 62 / 100)) \
-       -gravity center -annotate +0+$((size / 40)) '♪' \) -composite -strip \
-    -depth 8 -colors 96 "PNG8:$ROOT/public/icons/icon-$size.png"
+  app_icon "$size" 62 "icon-$size.png"
+  app_icon "$size" 50 "icon-maskable-$size.png"
 done
+app_icon 180 62 apple-touch-icon-180.png
 
 echo "done:"
 (cd "$ROOT" && find public/downloaded_assets public/assets -type f | sort | xargs du -b | awk '{ t += $1; print } END { printf "total %d bytes\n", t }')

@@ -31,14 +31,27 @@ const steps = [
     'npx',
     ['vite', 'build', '--mode', 'e2e-android', '--outDir', `${E2E_DIST}/android`],
   ],
+  // The deployment's next version (another publisher page, ads off): the update journey deploys it
+  // under the running app, and the journey without ads runs on it.
+  [
+    'build (browser tests, next version)',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e-next', '--logLevel', 'warn'],
+    { VITE_DEVELOPER_PAGE: 'https://pelbrinapps.example.com/next-version', VITE_WEB_ADS: 'off' },
+  ],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
 const failedSteps = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n── ${name} ──`);
   const status = run(command, args, {
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: '.test-results/playwright.json' },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: '.test-results/playwright.json',
+      ...env,
+    },
   });
   if (status !== 0) failedSteps.push(name);
 }

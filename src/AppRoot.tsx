@@ -9,6 +9,7 @@ import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
 import { RatePromptHost } from './engagement/RatePromptHost';
+import { UpdateNotice } from './shell/UpdateNotice';
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
@@ -52,6 +53,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
           );
         })}
         <RatePromptHost />
+        <UpdateNotice />
       </ThemeProvider>
     </RuntimeContext>
   );

@@ -12,14 +12,16 @@ import { installGuardedZone, runGuarded } from './startup';
 import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
+import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 
 async function main(): Promise<void> {
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
-  const config = buildAppConfig(readSettings(import.meta.env));
-  const platform = await selectPlatform();
+  const settings = readSettings(import.meta.env);
+  const config = buildAppConfig(settings);
+  const platform = await selectPlatform({ ads: settings.webAds });
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
@@ -31,7 +33,14 @@ async function main(): Promise<void> {
         </StrictMode>,
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(prefetchScreens);
+      idle(() => {
+        prefetchScreens();
+        // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
+        rt.platform.appUpdates.start();
+        // The artwork worker lives as long as the app; started now, the player's first picture
+        // does not wait for it.
+        rt.platform.worker.prepare(ARTWORK_JOB);
+      });
     },
   });
 }

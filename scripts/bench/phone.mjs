@@ -5,8 +5,13 @@ export const ACTIVE = '[data-route][data-active="true"]';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+/** The app's offline worker is kept out unless a figure is about it (`serviceWorkers: 'allow'`). */
+export async function phonePage(browser, { serviceWorkers = 'block' } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    serviceWorkers,
+  });
   const page = await context.newPage();
   await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
   const cdp = await context.newCDPSession(page);

@@ -14,9 +14,8 @@ export function staticPage() {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;background:#233830 url(./downloaded_assets/file_1622099233629.jpg) center/cover no-repeat fixed}</style></head><body><div style="height:70px;background:#67260B"></div>${cards}</body></html>`;
 }
 
-export async function coldStart(browser, url, staticHtml) {
-  const { page, close } = await phonePage(browser);
-  await page.route(`**/${STATIC_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
+/** From now on every load of the page records when its cards have painted (see `timeStart`). */
+export async function installPaintProbe(page) {
   await page.addInitScript(() => {
     // The first frame in which twelve loaded card pictures are on the page: any cards (the static
     // page's, the boot shell's or the app's), and the app's own interactive cards.
@@ -37,8 +36,20 @@ export async function coldStart(browser, url, staticHtml) {
       ]),
     });
   });
+}
+
+/** Navigation start to all cards painted, and to the app's own cards painted, in ms. */
+export async function timeStart(page, url) {
   await page.goto(url);
   const [painted, interactive] = await page.evaluate(() => window.__painted);
-  await close();
   return { painted, interactive };
+}
+
+export async function coldStart(browser, url, staticHtml) {
+  const { page, close } = await phonePage(browser);
+  await page.route(`**/${STATIC_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
+  await installPaintProbe(page);
+  const times = await timeStart(page, url);
+  await close();
+  return times;
 }

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const here = (path: string): string => fileURLToPath(new URL(path, import.meta.url));
 
@@ -9,7 +10,8 @@ export default defineConfig({
   root: here('../../bench'),
   base: './',
   publicDir: false,
-  plugins: [react()],
+  // The page runs the web platform, whose offline-worker registration then does nothing.
+  plugins: [react(), VitePWA({ disable: true, injectRegister: false, manifest: false })],
   worker: { format: 'es' },
   build: {
     outDir: here('../../dist'),

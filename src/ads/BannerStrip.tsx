@@ -24,9 +24,12 @@ function BannerArea({
   readonly description: BannerViewDescription;
 }) {
   const state = useHolder(model);
-  const { BannerView } = useRuntime().platform.ads;
+  const ads = useRuntime().platform.ads;
   // A native banner lies over the page: only the visible screen's strip may show it.
   const visible = useContext(PageContext)?.active ?? true;
+  // Banners are described only after the ad set-up, which needs an ad SDK.
+  if (!ads) return null;
+  const { BannerView } = ads;
   return (
     <div
       data-testid="banner-strip"

@@ -6,9 +6,14 @@ import { InterstitialManager } from './interstitialManager';
 /** Devices below this Android API level get no ads at all. */
 const MIN_ANDROID_API_LEVEL = 20;
 
-/** Creates and registers the ad managers; completes at once on Android below API level 20. */
+/**
+ * Creates and registers the ad managers; completes at once, creating nothing, on Android below API
+ * level 20 and where the deployment has no ads (no ad SDK): every opening then navigates at once.
+ */
 export async function runAdSetUp(runtime: Runtime): Promise<void> {
   const { config, platform, log, adCoordinator, bannerManager } = runtime;
+  const sdk = platform.ads;
+  if (!sdk) return;
   const android = await platform.device.androidDetails();
   if (android && android.apiLevel < MIN_ANDROID_API_LEVEL) return;
 
@@ -20,7 +25,7 @@ export async function runAdSetUp(runtime: Runtime): Promise<void> {
   });
 
   if (config.interstitialUnits.length > 0) {
-    const deps = { sdk: platform.ads, log, adEventClient: runtime.adEventClient };
+    const deps = { sdk, log, adEventClient: runtime.adEventClient };
     interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, deps)));
     adCoordinator.register(interstitials);
     interstitials.interstitialDelay = config.interstitialDelay;

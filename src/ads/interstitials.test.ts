@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from '../app/appConfig';
 import type { AppConfig } from '../app/configTypes';
+import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { testConfig } from '../testing/testRuntime';
 import { adTestRuntime, descriptorOf } from './adTesting';
 import { runAdSetUp } from './adSetUp';
@@ -51,11 +52,24 @@ describe('ad set-up', () => {
   });
 
   it.each([
-    ['Android API level 19 sets up nothing', 19, false],
-    ['Android API level 20 sets up ads', 20, true],
-  ])('%s', async (_name, apiLevel, ads) => {
+    [
+      'Android API level 19 sets up nothing',
+      (p: FakePlatform) => (p.device.android = { apiLevel: 19, release: '4.4' }),
+      false,
+    ],
+    [
+      'Android API level 20 sets up ads',
+      (p: FakePlatform) => (p.device.android = { apiLevel: 20, release: '4.4' }),
+      true,
+    ],
+    [
+      'a web deployment with ads off (no ad SDK) sets up nothing',
+      (p: FakePlatform) => Object.assign(p, { ads: null }),
+      false,
+    ],
+  ])('%s', async (_name, arrange, ads) => {
     const t = adTestRuntime();
-    t.runtime.platform.device.android = { apiLevel, release: '4.4' };
+    arrange(t.runtime.platform);
     await runAdSetUp(t.runtime);
     expect(t.runtime.adEventClient.peek() !== undefined).toBe(ads);
     expect(t.runtime.adCoordinator.managers.length > 0).toBe(ads);

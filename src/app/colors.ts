@@ -13,3 +13,8 @@ export function css(argb: Argb, opacity = 1): string {
 export function isOpaque(argb: Argb): boolean {
   return argb >>> 24 === 0xff;
 }
+
+/** A 32-bit ARGB colour as a CSS hex colour without alpha ("#67260b"), as manifests and meta tags take. */
+export function hex(argb: Argb): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}

@@ -1,6 +1,8 @@
 // Deployment settings: values that belong to a deployment, not to the code. Each has a working
 // development default (the ad network's public test units, crash reporting off, placeholder keys).
 
+import type { WebAds } from '../platform/adSdk';
+
 export interface DeploymentSettings {
   readonly interstitialUnitId: string;
   readonly bannerUnitId: string;
@@ -9,6 +11,8 @@ export interface DeploymentSettings {
   readonly adEventHmacKey: string;
   readonly crashReportDsn: string;
   readonly developerPage: string;
+  /** The web build's ads: the test-ad simulator, or none (no banner space, no interstitials). */
+  readonly webAds: WebAds;
 }
 
 export const DEFAULT_SETTINGS: DeploymentSettings = {
@@ -19,7 +23,17 @@ export const DEFAULT_SETTINGS: DeploymentSettings = {
   adEventHmacKey: '00000000',
   crashReportDsn: '',
   developerPage: 'https://pelbrinapps.example.com',
+  webAds: 'simulator',
 };
+
+const WEB_ADS: readonly WebAds[] = ['simulator', 'off'];
+
+/** A misspelt value must not quietly show ads on a deployment meant to have none: the build stops. */
+function webAds(value: string): WebAds {
+  const found = WEB_ADS.find((choice) => choice === value);
+  if (!found) throw new Error(`VITE_WEB_ADS must be one of ${WEB_ADS.join(', ')}, not "${value}"`);
+  return found;
+}
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -38,5 +52,6 @@ export function readSettings(env: Env): DeploymentSettings {
     adEventHmacKey: pick('VITE_AD_EVENT_HMAC_KEY', d.adEventHmacKey),
     crashReportDsn: pick('VITE_CRASH_REPORT_DSN', d.crashReportDsn),
     developerPage: pick('VITE_DEVELOPER_PAGE', d.developerPage),
+    webAds: webAds(pick('VITE_WEB_ADS', d.webAds)),
   };
 }

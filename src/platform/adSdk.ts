@@ -47,6 +47,12 @@ export interface InterstitialRequest {
   readonly listener: AdListener;
 }
 
+/**
+ * What the web build does for ads (a deployment setting): the test-ad simulator, or no ads at all,
+ * in which case the web platform has no ad SDK. Packaged apps use the real ad network either way.
+ */
+export type WebAds = 'simulator' | 'off';
+
 export interface BannerViewProps {
   readonly description: BannerViewDescription;
   /**
@@ -60,7 +66,8 @@ export interface BannerViewProps {
  * The ad network's SDK: banner views and interstitial objects with their events.
  *
  * Rules every implementation keeps:
- * - a banner view takes no room until its ad has loaded, then the banner's own height;
+ * - a banner view stands where the banner shows; where the banner is a native view over the page,
+ *   it keeps the room of the banner's reported height (nothing while no banner shows);
  * - an interstitial answers its load with "loaded" or "failedToLoad" (with the error's code and
  *   message), once; `show` shows only a loaded ad, and a shown ad reports "opened" and, when it
  *   goes away, "closed", in that order; an ad that cannot be shown after all reports

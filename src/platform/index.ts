@@ -1,4 +1,5 @@
 import type { AdSdk } from './adSdk';
+import type { AppUpdates } from './appUpdates';
 import type { AssetStore } from './assets';
 import type { AudioPlaybackService } from './audioPlayback';
 import type { BackgroundWorker } from './backgroundWorker';
@@ -18,7 +19,8 @@ import type { WebViewFactory } from './webView';
 export interface Platform {
   readonly assets: AssetStore;
   readonly audio: AudioPlaybackService;
-  readonly ads: AdSdk;
+  /** Null where this deployment shows no ads (the web build with ads off): the ad set-up then creates nothing. */
+  readonly ads: AdSdk | null;
   readonly crashReports: CrashReportClient;
   readonly device: DeviceInfo;
   readonly permissions: Permissions;
@@ -31,4 +33,6 @@ export interface Platform {
   readonly worker: BackgroundWorker;
   readonly webView: WebViewFactory;
   readonly developerLog: DeveloperLog;
+  /** New versions while the app runs: the web's offline worker; none where the store updates the app. */
+  readonly appUpdates: AppUpdates;
 }

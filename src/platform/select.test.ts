@@ -1,20 +1,19 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
-
-const capacitor = vi.hoisted(() => ({ platform: 'web' }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => capacitor.platform } };
-});
-
-const { selectPlatform } = await import('./select');
+import { describe, expect, it } from 'vitest';
+import { noAppUpdates } from './appUpdates';
+import { selectPlatform } from './select';
 
 describe('selectPlatform', () => {
   it.each([
-    ['web', 'web'],
-    ['android', 'android'],
-  ])('inside Capacitor on %s picks the %s services', async (platform, expected) => {
-    capacitor.platform = platform;
-    expect((await selectPlatform()).device.platform).toBe(expected);
-  });
+    ['web', 'web', false],
+    ['android', 'android', true],
+    ['ios', 'web', true],
+  ])(
+    'in Capacitor on %s picks the %s services; packaged, it runs no offline worker (%s)',
+    async (on, services, packaged) => {
+      const platform = await selectPlatform({ ads: 'simulator' }, on);
+      expect(platform.device.platform).toBe(services);
+      expect(platform.appUpdates === noAppUpdates).toBe(packaged);
+    },
+  );
 });

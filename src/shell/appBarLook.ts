@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { css, isOpaque } from '../app/colors';
-import type { ThemeData } from '../app/configTypes';
+import type { Argb, ThemeData } from '../app/configTypes';
 import { textStyleCss } from '../app/textStyles';
 
 export interface AppBarLook {
@@ -14,11 +14,16 @@ export interface AppBarLook {
 
 const DEFAULT_ELEVATION = 4;
 
+/** The bar's colour: its own, or for a dark scheme the surface colour, as the toolkit's default does. */
+export function appBarColor(data: ThemeData): Argb {
+  const scheme = data.colorScheme;
+  return data.appBar?.color ?? (scheme.brightness === 'dark' ? scheme.surface : scheme.primary);
+}
+
 export function appBarLook(data: ThemeData): AppBarLook {
   const scheme = data.colorScheme;
   const bar = data.appBar;
-  // A dark scheme's bars take the surface colour, as the toolkit's own default does.
-  const color = bar?.color ?? (scheme.brightness === 'dark' ? scheme.surface : scheme.primary);
+  const color = appBarColor(data);
   const foreground = bar ? bar.iconColor : scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
   const title = bar?.titleStyle;
   return {

@@ -4,7 +4,11 @@ import { fakeAudioElements } from '../testing/fakeAudioElement';
 import { createAndroidAudioPlayback } from './audioPlayback';
 import { createPluginFakes } from './testing/pluginFakes';
 
-const assets = { url: (p: string) => `/base/${p}`, readBytes: () => Promise.reject(new Error('unused')) };
+const assets = {
+  url: (p: string) => `/base/${p}`,
+  address: (p: string) => `http://127.0.0.1/base/${p}`,
+  readBytes: () => Promise.reject(new Error('unused')),
+};
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {

@@ -1,3 +1,4 @@
+import { noAppUpdates } from '../appUpdates';
 import type { Platform } from '../index';
 import { createWebAssetStore } from '../web/assets';
 import { createWebBackgroundWorker } from '../web/backgroundWorker';
@@ -48,5 +49,7 @@ export function createAndroidPlatform(
     worker: createWebBackgroundWorker(),
     webView: createWebWebView(assets),
     developerLog: webDeveloperLog,
+    // The store updates the app; its files are on the device.
+    appUpdates: noAppUpdates,
   };
 }

@@ -9,7 +9,8 @@ import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
-import type { AssetStore } from '../assets';
+import type { AppUpdates } from '../appUpdates';
+import type { AssetHeadReader, AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
@@ -152,15 +153,35 @@ export class FakeChannels implements NativeChannels {
   }
 }
 
-export class FakeAssets implements AssetStore {
+/**
+ * Files by path. Also the workers' head reader: it reads by address, records each read and how
+ * many bytes it took, and hands back no more than was asked for (in chunks of `chunk` bytes).
+ */
+export class FakeAssets implements AssetStore, AssetHeadReader {
   readonly files = new Map<string, Uint8Array>();
+  readonly headReads: { readonly path: string; readonly bytes: number }[] = [];
+  chunk = 4096;
   url(path: string): string {
     return `/${path}`;
+  }
+  address(path: string): string {
+    return `fake://assets/${path}`;
   }
   readBytes(path: string): Promise<ArrayBuffer> {
     const bytes = this.files.get(path);
     if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
     return Promise.resolve(bytes.slice().buffer);
+  }
+  readHead(address: string, needed: (head: Uint8Array) => number): Promise<Uint8Array> {
+    const path = address.replace('fake://assets/', '');
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
+    let length = 0;
+    while (length < bytes.length && length < needed(bytes.subarray(0, length))) {
+      length = Math.min(bytes.length, length + this.chunk);
+    }
+    this.headReads.push({ path, bytes: length });
+    return Promise.resolve(bytes.slice(0, length));
   }
 }
 
@@ -168,6 +189,29 @@ export class FakeDeveloperLog {
   readonly lines: string[] = [];
   write(text: string): void {
     this.lines.push(text);
+  }
+}
+
+export class FakeAppUpdates implements AppUpdates {
+  private readonly listeners = new Set<() => void>();
+  private ready = false;
+  starts = 0;
+  applied = 0;
+  start = (): void => {
+    this.starts += 1;
+  };
+  updateReady = (): boolean => this.ready;
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  applyUpdate = (): void => {
+    if (this.ready) this.applied += 1;
+  };
+  /** Test helper: a new version has installed and waits. */
+  announce(): void {
+    this.ready = true;
+    for (const listener of this.listeners) listener();
   }
 }
 
@@ -185,6 +229,7 @@ export interface FakePlatform extends Platform {
   readonly developerLog: FakeDeveloperLog;
   readonly systemSounds: FakeSystemSounds;
   readonly worker: FakeWorker;
+  readonly appUpdates: FakeAppUpdates;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -204,5 +249,6 @@ export function createFakePlatform(): FakePlatform {
     worker: new FakeWorker(),
     webView: new FakeWebView(),
     developerLog: new FakeDeveloperLog(),
+    appUpdates: new FakeAppUpdates(),
   };
 }

@@ -36,7 +36,11 @@ beforeEach(() => {
   removed = [];
   session = new FakeSession();
   service = createWebAudioPlayback(
-    { url: (p) => `/base/${p}`, readBytes: () => Promise.reject(new Error('unused')) },
+    {
+      url: (p) => `/base/${p}`,
+      address: (p) => `http://127.0.0.1/base/${p}`,
+      readBytes: () => Promise.reject(new Error('unused')),
+    },
     {
       createElement: () => {
         const el = new FakeElement();
@@ -229,7 +233,11 @@ describe('media notification', () => {
 describePlaybackContract('the web playback service', () => {
   const elements = fakeAudioElements();
   const service = createWebAudioPlayback(
-    { url: (p) => `/base/${p}`, readBytes: () => Promise.reject(new Error('unused')) },
+    {
+      url: (p) => `/base/${p}`,
+      address: (p) => `http://127.0.0.1/base/${p}`,
+      readBytes: () => Promise.reject(new Error('unused')),
+    },
     { ...elements, mediaSession: new FakeSession(), makeMetadata: (init) => init as MediaMetadata },
   );
   return { service, advance: elements.advance, finishTrack: elements.finishTrack };

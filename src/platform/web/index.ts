@@ -1,3 +1,4 @@
+import type { WebAds } from '../adSdk';
 import type { Platform } from '../index';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
@@ -6,17 +7,22 @@ import { createWebBackgroundWorker } from './backgroundWorker';
 import { webChannels, webDeveloperLog, webDevice, webHttp, webPermissions, webUrlLauncher } from './basic';
 import { createWebCrashReports } from './crashReports';
 import { createWebLifecycle } from './lifecycle';
+import { createOfflineWorkerUpdates } from './offline/appUpdates';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
 import { createWebWebView } from './webView';
 
-export function createWebPlatform(): Platform {
+export interface WebPlatformOptions {
+  readonly ads: WebAds;
+}
+
+export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulator' }): Platform {
   const assets = createWebAssetStore();
   const lifecycle = createWebLifecycle();
   return {
     assets,
     audio: createWebAudioPlayback(assets),
-    ads: createWebAdSdk(lifecycle),
+    ads: ads === 'off' ? null : createWebAdSdk(lifecycle),
     crashReports: createWebCrashReports(),
     device: webDevice,
     permissions: webPermissions,
@@ -29,5 +35,13 @@ export function createWebPlatform(): Platform {
     worker: createWebBackgroundWorker(),
     webView: createWebWebView(assets),
     developerLog: webDeveloperLog,
+    appUpdates: createOfflineWorkerUpdates({
+      supported: 'serviceWorker' in navigator,
+      loadRegister: () => import('virtual:pwa-register').then((m) => m.registerSW),
+      lifecycle,
+      onControllerChange: (listener) => navigator.serviceWorker.addEventListener('controllerchange', listener),
+      reload: () => window.location.reload(),
+      warn: (message, error) => console.warn(message, error),
+    }),
   };
 }

@@ -1,0 +1,35 @@
+// The web build's offline worker. At install it stores every file of the build (the list is written
+// in at build time), answers from that store ever after, cuts audio into the byte ranges that media
+// elements ask for, and opens the app's page for the screens' addresses. A new version waits until
+// the page asks it to take over, so nothing is swapped under a playing track.
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+  type PrecacheEntry,
+} from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { registerRoute } from 'workbox-routing';
+import { isScreenAddress } from './screenAddress';
+
+declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
+
+// Before the precache route exists, so that every cached answer to a ranged request is partial.
+addPlugins([new RangeRequestsPlugin()]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+const scope = new URL(self.registration.scope);
+const appPage = createHandlerBoundToURL('index.html');
+registerRoute(({ request, url }) => request.mode === 'navigate' && isScreenAddress(url, scope), appPage);
+
+// What the page's registration (workbox-window's messageSkipWaiting) sends when the user reloads.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+
+// The first version takes the open page at once, so a visit that loses the network still plays.
+clientsClaim();

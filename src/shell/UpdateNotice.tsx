@@ -1,0 +1,18 @@
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { useRuntime } from '../RuntimeContext';
+
+// Most starts never see a new version: the bar's code loads only when one is waiting.
+const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
+
+/** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
+export function UpdateNotice() {
+  const { appUpdates } = useRuntime().platform;
+  const ready = useSyncExternalStore(appUpdates.subscribe, appUpdates.updateReady);
+  const [dismissed, setDismissed] = useState(false);
+  if (!ready || dismissed) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateBar onReload={appUpdates.applyUpdate} onDismiss={() => setDismissed(true)} />
+    </Suspense>
+  );
+}
