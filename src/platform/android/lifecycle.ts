@@ -32,6 +32,14 @@ export class AndroidLifecycle implements AppLifecycle {
 
   routePopped(): void {}
 
+  /** The navigator's stack needs no mirror: there is no history or address to keep in step. */
+  showStack(): void {}
+
+  /** The app always opens at its home screen. */
+  openedRoute(): string | null {
+    return null;
+  }
+
   /** At the root, back leaves the app the way Android 12+ does: the task goes to the back, playback goes on. */
   exit(): void {
     void this.app.minimizeApp();
