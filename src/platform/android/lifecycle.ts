@@ -4,7 +4,7 @@ import type { AppApi } from './plugins';
 /**
  * Pause and resume come from the activity; the hardware back key comes to the navigator (listening
  * to it turns off the WebView's own history back). Android keeps no history for the app, so the
- * navigator's pushes and pops need nothing here.
+ * navigator's stack needs no mirror here.
  */
 export class AndroidLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: LifecycleState) => void>();
@@ -27,10 +27,6 @@ export class AndroidLifecycle implements AppLifecycle {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);
   }
-
-  routePushed(): void {}
-
-  routePopped(): void {}
 
   /** The navigator's stack needs no mirror: there is no history or address to keep in step. */
   showStack(): void {}
