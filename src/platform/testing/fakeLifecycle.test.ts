@@ -3,5 +3,5 @@ import { lifecycleContract } from './lifecycleContract';
 
 lifecycleContract('the fake lifecycle', () => {
   const lifecycle = new FakeLifecycle();
-  return { lifecycle, pressBack: () => lifecycle.pressBack() };
+  return { lifecycle, pressBack: () => lifecycle.pressBack(), report: (state) => lifecycle.emit(state) };
 });

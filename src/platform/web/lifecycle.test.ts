@@ -10,5 +10,6 @@ lifecycleContract('the web lifecycle', () => {
       tab.pressBack();
       tab.settle();
     },
+    report: (state) => tab.setVisibility(state === 'paused' ? 'hidden' : 'visible'),
   };
 });
