@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeDeviceContract } from '../device.contract';
 import { describePreferencesContract } from '../preferences.contract';
-import { lifecycleContract } from '../testing/lifecycleContract';
+import { describeLifecycleContract } from '../lifecycle.contract';
 import { createPreferencesStore } from '../web/preferences';
 import {
   createAndroidChannels,
@@ -27,7 +27,7 @@ describeDeviceContract('the Android device', (details) => {
   return createAndroidDevice(plugin);
 });
 describePreferencesContract('the Android preferences', () => createPreferencesStore(new FakePreferencesPlugin()));
-lifecycleContract('the Android lifecycle', () => {
+describeLifecycleContract('the Android lifecycle', () => {
   const app = new FakeAppPlugin();
   return {
     lifecycle: new AndroidLifecycle(app),

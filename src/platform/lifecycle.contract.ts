@@ -1,7 +1,7 @@
 // The rules every AppLifecycle keeps (see its doc comments), as one suite that runs against the
 // fake, the web implementation and the Android implementation alike.
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycle, LifecycleState, ShownRoute } from '../lifecycle';
+import type { AppLifecycle, LifecycleState, ShownRoute } from './lifecycle';
 
 export interface LifecycleUnderTest {
   readonly lifecycle: AppLifecycle;
@@ -14,7 +14,7 @@ export interface LifecycleUnderTest {
 const stack = (depth: number): ShownRoute[] =>
   Array.from({ length: depth }, (_, i) => ({ key: i, page: i === 0 ? '/home' : i % 2 === 0 ? null : `/page${i}` }));
 
-export function lifecycleContract(name: string, make: () => LifecycleUnderTest): void {
+export function describeLifecycleContract(name: string, make: () => LifecycleUnderTest): void {
   describe(`${name} keeps the AppLifecycle rules`, () => {
     it('each back press reaches the listener once, in order; showing stacks presses nothing', () => {
       const { lifecycle, pressBack } = make();
