@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
-import { describePlaybackContract } from '../audioPlayback.contract';
+import type { ActivityPlayer, AudioPlaybackService } from '../audioPlayback';
+import { CONTRACT_OPTIONS, CONTRACT_SOURCES, describePlaybackContract } from '../audioPlayback.contract';
 import {
   FakeAudioElement as FakeElement,
   FakeMediaSession as FakeSession,
@@ -8,23 +8,8 @@ import {
 } from '../testing/fakeAudioElement';
 import { createWebAudioPlayback, START_TIMEOUT_MS } from './audioPlayback';
 
-const sources: PlayableSource[] = ['one', 'two', 'three'].map((name, i) => ({
-  path: `downloaded_assets/p/${name}.mp3`,
-  kind: 'asset',
-  cached: false,
-  metadata: { id: `id-${i}`, title: `Title ${name}`, artist: 'Pelbrin Apps' },
-}));
-const OPTIONS = {
-  startIndex: 0,
-  autoStart: false,
-  showNotification: true,
-  notificationButtons: { previous: true, next: true, playPause: true, stop: true, seekBar: true },
-  loopMode: 'playlist',
-  playInBackground: true,
-  headphones: { pauseOnUnplug: true, resumeOnPlug: true },
-  audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
-  respectSilentMode: false,
-} as const;
+const sources = CONTRACT_SOURCES;
+const OPTIONS = CONTRACT_OPTIONS;
 
 let elements: FakeElement[];
 let removed: FakeElement[];
