@@ -34,6 +34,7 @@ function act(page: Page, plugin: string, method: string): Promise<void> {
 test('dashboard, an interstitial, the player plays, "Ringtone set", and the back key pops the page', async ({
   page,
   adEventRequests,
+  crashReports,
 }) => {
   await page.goto('./android/index.html');
   await expect(page.getByTestId('card')).toHaveCount(12);
@@ -94,4 +95,15 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
   await act(page, 'app', 'pressBack');
   await expect.poll(async () => (await calls(page, 'app')).map((c) => c.method)).toEqual(['minimizeApp']);
   expect(page.url()).toMatch(/\/android\/index\.html$/);
+
+  // Nothing went wrong on the way; an uncaught error reaches the crash service through Sentry for
+  // Capacitor (with its own @sentry/browser), with the scope's tags.
+  expect(crashReports).toEqual([]);
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('Android mode failure');
+    }),
+  );
+  await expect.poll(() => crashReports.map((r) => r.message)).toEqual(['Android mode failure']);
+  expect(crashReports[0]?.tags).toMatchObject({ appVersion: '1.4', versionCode: '1010', builderVersion: '2.0.2' });
 });
