@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/app/appConfig';
 import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { deploymentProperties } from './androidDeployment.mjs';
 
 const APP = 'android/app';
 const MAIN = `${APP}/src/main`;
@@ -84,6 +85,25 @@ describe('the Android manifest', () => {
     expect(schemes).toEqual(['market', 'https', 'mailto']);
     expect(elements(queries, 'action').every((a) => a['android:name'] === 'android.intent.action.VIEW')).toBe(true);
   });
+
+  it.each([
+    [{}, null],
+    [{ VITE_ADMOB_APP_ID: '' }, null],
+    [
+      { VITE_ADMOB_APP_ID: ' ca-app-pub-1234567890123456~1234567890 ' },
+      'admobAppId=ca-app-pub-1234567890123456~1234567890',
+    ],
+  ])('hands the ad network app id of %o to Gradle as %s', (env, property) => {
+    const text = deploymentProperties(env);
+    expect(text === null ? null : text.split('\n').find((line) => line.startsWith('admobAppId='))).toBe(property);
+  });
+
+  it.each(['ca-app-pub-1234567890123456/1234567890', 'pub-123~456', 'ca-app-pub-1~2\nadmobAppId=x'])(
+    'refuses %j as an ad network app id',
+    (appId) => {
+      expect(() => deploymentProperties({ VITE_ADMOB_APP_ID: appId })).toThrow(/not an ad network app id/);
+    },
+  );
 
   it('lets the activity turn with the device, portrait and landscape', () => {
     const [activity] = elements(manifest, 'activity');
