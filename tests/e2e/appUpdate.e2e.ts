@@ -53,8 +53,10 @@ test('a new version shows the bar while a track plays on; "Reload" brings it', a
   expect((await audioState(page))?.paused).toBe(false);
   expect(await page.evaluate(() => '__sameDocument' in window)).toBe(true);
 
+  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
   await bar.getByRole('button', { name: 'Reload' }).click();
-  await page.waitForFunction(() => !('__sameDocument' in window), null, { timeout: 20_000 });
+  await reloaded;
+  expect(await page.evaluate(() => '__sameDocument' in window)).toBe(false);
   await expect(activePage(page)).toBeVisible();
   await expectNoUpdateBar(page);
 
