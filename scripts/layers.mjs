@@ -12,9 +12,11 @@ const IMPLEMENTATIONS = ['platform/web', 'platform/android'];
 const PLATFORM_MESSAGE =
   'src/platform/ imports nothing of the runtime: its contracts, implementations and fakes use only platform/ and libraries.';
 const CONTRACT_MESSAGE =
-  'A platform contract never imports an implementation or a fake; select.ts alone picks the implementations.';
+  'A platform contract never imports an implementation or a fake; select.ts (and selectWorker.ts for workers) alone pick the implementations.';
 const IMPLEMENTATION_MESSAGE =
-  'Only src/platform/select.ts picks a platform implementation: use the contract in src/platform/ (in tests, a fake from src/platform/testing/).';
+  'Only src/platform/select.ts (and selectWorker.ts for workers) picks a platform implementation: use the contract in src/platform/ (in tests, a fake from src/platform/testing/).';
+// The modules that pick implementations: the app's, and the workers' (which must not pull in the UI's).
+const SELECTORS = ['select.ts', 'selectWorker.ts'];
 const BASE_MESSAGE =
   'app/ and state/ sit below the features: they import neither a feature folder nor the composition root.';
 const STATE_MESSAGE = 'src/state/ builds on the platform streams only.';
@@ -86,11 +88,11 @@ export function layerRules(root) {
   return directories(root).flatMap((dir) => {
     const glob = posix.join(base, dir, '*.{ts,tsx}');
     if (dir !== 'platform') return block([glob], [], restrictionsFor(dir, null));
-    // select.ts is the one contract-level module that may import the implementations.
-    const select = posix.join(base, dir, 'select.ts');
+    // The selectors are the contract-level modules that may import the implementations.
+    const selectors = SELECTORS.map((file) => posix.join(base, dir, file));
     return [
-      ...block([glob], [select], restrictionsFor(dir, 'contract')),
-      ...block([select], [], restrictionsFor(dir, 'select')),
+      ...block([glob], selectors, restrictionsFor(dir, 'contract')),
+      ...block(selectors, [], restrictionsFor(dir, 'select')),
     ];
   });
 }

@@ -12,6 +12,7 @@ import { installGuardedZone, runGuarded } from './startup';
 import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
+import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 
 function main(): void {
   const log = new Logger();
@@ -36,6 +37,9 @@ function main(): void {
         prefetchScreens();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();
+        // The artwork worker lives as long as the app; started now, the player's first picture
+        // does not wait for it.
+        rt.platform.worker.prepare(ARTWORK_JOB);
       });
     },
   });

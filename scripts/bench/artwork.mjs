@@ -1,7 +1,9 @@
 // Artwork figures for `npm run bench`: track change to the embedded picture shown, for the shipped
-// tracks and for a generated 10 MB MP3 with a 500 KB picture, and the longest main-thread task while
-// pictures load. Headless Chromium at 412x915 with a 4x CPU slowdown, medians over a few changes.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// tracks and for a generated 10 MB MP3 with a 500 KB picture, the longest main-thread task during
+// track changes, and how often a track's file is read. Headless Chromium at 412x915 with a 4x CPU
+// slowdown, medians over a few changes. The big file is written into dist/ in place of the third
+// track for its runs (and put back), so the preview server serves it from disk like any asset.
+import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ACTIVE, median, openPlayer, phonePage } from './phone.mjs';
@@ -12,37 +14,59 @@ const TRACKS = readdirSync(join('public', DIR))
   .sort()
   .map((f) => `${DIR}/${f}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-/** Presses Next and times it to the first frame that shows the decoded picture of `path`. */
-async function nextToPicture(page, path) {
+/**
+ * Presses `control` and times it, from the press to the first frame that shows the decoded picture
+ * of `path`.
+ */
+async function pressToPicture(page, control, path) {
   await page.evaluate(
-    ({ active, key }) =>
-      new Promise((ready) => {
-        const times = {};
-        window.__artworkBench = times;
-        const button = document.querySelector(`${active} button[aria-label="Next"]`);
-        button.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
-        const watch = () => {
-          const img = document.querySelector(`${active} [data-testid="artwork"]`);
-          if (
-            times.press !== undefined &&
-            img?.getAttribute('data-key') === key &&
-            img.complete &&
-            img.naturalWidth > 0
-          ) {
-            times.shown = performance.now();
-            return;
-          }
-          requestAnimationFrame(watch);
-        };
+    ({ active, key }) => {
+      const times = {};
+      window.__artworkBench = times;
+      document.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
+      const watch = () => {
+        const img = document.querySelector(`${active} [data-testid="artwork"]`);
+        if (
+          times.press !== undefined &&
+          img?.getAttribute('data-key') === key &&
+          img.complete &&
+          img.naturalWidth > 0
+        ) {
+          times.shown = performance.now();
+          return;
+        }
         requestAnimationFrame(watch);
-        ready();
-      }),
+      };
+      requestAnimationFrame(watch);
+    },
     { active: ACTIVE, key: path },
   );
-  await page.locator(`${ACTIVE} button[aria-label="Next"]`).click();
+  await control.click();
   await page.waitForFunction(() => window.__artworkBench.shown !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__artworkBench.shown - window.__artworkBench.press);
+}
+
+const nextButton = (page) => page.locator(`${ACTIVE} button[aria-label="Next"]`);
+
+/** The playlist row of `index`, scrolled into the panel's window so that it exists. */
+async function playlistRow(page, index) {
+  await page.evaluate(
+    ({ active, top }) => {
+      const list = document.querySelector(`${active} [role="listbox"][aria-label="Playlist"]`);
+      list.scrollTop = top;
+    },
+    { active: ACTIVE, top: Math.max(0, index - 1) * 56 },
+  );
+  const row = page.locator(`${ACTIVE} [data-testid="playlist-row"][aria-posinset="${index + 1}"]`);
+  await row.waitFor();
+  return row;
+}
+
+async function openPlaylist(page) {
+  await page.locator(`${ACTIVE} [data-testid="playlist-button"]`).click();
+  await page.waitForTimeout(600);
 }
 
 /** Longest task on the page's main thread in a trace, in milliseconds. */
@@ -53,6 +77,18 @@ function longestMainThreadTask(trace) {
   );
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
   return Math.max(0, ...tasks.map((e) => e.dur / 1000));
+}
+
+/** Reads of track files other than the audio element's own (artwork reads), by path. */
+function countReads(page) {
+  const reads = new Map();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'media') return;
+    const path = decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, '');
+    if (path.endsWith('.mp3')) reads.set(path, (reads.get(path) ?? 0) + 1);
+  });
+  const total = () => [...reads.values()].reduce((a, b) => a + b, 0);
+  return { reads, total };
 }
 
 /** A JPEG of about `bytes` bytes, drawn as noise in the browser (noise keeps it from compressing). */
@@ -120,60 +156,111 @@ function bigMp3(picture, total) {
   return Buffer.concat(parts);
 }
 
-export async function run({ browser, baseURL }) {
-  const temp = mkdtempSync(join(tmpdir(), 'artwork-bench-'));
+/** Next through the shipped list: each even track, then the picture of the odd one after it. */
+async function shippedByNext(browser, baseURL) {
+  const { page, close } = await phonePage(browser);
   try {
-    const big = bigMp3(await noiseJpeg(browser, 500 * 1024), 10 * 1024 * 1024);
-    const bigPath = join(temp, 'big.mp3');
-    writeFileSync(bigPath, big);
-
-    // Shipped tracks: from each even track to the odd one after it (which carries a picture).
-    const shipped = [];
-    let longest = 0;
-    {
-      const { page, context } = await phonePage(browser);
-      try {
-        await openPlayer(page, baseURL);
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-        });
-        for (let i = 0; shipped.length < RUNS && i + 2 < TRACKS.length; i += 2) {
-          await page.locator(`${ACTIVE} button[aria-label="Next"]`).click();
-          await page.waitForTimeout(300);
-          shipped.push(await nextToPicture(page, TRACKS[i + 2]));
-        }
-        longest = Math.max(longest, longestMainThreadTask(await browser.stopTracing()));
-      } finally {
-        await context.close();
-      }
+    const { reads, total } = countReads(page);
+    await openPlayer(page, baseURL);
+    await page.waitForTimeout(500);
+    const before = total();
+    await browser.startTracing(page, { categories: TRACE });
+    const times = [];
+    let changes = 0;
+    for (let i = 0; times.length < RUNS && i + 2 < TRACKS.length; i += 2) {
+      await nextButton(page).click();
+      await page.waitForTimeout(300);
+      times.push(await pressToPicture(page, nextButton(page), TRACKS[i + 2]));
+      await page.waitForTimeout(300);
+      changes += 2;
     }
-
-    // The big file stands in for the third track.
-    const bigRuns = [];
-    for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
-      const { page, context } = await phonePage(browser);
-      try {
-        await page.route(`**/${TRACKS[2]}`, (route) => route.fulfill({ path: bigPath, contentType: 'audio/mpeg' }));
-        await openPlayer(page, baseURL);
-        await page.locator(`${ACTIVE} button[aria-label="Next"]`).click();
-        await page.waitForTimeout(500);
-        await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-        });
-        bigRuns.push(await nextToPicture(page, TRACKS[2]));
-        await page.waitForTimeout(1000);
-        longest = Math.max(longest, longestMainThreadTask(await browser.stopTracing()));
-      } finally {
-        await context.close();
-      }
-    }
-
-    return {
-      'track change to artwork shown, shipped tracks (ms)': Math.round(median(shipped)),
-      'track change to artwork shown, 10 MB MP3 with 500 KB picture (ms)': Math.round(median(bigRuns)),
-      'longest main-thread task during artwork loading (ms)': Math.round(longest),
-    };
+    const longest = longestMainThreadTask(await browser.stopTracing());
+    return { times, longest, readsPerChange: (total() - before) / changes, mostReads: Math.max(...reads.values()) };
   } finally {
+    await close();
+  }
+}
+
+/** Jumps through the playlist to tracks that are not neighbours of the current one (never read before). */
+async function shippedByJump(browser, baseURL) {
+  const { page, close } = await phonePage(browser);
+  try {
+    await openPlayer(page, baseURL);
+    await openPlaylist(page);
+    const times = [];
+    for (const index of [4, 8, 12, 2, 6, 10, 14].slice(0, RUNS)) {
+      await page.waitForTimeout(500);
+      times.push(await pressToPicture(page, await playlistRow(page, index), TRACKS[index]));
+    }
+    return { times };
+  } finally {
+    await close();
+  }
+}
+
+/** The big file as the third track: reached by a jump from the first, and by Next from the second. */
+async function bigFile(browser, baseURL) {
+  const jump = [];
+  const next = [];
+  let longest = 0;
+  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+    const { page, close } = await phonePage(browser);
+    try {
+      await openPlayer(page, baseURL);
+      await openPlaylist(page);
+      await page.waitForTimeout(500);
+      await browser.startTracing(page, { categories: TRACE });
+      jump.push(await pressToPicture(page, await playlistRow(page, 2), TRACKS[2]));
+      await page.waitForTimeout(1000);
+      longest = Math.max(longest, longestMainThreadTask(await browser.stopTracing()));
+    } finally {
+      await close();
+    }
+  }
+  for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+    const { page, close } = await phonePage(browser);
+    try {
+      await openPlayer(page, baseURL);
+      await nextButton(page).click();
+      await page.waitForTimeout(1000);
+      await browser.startTracing(page, { categories: TRACE });
+      next.push(await pressToPicture(page, nextButton(page), TRACKS[2]));
+      await page.waitForTimeout(1000);
+      longest = Math.max(longest, longestMainThreadTask(await browser.stopTracing()));
+    } finally {
+      await close();
+    }
+  }
+  return { jump, next, longest };
+}
+
+const ms = (value, target) => `${Math.round(value)} ms (target ≤ ${target} ms)`;
+
+export async function run({ browser, baseURL }) {
+  const shippedNext = await shippedByNext(browser, baseURL);
+  const shippedJump = await shippedByJump(browser, baseURL);
+
+  const temp = mkdtempSync(join(tmpdir(), 'artwork-bench-'));
+  const served = join('dist', TRACKS[2]);
+  const original = join(temp, 'original.mp3');
+  copyFileSync(served, original);
+  let big;
+  try {
+    writeFileSync(served, bigMp3(await noiseJpeg(browser, 500 * 1024), 10 * 1024 * 1024));
+    big = await bigFile(browser, baseURL);
+  } finally {
+    copyFileSync(original, served);
     rmSync(temp, { recursive: true, force: true });
   }
+
+  return {
+    'track change to artwork shown, shipped tracks, Next': ms(median(shippedNext.times), 50),
+    'track change to artwork shown, shipped tracks, playlist jump': ms(median(shippedJump.times), 50),
+    'track change to artwork shown, 10 MB MP3 with 500 KB picture, Next': ms(median(big.next), 150),
+    'track change to artwork shown, 10 MB MP3 with 500 KB picture, playlist jump': ms(median(big.jump), 150),
+    'longest main-thread task during track changes, shipped tracks': ms(shippedNext.longest, 50),
+    'longest main-thread task during track changes, with the 10 MB MP3': ms(big.longest, 50),
+    'file reads per track change (Next through the list)': `${shippedNext.readsPerChange.toFixed(1)} (target 1)`,
+    'most reads of one file while paging through the list': `${shippedNext.mostReads} (target 1)`,
+  };
 }

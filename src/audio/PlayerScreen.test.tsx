@@ -22,7 +22,7 @@ async function renderPlayer(tracks?: readonly AudioTrack[]) {
   const descriptor = tracks ? { ...base, playlist: { tracks } } : base;
   const runtime = buildTestRuntime(config);
   for (const track of descriptor.playlist.tracks) runtime.platform.assets.files.set(track.path, new Uint8Array(4));
-  runtime.platform.worker.handlers.set('readArtwork', () => Promise.resolve(null));
+  runtime.platform.worker.handlers.set('artwork', () => Promise.resolve({ value: { kind: 'none' } }));
   const audio = runtime.platform.audio as FakeAudioPlayback;
   const view = renderWithRuntime(runtime, <PlayerScreen descriptor={descriptor} />);
   await act(async () => {});

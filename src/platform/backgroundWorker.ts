@@ -1,36 +1,52 @@
-/** A job that runs on a dedicated worker started for one call. */
+/** A job served by one long-lived worker, whose script answers requests through `serveWorkerJob`. */
 export interface WorkerJob {
   /** Names the job for runners that do not start a thread (tests). */
   readonly name: string;
-  /** Starts the worker; its script answers one message through `serveWorkerJob`. */
+  /** Starts the job's worker. */
   readonly start: () => Worker;
 }
 
-/** Runs one job off the UI thread. */
+/** Runs jobs off the UI thread, one long-lived worker per job. */
 export interface BackgroundWorker {
+  /** Starts the job's worker now if it is not running, so that its first call does not wait for it. */
+  prepare(job: WorkerJob): void;
   /**
-   * Starts a worker for this one call and ends it afterwards. The bytes are moved to the worker,
-   * not copied (the caller's buffer is empty afterwards); the result is copied back.
+   * Sends one request to the job's worker (started on first use) and resolves with its answer. The
+   * request and the answer are copied, except buffers the worker moves. Calls may overlap, each gets
+   * its own answer. A worker that fails rejects the calls it had not answered, and the next call
+   * starts a new one.
    */
-  run<R>(job: WorkerJob, bytes: ArrayBuffer): Promise<R>;
+  call<R>(job: WorkerJob, request: unknown): Promise<R>;
 }
 
-/** What a job's worker answers. */
+/** What a job's handler answers: the value, and buffers inside it to move instead of copying. */
+export interface WorkerReply {
+  readonly value: unknown;
+  readonly transfer?: readonly ArrayBuffer[];
+}
+
+/** The messages between the UI thread and a job's worker. */
+export interface WorkerCallMessage {
+  readonly id: number;
+  readonly request: unknown;
+}
 export type WorkerAnswer =
-  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: string };
+  | { readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: string };
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<ArrayBuffer>) => void) | null;
-  postMessage(message: WorkerAnswer): void;
+  onmessage: ((event: MessageEvent<WorkerCallMessage>) => void) | null;
+  postMessage(message: WorkerAnswer, transfer: Transferable[]): void;
 }
 
-/** Called by a job's worker script: answers the one message it gets with the handler's result. */
-export function serveWorkerJob(scope: WorkerScope, handler: (bytes: ArrayBuffer) => Promise<unknown>): void {
+/** Called by a job's worker script: answers every request with the handler's reply. */
+export function serveWorkerJob(scope: WorkerScope, handler: (request: unknown) => Promise<WorkerReply>): void {
   scope.onmessage = (event) => {
-    handler(event.data).then(
-      (value) => scope.postMessage({ ok: true, value }),
+    const { id, request } = event.data;
+    handler(request).then(
+      (reply) => scope.postMessage({ id, ok: true, value: reply.value }, [...(reply.transfer ?? [])]),
       (error: unknown) =>
-        scope.postMessage({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+        scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) }, []),
     );
   };
 }

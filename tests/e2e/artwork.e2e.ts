@@ -1,5 +1,5 @@
 // The current track's embedded picture in the player: which one is drawn, when it goes away, and
-// that reading it happens on a worker that gets the file's bytes moved to it.
+// that one long-lived worker reads each file, once.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -112,49 +112,54 @@ test('switching tracks quickly never shows a picture with another track', async 
   expect(mismatched).toEqual([]);
 });
 
-test('each read runs on its own worker, which gets the bytes moved to it and ends after answering', async ({
-  page,
-}) => {
+test('one worker for the app reads each track file once, and the page itself never fetches one', async ({ page }) => {
   await page.addInitScript(() => {
-    const log = { started: 0, terminated: 0, posts: [] as { transferred: boolean; leftBytes: number }[] };
-    (window as unknown as { __workers: typeof log }).__workers = log;
+    const log = { workers: 0, pageFetches: [] as string[] };
+    (window as unknown as { __reads: typeof log }).__reads = log;
     const Native = window.Worker;
     window.Worker = class extends Native {
       constructor(url: string | URL, options?: WorkerOptions) {
         super(url, options);
-        log.started += 1;
-      }
-      override terminate(): void {
-        log.terminated += 1;
-        super.terminate();
-      }
-      override postMessage(message: unknown, transfer?: Transferable[] | StructuredSerializeOptions): void {
-        super.postMessage(message, transfer as Transferable[]);
-        const buffer = message as ArrayBuffer;
-        log.posts.push({
-          transferred: Array.isArray(transfer) && transfer.includes(buffer),
-          leftBytes: buffer.byteLength,
-        });
+        log.workers += 1;
       }
     };
+    const nativeFetch = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (address.includes('.mp3')) log.pageFetches.push(address);
+      return nativeFetch(input, init);
+    };
+  });
+  const reads = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, '');
+    if (request.resourceType() !== 'media' && path.endsWith('.mp3')) reads.set(path, (reads.get(path) ?? 0) + 1);
   });
   await openPlayer(page);
-  await expect(artwork(page)).toHaveCount(1);
-  await activePage(page).getByRole('button', { name: 'Next' }).click();
-  await expect(title(page)).toHaveText('Glimtone 2');
-  const log = () =>
-    page.evaluate(
-      () => (window as unknown as { __workers: { started: number; terminated: number; posts: unknown[] } }).__workers,
-    );
-  // Every worker started has ended once the reads are done.
-  await expect
-    .poll(async () => {
-      const { started, terminated } = await log();
-      return started >= 2 && started === terminated;
-    })
-    .toBe(true);
-  const { started, posts } = await log();
-  expect(posts).toEqual(Array.from({ length: started }, () => ({ transferred: true, leftBytes: 0 })));
+  await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[0]!);
+  const next = activePage(page).getByRole('button', { name: 'Next' });
+  const previous = activePage(page).getByRole('button', { name: 'Previous' });
+  // Forward to the fourth track and back to the first; the pictures come from what was read.
+  for (const [button, index] of [
+    [next, 1],
+    [next, 2],
+    [next, 3],
+    [previous, 2],
+    [previous, 1],
+    [previous, 0],
+  ] as const) {
+    await button.click();
+    await expect(title(page)).toHaveText(`Glimtone ${index + 1}`);
+    if (embeddedPicture(TRACKS[index]!)) await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[index]!);
+    else await expect(artwork(page)).toHaveCount(0);
+  }
+  expect(await shownDigest(page)).toBe(sha256(embeddedPicture(TRACKS[0]!)!));
+  const log = await page.evaluate(
+    () => (window as unknown as { __reads: { workers: number; pageFetches: string[] } }).__reads,
+  );
+  expect(log).toEqual({ workers: 1, pageFetches: [] });
+  // Each track seen, and the one after the last seen (read ahead), read exactly once.
+  expect(Object.fromEntries(reads)).toEqual(Object.fromEntries(TRACKS.slice(0, 5).map((t) => [t, 1])));
 });
 
 test('a track file that cannot be read leaves the placeholder and reaches the crash report', async ({

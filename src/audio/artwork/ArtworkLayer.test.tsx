@@ -6,7 +6,7 @@ import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
 import { buildTestRuntime, renderWithRuntime } from '../../testing/testRuntime';
 import { ArtworkLayer } from './ArtworkLayer';
 import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
-import { readArtwork } from './readArtwork';
+import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 
 const FILES: Record<string, Uint8Array> = {
   'a/jpeg.mp3': file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()),
@@ -21,18 +21,19 @@ const source = (path: string): PlayableSource => ({
   metadata: { id: path, title: path, artist: null },
 });
 
-/** A worker whose answers the test releases one by one, in any order. */
+/** A worker whose answers to reads the test releases one by one, in any order. */
 function setUp() {
   const runtime = buildTestRuntime();
   for (const [path, bytes] of Object.entries(FILES)) runtime.platform.assets.files.set(path, bytes);
-  const pending: { bytes: ArrayBuffer; release: () => Promise<void> }[] = [];
-  runtime.platform.worker.handlers.set(
-    'readArtwork',
-    (bytes) =>
-      new Promise((resolve, reject) =>
-        pending.push({ bytes, release: () => readArtwork(new Uint8Array(bytes)).then(resolve, reject) }),
-      ),
-  );
+  const reads = new ArtworkReads(runtime.platform.assets);
+  const pending: { path: string; release: () => Promise<void> }[] = [];
+  runtime.platform.worker.handlers.set('artwork', (message) => {
+    const request = message as ArtworkRequest;
+    if (request.kind === 'prefetch') return Promise.resolve({ value: { kind: 'prefetched' } });
+    return new Promise((resolve, reject) =>
+      pending.push({ path: request.path, release: () => reads.answer(request).then(resolve, reject) }),
+    );
+  });
   const player = new FakeActivityPlayer('/audioplayer');
   player.queue = paths.map(source);
   renderWithRuntime(runtime, <ArtworkLayer player={player} />);
@@ -41,7 +42,7 @@ function setUp() {
   };
   /** Lets the worker answer for the file with this path. */
   const answer = async (path: string) => {
-    const job = pending.find((p) => p.bytes.byteLength === FILES[path]!.length);
+    const job = pending.find((p) => p.path === path);
     if (!job) throw new Error(`no pending read of ${path}`);
     pending.splice(pending.indexOf(job), 1);
     await act(async () => {
@@ -49,7 +50,7 @@ function setUp() {
       await new Promise((r) => setTimeout(r, 0));
     });
   };
-  return { current, answer, player, runtime };
+  return { current, answer, player, runtime, pending };
 }
 
 const shownKey = () => screen.queryByTestId('artwork')?.getAttribute('data-key') ?? null;
@@ -83,12 +84,23 @@ describe('ArtworkLayer', () => {
     expect(shownKey()).toBeNull();
   });
 
-  it('asks again when the current item changes without a track change', async () => {
-    const { current, answer, player } = setUp();
+  it('keeps the picture and asks nothing when the current item changes without a track change', async () => {
+    const { current, answer, player, pending } = setUp();
     await current('a/png.mp3');
     await answer('a/png.mp3');
     await act(async () => player.setDuration(4000));
-    expect(shownKey()).toBeNull();
+    expect(pending).toEqual([]);
+    expect(shownKey()).toBe('a/png.mp3');
+  });
+
+  it('asks again when the same track becomes current again after playback stopped', async () => {
+    const { current, answer, player, pending } = setUp();
+    await current('a/png.mp3');
+    await answer('a/png.mp3');
+    await act(async () => player.stopFromNotification());
+    player.queue = paths.map(source);
+    await current('a/png.mp3');
+    expect(pending.map((p) => p.path)).toEqual(['a/png.mp3']);
     await answer('a/png.mp3');
     expect(shownKey()).toBe('a/png.mp3');
   });

@@ -32,11 +32,13 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
       }),
     [loader, player, addresses],
   );
-  // Every new current item asks for its picture again; failures to read the file are left to the
-  // app's error handler.
+  // Every new current track asks for its picture; the same track re-announced (with its duration,
+  // say) keeps it. Failures to read the file are left to the app's error handler.
+  const source = item?.source;
   useLayoutEffect(() => {
-    if (item) void loader.load(item);
-  }, [item, loader]);
+    const current = player.currentItem.get();
+    if (source && current) void loader.load(current);
+  }, [source, player, loader]);
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.

@@ -3,8 +3,8 @@ import type { NowPlaying, PlayableSource } from '../../platform/audioPlayback';
 import { FakeAssets } from '../../platform/testing/fakePlatform';
 import { FakeWorker } from '../../platform/testing/fakeWorker';
 import { ArtworkLoader, type ArtworkState } from './ArtworkLoader';
-import { apic, file, id3v2, JPEG, mpegAudio, title } from './id3Fixtures';
-import { readArtwork } from './readArtwork';
+import { ArtworkReads, type ArtworkRequest } from './artworkReads';
+import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
 
 const source = (path: string, kind: PlayableSource['kind'] = 'asset'): PlayableSource => ({
   path,
@@ -12,24 +12,37 @@ const source = (path: string, kind: PlayableSource['kind'] = 'asset'): PlayableS
   cached: kind === 'network',
   metadata: { id: `id-${path}`, title: path, artist: 'Pelbrin Apps' },
 });
-const playing = (s: PlayableSource): NowPlaying => ({ source: s, duration: 0, index: 0, queue: [s] });
+const playing = (s: PlayableSource, queue: readonly PlayableSource[] = [s]): NowPlaying => ({
+  source: s,
+  duration: 0,
+  index: queue.indexOf(s),
+  queue,
+});
 
 function setUp() {
   const assets = new FakeAssets();
-  assets.files.set('a/picture.mp3', file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()));
+  assets.files.set('a/picture.mp3', file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio(40)));
+  assets.files.set('a/png.mp3', file(id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio()));
   assets.files.set('a/plain.mp3', file(id3v2(3, [title(3, 'Plain')]), mpegAudio()));
   assets.files.set('a/noise.mp3', new Uint8Array([1, 2, 3]));
   const worker = new FakeWorker();
-  worker.handlers.set('readArtwork', (bytes) => readArtwork(new Uint8Array(bytes)));
-  const loader = new ArtworkLoader(assets, worker);
+  const reads = new ArtworkReads(assets);
+  worker.handlers.set('artwork', (request) => reads.answer(request as ArtworkRequest));
+  const idle: (() => void)[] = [];
+  const loader = new ArtworkLoader(assets, worker, { whenIdle: (task) => idle.push(task) });
   const states: ArtworkState['kind'][] = [];
   loader.state.subscribe((state) => states.push(state.kind));
-  return { assets, worker, loader, states };
+  const runIdle = async () => {
+    for (const task of idle.splice(0)) task();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const requests = () => worker.calls.map((c) => c.request as ArtworkRequest).map((r) => `${r.kind} ${r.path}`);
+  return { assets, worker, loader, states, runIdle, requests };
 }
 
 describe('ArtworkLoader', () => {
-  it('starts loading and ends with the picture, keyed by the track path', async () => {
-    const { loader, states, worker } = setUp();
+  it('starts loading and ends with the picture, keyed by the track path, reading only the tag', async () => {
+    const { loader, states, assets, requests } = setUp();
     expect(loader.state.get().kind).toBe('ArtworkLoading');
     await loader.load(playing(source('a/picture.mp3')));
     expect(loader.state.get()).toEqual({
@@ -37,9 +50,10 @@ describe('ArtworkLoader', () => {
       info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
     });
     expect(states).toEqual(['ArtworkLoaded']);
-    expect(worker.runs).toEqual([
-      { job: 'readArtwork', byteLength: file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio()).length },
-    ]);
+    expect(requests()).toEqual(['read a/picture.mp3']);
+    const whole = assets.files.get('a/picture.mp3')!.length;
+    expect(assets.headReads).toEqual([{ path: 'a/picture.mp3', bytes: expect.any(Number) }]);
+    expect(assets.headReads[0]!.bytes).toBeLessThan(whole);
   });
 
   it.each([
@@ -51,33 +65,73 @@ describe('ArtworkLoader', () => {
     expect(states).toEqual(['ArtworkNone']);
   });
 
-  it('passes through ArtworkLoading on every load, also for the same track', async () => {
-    const { loader, states } = setUp();
+  it('passes through ArtworkLoading on every load, also for the same track, reading each file once', async () => {
+    const { loader, states, assets } = setUp();
     await loader.load(playing(source('a/picture.mp3')));
     await loader.load(playing(source('a/plain.mp3')));
     await loader.load(playing(source('a/plain.mp3')));
-    expect(states).toEqual(['ArtworkLoaded', 'ArtworkLoading', 'ArtworkNone', 'ArtworkLoading', 'ArtworkNone']);
+    await loader.load(playing(source('a/picture.mp3')));
+    expect(states).toEqual([
+      'ArtworkLoaded',
+      'ArtworkLoading',
+      'ArtworkNone',
+      'ArtworkLoading',
+      'ArtworkNone',
+      'ArtworkLoading',
+      'ArtworkLoaded',
+    ]);
+    expect(assets.headReads.map((r) => r.path)).toEqual(['a/picture.mp3', 'a/plain.mp3']);
+  });
+
+  it('reads the next and previous tracks ahead when idle, so changing to them reads nothing', async () => {
+    const { loader, runIdle, requests, assets } = setUp();
+    const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3', 'a/noise.mp3'].map((p) => source(p));
+    await loader.load(playing(queue[1]!, queue));
+    expect(requests()).toEqual(['read a/picture.mp3']);
+    await runIdle();
+    expect(requests().slice(1).sort()).toEqual(['prefetch a/plain.mp3', 'prefetch a/png.mp3']);
+    await loader.load(playing(queue[2]!, queue));
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/png.mp3', artwork: PNG } });
+    await runIdle();
+    // The last track's next is the first; a network track is never read ahead.
+    expect(assets.headReads.map((r) => r.path).sort()).toEqual([
+      'a/noise.mp3',
+      'a/picture.mp3',
+      'a/plain.mp3',
+      'a/png.mp3',
+    ]);
+  });
+
+  it('reads nothing ahead around the first track but the next one, nor network sources', async () => {
+    const { loader, runIdle, requests } = setUp();
+    const queue = [source('a/plain.mp3'), source('https://example.test/a.mp3', 'network')];
+    await loader.load(playing(queue[0]!, queue));
+    await runIdle();
+    expect(requests()).toEqual(['read a/plain.mp3']);
   });
 
   it('downloads nothing for a network source', async () => {
     const { loader, states, worker } = setUp();
     await loader.load(playing(source('https://example.test/a.mp3', 'network')));
     expect(states).toEqual(['ArtworkNone']);
-    expect(worker.runs).toEqual([]);
+    expect(worker.calls).toEqual([]);
   });
 
   it('takes a failing worker as no picture', async () => {
     const { loader, worker, states } = setUp();
-    worker.handlers.set('readArtwork', () => Promise.reject(new Error('worker died')));
+    worker.handlers.set('artwork', () => Promise.reject(new Error('worker died')));
     await loader.load(playing(source('a/picture.mp3')));
     expect(states).toEqual(['ArtworkNone']);
   });
 
-  it('stays loading and rejects when the asset cannot be read', async () => {
-    const { loader, states } = setUp();
+  it('stays loading and rejects when the asset cannot be read, and tries again next time', async () => {
+    const { loader, states, assets } = setUp();
     await loader.load(playing(source('a/picture.mp3')));
     await expect(loader.load(playing(source('a/missing.mp3')))).rejects.toThrow('no asset a/missing.mp3');
     expect(loader.state.get().kind).toBe('ArtworkLoading');
     expect(states).toEqual(['ArtworkLoaded', 'ArtworkLoading']);
+    assets.files.set('a/missing.mp3', file(id3v2(4, [apic(4, 'image/png', PNG)])));
+    await loader.load(playing(source('a/missing.mp3')));
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { artwork: PNG } });
   });
 });

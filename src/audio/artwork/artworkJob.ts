@@ -1,7 +1,7 @@
 import type { WorkerJob } from '../../platform/backgroundWorker';
 
-/** Reading a track's picture, on its own worker. */
+/** Reading tracks' pictures, on one worker for the app's life. */
 export const ARTWORK_JOB: WorkerJob = {
-  name: 'readArtwork',
-  start: () => new Worker(new URL('./artworkWorker.ts', import.meta.url), { type: 'module' }),
+  name: 'artwork',
+  start: () => new Worker(new URL('./artworkWorker.ts', import.meta.url), { type: 'module', name: 'artwork' }),
 };

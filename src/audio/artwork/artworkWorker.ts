@@ -1,5 +1,9 @@
-// The worker that reads a track's picture: started for one file, ended after its answer.
+// The worker that reads tracks' pictures, for the app's whole life.
 import { serveWorkerJob } from '../../platform/backgroundWorker';
-import { readArtwork } from './readArtwork';
+import { selectWorkerPlatform } from '../../platform/selectWorker';
+import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 
-serveWorkerJob(self as unknown as Parameters<typeof serveWorkerJob>[0], (bytes) => readArtwork(new Uint8Array(bytes)));
+const reads = new ArtworkReads(selectWorkerPlatform().assets);
+serveWorkerJob(self as unknown as Parameters<typeof serveWorkerJob>[0], (request) =>
+  reads.answer(request as ArtworkRequest),
+);

@@ -4,13 +4,13 @@ import type { Platform } from '../index';
 import type { Breadcrumb, CrashReportClient, CrashReportOptions } from '../crashReports';
 import type { AndroidDetails, DeviceInfo } from '../device';
 import type { HttpClient, HttpResponse } from '../http';
-import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { AppLifecycle, LifecycleState, ShownRoute } from '../lifecycle';
 import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AppUpdates } from '../appUpdates';
-import type { AssetStore } from '../assets';
+import type { AssetHeadReader, AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
@@ -115,9 +115,10 @@ export class FakeHttp implements HttpClient {
 export class FakeLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: LifecycleState) => void>();
   private readonly backListeners = new Set<() => void>();
-  pushes = 0;
-  pops = 0;
+  /** Every stack the navigator showed, in order. */
+  readonly shown: (readonly ShownRoute[])[] = [];
   exits = 0;
+  constructor(private readonly opened: string | null = null) {}
   onStateChange(listener: (state: LifecycleState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -126,11 +127,11 @@ export class FakeLifecycle implements AppLifecycle {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);
   }
-  routePushed(): void {
-    this.pushes += 1;
+  showStack(routes: readonly ShownRoute[]): void {
+    this.shown.push(routes);
   }
-  routePopped(): void {
-    this.pops += 1;
+  openedRoute(): string | null {
+    return this.opened;
   }
   exit(): void {
     this.exits += 1;
@@ -153,15 +154,35 @@ export class FakeChannels implements NativeChannels {
   }
 }
 
-export class FakeAssets implements AssetStore {
+/**
+ * Files by path. Also the workers' head reader: it reads by address, records each read and how
+ * many bytes it took, and hands back no more than was asked for (in chunks of `chunk` bytes).
+ */
+export class FakeAssets implements AssetStore, AssetHeadReader {
   readonly files = new Map<string, Uint8Array>();
+  readonly headReads: { readonly path: string; readonly bytes: number }[] = [];
+  chunk = 4096;
   url(path: string): string {
     return `/${path}`;
+  }
+  address(path: string): string {
+    return `fake://assets/${path}`;
   }
   readBytes(path: string): Promise<ArrayBuffer> {
     const bytes = this.files.get(path);
     if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
     return Promise.resolve(bytes.slice().buffer);
+  }
+  readHead(address: string, needed: (head: Uint8Array) => number): Promise<Uint8Array> {
+    const path = address.replace('fake://assets/', '');
+    const bytes = this.files.get(path);
+    if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
+    let length = 0;
+    while (length < bytes.length && length < needed(bytes.subarray(0, length))) {
+      length = Math.min(bytes.length, length + this.chunk);
+    }
+    this.headReads.push({ path, bytes: length });
+    return Promise.resolve(bytes.slice(0, length));
   }
 }
 

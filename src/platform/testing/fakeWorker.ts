@@ -1,19 +1,25 @@
-import type { BackgroundWorker, WorkerJob } from '../backgroundWorker';
+import type { BackgroundWorker, WorkerJob, WorkerReply } from '../backgroundWorker';
 
 /**
- * Runs jobs in-process with the handler a test registered for the job's name. Like a real worker it
- * moves the bytes (the caller's buffer is emptied) and copies the result back.
+ * Runs jobs in-process with the handler a test registered for the job's name. Like a real worker
+ * it copies the request and the answer.
  */
 export class FakeWorker implements BackgroundWorker {
-  readonly handlers = new Map<string, (bytes: ArrayBuffer) => Promise<unknown>>();
-  /** Byte lengths of the jobs run, per job name, in call order. */
-  readonly runs: { readonly job: string; readonly byteLength: number }[] = [];
+  readonly handlers = new Map<string, (request: unknown) => Promise<WorkerReply>>();
+  /** The requests sent, per job name, in call order. */
+  readonly calls: { readonly job: string; readonly request: unknown }[] = [];
+  /** Jobs whose worker was started ahead of use. */
+  readonly prepared: string[] = [];
 
-  async run<R>(job: WorkerJob, bytes: ArrayBuffer): Promise<R> {
+  prepare(job: WorkerJob): void {
+    this.prepared.push(job.name);
+  }
+
+  async call<R>(job: WorkerJob, request: unknown): Promise<R> {
     const handler = this.handlers.get(job.name);
     if (!handler) throw new Error(`FakeWorker: no handler for ${job.name}`);
-    this.runs.push({ job: job.name, byteLength: bytes.byteLength });
-    const moved = structuredClone(bytes, { transfer: [bytes] });
-    return structuredClone(await handler(moved)) as R;
+    this.calls.push({ job: job.name, request: structuredClone(request) });
+    const reply = await handler(structuredClone(request));
+    return structuredClone(reply.value) as R;
   }
 }

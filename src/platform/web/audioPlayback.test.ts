@@ -108,7 +108,11 @@ beforeEach(() => {
   removed = [];
   session = new FakeSession();
   service = createWebAudioPlayback(
-    { url: (p) => `/base/${p}`, readBytes: () => Promise.reject(new Error('unused')) },
+    {
+      url: (p) => `/base/${p}`,
+      address: (p) => `http://127.0.0.1/base/${p}`,
+      readBytes: () => Promise.reject(new Error('unused')),
+    },
     {
       createElement: () => {
         const el = new FakeElement();
