@@ -11,6 +11,7 @@ import {
   START,
   startCounted,
 } from './ratePromptSupport';
+import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -67,8 +68,8 @@ for (const [way, close] of [
     expectInteger(postponed.minimumDate, due + 5 * DAY, closedBy + 5 * DAY);
     expect(postponed).toMatchObject({ launches: 1, doNotOpenAgain: false });
     // The screen under the dialog is still there: the closing popped nothing else.
-    await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
-    await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(1);
 
     await drawScreens(page);
     await expectNoPrompt(page);
