@@ -2,7 +2,7 @@ import { noAppUpdates } from '../appUpdates';
 import type { Platform } from '../index';
 import { createWebAssetStore } from '../web/assets';
 import { createWebBackgroundWorker } from '../web/backgroundWorker';
-import { webDeveloperLog } from '../web/basic';
+import { webDeveloperLog } from '../web/logging';
 import { createPreferencesStore } from '../web/preferences';
 import { createWebWebView } from '../web/webView';
 import { AdMobBridge } from './adMob';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describeDeviceContract } from '../device.contract';
 import { describePreferencesContract } from '../preferences.contract';
-import { webDevice } from './basic';
+import { webDevice } from './device';
 import { webPreferences } from './preferences';
 
 describeDeviceContract('the browser', () => webDevice);
