@@ -104,6 +104,15 @@ test('opening a screen focuses its title; closing it gives focus back to the ope
   await expect(page.getByTestId('card')).toHaveCount(12);
   await expect(activePage(page)).not.toHaveAttribute('data-route', PLAYER);
   await expect(card).toBeFocused();
+
+  // The browser's back does the same as the app bar's.
+  const privacy = page.getByTestId('card').filter({ hasText: 'Privacy Policy' }).locator('button');
+  await privacy.focus();
+  await page.keyboard.press('Enter');
+  await expect(activePage(page).getByRole('heading', { level: 1, name: 'Privacy Policy' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect(privacy).toBeFocused();
 });
 
 test('the seek bar moves 5 s per arrow, a tenth per page key, to the ends with Home and End', async ({ page }) => {
