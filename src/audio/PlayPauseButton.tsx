@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ActivityPlayer } from '../platform/audioPlayback';
+import type { Holder } from '../state/holder';
 import { useHolder } from '../state/useHolder';
 
 const ICON_MS = 200;
@@ -47,32 +48,21 @@ function useIconAnimation(target: 0 | 1): number {
   return value;
 }
 
-/** A start that takes longer than this shows that it is on its way. */
+/** A start that takes longer than this shows that it is on its way; quicker ones show nothing. */
 const LOADING_DELAY_MS = 150;
 
-/** Whether a start this button asked for is still waiting for sound (after a short grace). */
-function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
-  const [pending, setPending] = useState(false);
-  const latest = useRef<Promise<unknown> | null>(null);
-  const track = (attempt: Promise<unknown>): void => {
-    latest.current = attempt;
-    const timer = setTimeout(() => {
-      if (latest.current === attempt) setPending(true);
-    }, LOADING_DELAY_MS);
-    const done = (): void => {
+/** Follows the pending mark, but only once it has lasted a moment. */
+function useLastingPending(pending: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!pending) return undefined;
+    const timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
+    return () => {
       clearTimeout(timer);
-      if (latest.current === attempt) {
-        latest.current = null;
-        setPending(false);
-      }
+      setShown(false);
     };
-    // A failed start is passed on unhandled, so it still reaches the app's error handler.
-    void attempt.then(done, (error: unknown) => {
-      done();
-      throw error;
-    });
-  };
-  return [pending, track];
+  }, [pending]);
+  return shown && pending;
 }
 
 /**
@@ -81,15 +71,17 @@ function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
  */
 export function PlayPauseButton({
   player,
+  startPending,
   onPress,
 }: {
   readonly player: ActivityPlayer;
-  readonly onPress: () => Promise<unknown>;
+  readonly startPending: Holder<boolean>;
+  readonly onPress: () => void;
 }) {
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
   const t = useIconAnimation(playing ? 1 : 0);
-  const [pending, track] = usePendingStart();
+  const pending = useLastingPending(useHolder(startPending));
   const loading = pending && playing;
   const ready = item !== undefined && !loading;
   return (
@@ -112,7 +104,7 @@ export function PlayPauseButton({
         data-playing={playing}
         aria-busy={loading}
         color="inherit"
-        onClick={() => track(onPress())}
+        onClick={onPress}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

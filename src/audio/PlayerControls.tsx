@@ -66,7 +66,11 @@ export function PlayerControls({
       <IconButton aria-label="Previous" color="inherit" onClick={() => controller.skipPrevious()}>
         <SkipPrevious sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlayPauseButton player={player} onPress={() => service.playOrPause(player)} />
+      <PlayPauseButton
+        player={player}
+        startPending={controller.startPending}
+        onPress={() => void controller.playOrPause()}
+      />
       <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>

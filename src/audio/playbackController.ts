@@ -1,4 +1,5 @@
 import type { ActivityPlayer, AudioPlaybackService, PlayableSource, PlaybackOptions } from '../platform/audioPlayback';
+import { createHolder, type Holder } from '../state/holder';
 import type { MessageBars } from './messageBar';
 
 export const PLAYBACK_OPTIONS: PlaybackOptions = {
@@ -32,11 +33,20 @@ export function attachPlayer(service: AudioPlaybackService, route: string): Acti
 }
 
 export class PlaybackController {
+  /** Whether the latest start asked for here (play, a row, previous, next) still waits for sound. */
+  readonly startPending: Holder<boolean> = createHolder(false);
+  private latestStart: Promise<unknown> | null = null;
+
   constructor(
     private readonly service: AudioPlaybackService,
     readonly player: ActivityPlayer,
     private readonly bars: () => MessageBars,
   ) {}
+
+  /** Play or pause. A failed start is left to the caller (unhandled, it reaches the app's handler). */
+  playOrPause(): Promise<void> {
+    return this.tracked(this.service.playOrPause(this.player));
+  }
 
   /** Opens the playlist only on a stopped player: a player left playing or paused keeps its track. */
   onTrackListLoaded(sources: readonly PlayableSource[]): void {
@@ -45,7 +55,7 @@ export class PlaybackController {
   }
 
   playAt(index: number): void {
-    this.service.playAt(this.player, index).catch(() => this.showError(PLAY_FAILED));
+    this.tracked(this.service.playAt(this.player, index)).catch(() => this.showError(PLAY_FAILED));
   }
 
   skipPrevious(): void {
@@ -64,9 +74,20 @@ export class PlaybackController {
         if (this.player.currentItem.get() == null) void skip();
       }, SKIP_RETRY_MS);
     };
-    skip().then((ok) => {
+    this.tracked(skip()).then((ok) => {
       if (!ok) failed();
     }, failed);
+  }
+
+  /** Marks a start as pending until it settles; a newer start takes over the mark. */
+  private tracked<T>(attempt: Promise<T>): Promise<T> {
+    this.latestStart = attempt;
+    this.startPending.set(true);
+    return attempt.finally(() => {
+      if (this.latestStart !== attempt) return;
+      this.latestStart = null;
+      this.startPending.set(false);
+    });
   }
 
   private showError(text: string): void {
