@@ -1,28 +1,15 @@
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useHolder } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';
-import type { PanelAnimation } from './panelAnimation';
+import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
-import type { TrackListLoader } from './tracks';
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
-export function ArtworkRegion({
-  player,
-  loader,
-  animation,
-  onRow,
-  onPanelEscape,
-}: {
-  readonly player: ActivityPlayer;
-  readonly loader: TrackListLoader;
-  readonly animation: PanelAnimation;
-  readonly onRow: (index: number) => void;
-  readonly onPanelEscape: () => void;
-}) {
+export function ArtworkRegion() {
+  const { player, loader } = usePlayerScreen();
   const { colorScheme } = useTheme().data;
   const item = useHolder(player.currentItem);
   const tracks = useHolder(loader.holder);
@@ -38,7 +25,7 @@ export function ArtworkRegion({
         />
       </div>
       <ArtworkLayer player={player} />
-      {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} onEscape={onPanelEscape} />}
+      {item && <PlaylistPanel item={item} />}
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
       )}

@@ -1,21 +1,16 @@
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import type { NowPlaying } from '../platform/audioPlayback';
 import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
 
 /** Elapsed and remaining time over a full-width slider that seeks as it moves. */
-export function SeekBlock({
-  player,
-  item,
-  onSeek,
-}: {
-  readonly player: ActivityPlayer;
-  readonly item: NowPlaying;
-  readonly onSeek: (ms: number) => void;
-}) {
+export function SeekBlock({ item }: { readonly item: NowPlaying }) {
+  const { player, controller } = usePlayerScreen();
+  const onSeek = (ms: number): void => controller.seek(ms);
   const position = useHolder(player.position);
   const known = position !== undefined;
   const p = known ? Math.floor(position) : 0;
