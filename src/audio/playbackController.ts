@@ -53,7 +53,6 @@ export class PlaybackController {
     private readonly bars: () => MessageBars,
   ) {}
 
-
   /** Opens the playlist only on a stopped player: a player left playing or paused keeps its track. */
   onTrackListLoaded(sources: readonly PlayableSource[]): void {
     if (this.player.state() !== 'stopped') return;
