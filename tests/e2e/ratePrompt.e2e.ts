@@ -78,6 +78,10 @@ for (const [way, close] of [
     await expect(page.getByTestId('card')).toHaveCount(12);
     const reloaded = await startCounted(page, 2);
     expect(reloaded).toEqual({ ...postponed, launches: 2 });
+    // The reload restores the screen at the address (About over the dashboard): its frames are drawn
+    // before the date moves, so the prompt waits for the screen drawn next instead of racing the tap.
+    await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+    await expectNoPrompt(page);
     await page.clock.setSystemTime((postponed.minimumDate as number) + 1);
     await drawScreens(page);
     await expect(rateDialog(page)).toBeVisible();
