@@ -7,6 +7,7 @@ import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
 import { bootShellHtml } from './src/shell/bootShell';
 import { webManifest } from './src/shell/webManifest';
+import { previewAddresses } from './scripts/previewAddresses.mjs';
 
 /** Paints the home screen from static markup while the app's code loads; the bar takes the app's colour. */
 function bootShell(config: AppConfig): Plugin {
@@ -52,7 +53,7 @@ function offlineApp(config: AppConfig, mode: string) {
 export default defineConfig(({ mode }) => {
   const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [react(), bootShell(config), offlineApp(config, mode)],
+    plugins: [react(), bootShell(config), offlineApp(config, mode), previewAddresses()],
     base: './',
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },

@@ -6,11 +6,19 @@
 # Everything is made from scratch with sox, lame and ImageMagick; running the
 # script again rewrites the same files.
 #
-# Usage: scripts/generate-assets.sh
+# Usage: scripts/generate-assets.sh [--cards]
+#   --cards   only the dashboard's card pictures (needs only ImageMagick)
 set -euo pipefail
 
+ONLY=${1:-}
+if [[ -n $ONLY && $ONLY != --cards ]]; then
+  echo "usage: $0 [--cards]" >&2
+  exit 2
+fi
+tools=(sox soxi lame convert)
+[[ $ONLY == --cards ]] && tools=(convert)
 missing=()
-for tool in sox soxi lame convert; do
+for tool in "${tools[@]}"; do
   command -v "$tool" >/dev/null 2>&1 || missing+=("$tool")
 done
 if ((${#missing[@]})); then
@@ -37,6 +45,7 @@ source "$HERE/assets/images.sh"
 
 mkdir -p "$PLAYER" "$PRIVACY" "$ROOT/public/assets"
 
+if [[ $ONLY != --cards ]]; then  # ringtones and backgrounds; the cards follow below
 # ------------------------------------------------------------- ringtones ---
 
 # Scales (semitones above the root)
@@ -108,6 +117,8 @@ make_background "$DL/file_1622099233629.jpg" '#4a1a08' '#140602' 1618 \
 make_background "$PLAYER/file_1622099249731.jpg" '#12203a' '#05070f' 2718 \
   'rgba(60,120,170,0.45)' 'rgba(90,70,160,0.40)' 'rgba(40,160,150,0.30)' 'rgba(20,40,90,0.8)'
 
+fi
+
 echo "cards"
 card_player   "$PLAYER/file_1622099262114.jpg" "$TMPDIR/card.png"
 card_privacy  "$PRIVACY/file_1622099281350.jpg" "$TMPDIR/card.png"
@@ -128,6 +139,8 @@ for entry in "${LINKCARDS[@]}"; do
   mkdir -p "$DL/$(dirname "$path")"
   "$painter" "$DL/$path" "$TMPDIR/card.png"
 done
+
+[[ $ONLY == --cards ]] && { echo "done: cards"; exit 0; }
 
 # ---------------------------------------------------------------- pages ---
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from './runtime';
@@ -8,8 +8,36 @@ import { PageContext, type PageInfo } from './shell/PageContext';
 import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
+import { usePageFocus } from './shell/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
 import { UpdateNotice } from './shell/UpdateNotice';
+
+/** One page of the stack: visible and interactive only on top; focus follows it (see usePageFocus). */
+function PageBox({
+  route,
+  active,
+  shownAtStart,
+  children,
+}: {
+  readonly route: string;
+  readonly active: boolean;
+  readonly shownAtStart: boolean;
+  readonly children: ReactNode;
+}) {
+  const ref = usePageFocus(active, shownAtStart);
+  return (
+    <div
+      ref={ref}
+      data-route={route}
+      data-active={active}
+      inert={!active}
+      aria-hidden={!active}
+      style={{ position: 'fixed', inset: 0, visibility: active ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
@@ -19,6 +47,8 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
   useState(() => runtime.ratePrompt.start(config));
   const stack = useHolder(navigator.stack);
+  // The screens the app starts with take no focus of their own; later ones do.
+  const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
   const table = useMemo(() => buildRouteTable(config), [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -36,19 +66,13 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
           const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
           return (
             <PageContext key={entry.key} value={info}>
-              <div
-                data-route={entry.name}
-                data-active={info.active}
-                inert={!info.active}
-                aria-hidden={!info.active}
-                style={{ position: 'fixed', inset: 0, visibility: info.active ? 'visible' : 'hidden' }}
-              >
+              <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
                 <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
                   <Suspense fallback={null}>
                     <EntryScreen entry={routeEntry} />
                   </Suspense>
                 </PageErrorBoundary>
-              </div>
+              </PageBox>
             </PageContext>
           );
         })}

@@ -95,13 +95,18 @@ curve() {
   }'
 }
 
-# Darken the lower part of a square card so white text stays readable.
+# Darken the lower part of a square card so its white texts stay readable: the
+# card's texts lie in its lower half at every layout the app uses, and there
+# every colour is multiplied by at most 100/255, which keeps even white below
+# #646464 (contrast 5.9:1 with white, room for JPEG ringing; 4.5:1 is needed).
+# Above it the scrim fades out over a fifth of the card.
 #   $1 input  $2 output jpg  $3 darkest grey at the bottom (default #2c2c2c)
 finish_card() {
   local in=$1 out=$2 dark=${3:-#2c2c2c}
   convert "$in" -resize 720x720! \
-    \( -size 720x330 xc:white \) \( -size 720x390 gradient:"white-$dark" \) \
-    \( -clone 1,2 -append \) -delete 1,2 -compose multiply -composite \
+    \( -size 720x216 xc:white \) \( -size 720x144 gradient:'white-#646464' \) \
+    \( -size 720x360 gradient:"#646464-$dark" \) \
+    \( -clone 1,2,3 -append \) -delete 1,2,3 -compose multiply -composite \
     "${JPEG_OPTS[@]}" -quality 80 "$out"
 }
 
@@ -230,8 +235,7 @@ card_privacy() {
     -stroke none -fill white -draw 'roundrectangle 286,252 434,366 16,16' \
     -fill '#1f5596' -draw 'circle 360,298 360,280' -draw 'polygon 350,302 370,302 378,340 342,340' \
     "$tmp"
-  # only a light veil at the bottom: the subtitle on this card is black
-  finish_card "$tmp" "$out" '#d7dde6'
+  finish_card "$tmp" "$out"
 }
 
 card_birdsong() {

@@ -253,11 +253,13 @@ describe('interstitial before an opening', () => {
     await open();
     expect(manager.pendingAfterAd).not.toBeNull();
     expect(top()).toBe(DASHBOARD_ROUTE);
-    await open(); // the unit is idle now: a new load starts and the opening goes through at once
+    // Another activity (the same one is still opening, so its taps are ignored). The unit is idle
+    // now: a new load starts and the opening goes through at once.
+    await open(CUSTOM_PAGE_ROUTE);
     expect(manager.pendingAfterAd).toBeNull();
-    expect(top()).toBe(AUDIO_PLAYER_ROUTE);
+    expect(top()).toBe(CUSTOM_PAGE_ROUTE);
     sdk.interstitials[0]?.emit('closed'); // the first ad closes late: nothing navigates twice
-    expect(runtime.navigator.stack.get().map((e) => e.name)).toEqual([DASHBOARD_ROUTE, AUDIO_PLAYER_ROUTE]);
+    expect(runtime.navigator.stack.get().map((e) => e.name)).toEqual([DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
   });
 
   it('an ad the platform refuses to show (expired) lets the opening go through at once', async () => {

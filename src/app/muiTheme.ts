@@ -54,6 +54,8 @@ export function muiTheme(data: ThemeData): Theme {
     shape: { borderRadius: data.cardShape.cornerRadius },
     typography: { fontFamily: `${data.fontFamily}, sans-serif`, fontWeightRegular: data.fontWeight, ...variants },
     components: {
+      // Subtitles are text, not headings: the toolkit's default makes them h6, out of heading order.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
       MuiCard: {
         styleOverrides: {
           root: {

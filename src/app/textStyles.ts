@@ -2,11 +2,17 @@ import type { CSSProperties } from 'react';
 import { css } from './colors';
 import type { TextStyle } from './configTypes';
 
+/**
+ * A size in the toolkit's logical pixels as CSS that follows the reader's font-size setting, as
+ * the platform's scaled text does: 16 logical pixels at the browser's default size.
+ */
+export const scaledSize = (px: number): string => `${px / 16}rem`;
+
 /** A configured text style as CSS properties. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
     fontFamily: `${style.fontFamily}, sans-serif`,
-    fontSize: style.fontSize,
+    fontSize: scaledSize(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     color: css(style.color),

@@ -15,11 +15,13 @@ export function ArtworkRegion({
   loader,
   animation,
   onRow,
+  onPanelEscape,
 }: {
   readonly player: ActivityPlayer;
   readonly loader: TrackListLoader;
   readonly animation: PanelAnimation;
   readonly onRow: (index: number) => void;
+  readonly onPanelEscape: () => void;
 }) {
   const { colorScheme } = useTheme().data;
   const item = useHolder(player.currentItem);
@@ -36,7 +38,7 @@ export function ArtworkRegion({
         />
       </div>
       <ArtworkLayer player={player} />
-      {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} />}
+      {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} onEscape={onPanelEscape} />}
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
       )}

@@ -47,24 +47,58 @@ function useIconAnimation(target: 0 | 1): number {
   return value;
 }
 
-/** Play/pause in its ring: the ring spins until the player has reported its first item. */
+/** A start that takes longer than this shows that it is on its way. */
+const LOADING_DELAY_MS = 150;
+
+/** Whether a start this button asked for is still waiting for sound (after a short grace). */
+function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
+  const [pending, setPending] = useState(false);
+  const latest = useRef<Promise<unknown> | null>(null);
+  const track = (attempt: Promise<unknown>): void => {
+    latest.current = attempt;
+    const timer = setTimeout(() => {
+      if (latest.current === attempt) setPending(true);
+    }, LOADING_DELAY_MS);
+    const done = (): void => {
+      clearTimeout(timer);
+      if (latest.current === attempt) {
+        latest.current = null;
+        setPending(false);
+      }
+    };
+    // A failed start is passed on unhandled, so it still reaches the app's error handler.
+    void attempt.then(done, (error: unknown) => {
+      done();
+      throw error;
+    });
+  };
+  return [pending, track];
+}
+
+/**
+ * Play/pause in its ring: the ring spins until the player has reported its first item, and again
+ * while a start waits for sound.
+ */
 export function PlayPauseButton({
   player,
   onPress,
 }: {
   readonly player: ActivityPlayer;
-  readonly onPress: () => void;
+  readonly onPress: () => Promise<unknown>;
 }) {
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
   const t = useIconAnimation(playing ? 1 : 0);
-  const ready = item !== undefined;
+  const [pending, track] = usePendingStart();
+  const loading = pending && playing;
+  const ready = item !== undefined && !loading;
   return (
     <div style={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
         aria-hidden
         data-testid="play-ring"
         data-ready={ready}
+        data-loading={loading}
         variant={ready ? 'determinate' : 'indeterminate'}
         value={100}
         size={50}
@@ -76,8 +110,9 @@ export function PlayPauseButton({
         aria-label={playing ? 'Pause' : 'Play'}
         data-testid="play-pause"
         data-playing={playing}
+        aria-busy={loading}
         color="inherit"
-        onClick={onPress}
+        onClick={() => track(onPress())}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

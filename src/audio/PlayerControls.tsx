@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
@@ -16,9 +17,11 @@ const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 function PlaylistButton({
   player,
   animation,
+  buttonRef,
 }: {
   readonly player: ActivityPlayer;
   readonly animation: PanelAnimation;
+  readonly buttonRef: Ref<HTMLButtonElement>;
 }) {
   const item = useHolder(player.currentItem);
   const status = useHolder(animation.status);
@@ -26,6 +29,7 @@ function PlaylistButton({
   const highlighted = status !== 'dismissed';
   return (
     <IconButton
+      ref={buttonRef}
       aria-label="Playlist"
       aria-pressed={highlighted}
       data-testid="playlist-button"
@@ -48,10 +52,12 @@ export function PlayerControls({
   service,
   controller,
   animation,
+  playlistButton,
 }: {
   readonly service: AudioPlaybackService;
   readonly controller: PlaybackController;
   readonly animation: PanelAnimation;
+  readonly playlistButton: Ref<HTMLButtonElement>;
 }) {
   const { player } = controller;
   return (
@@ -60,11 +66,11 @@ export function PlayerControls({
       <IconButton aria-label="Previous" color="inherit" onClick={() => controller.skipPrevious()}>
         <SkipPrevious sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlayPauseButton player={player} onPress={() => void service.playOrPause(player)} />
+      <PlayPauseButton player={player} onPress={() => service.playOrPause(player)} />
       <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlaylistButton player={player} animation={animation} />
+      <PlaylistButton player={player} animation={animation} buttonRef={playlistButton} />
     </div>
   );
 }

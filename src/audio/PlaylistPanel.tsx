@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { NowPlaying } from '../platform/audioPlayback';
@@ -18,10 +18,13 @@ export function PlaylistPanel({
   item,
   animation,
   onRow,
+  onEscape,
 }: {
   readonly item: NowPlaying;
   readonly animation: PanelAnimation;
   readonly onRow: (index: number) => void;
+  /** Escape in the list: the panel hides and focus goes back where it came from. */
+  readonly onEscape: () => void;
 }) {
   const { colorScheme } = useTheme().data;
   const status = useHolder(animation.status);
@@ -31,6 +34,9 @@ export function PlaylistPanel({
   const [firstRow, setFirstRow] = useState(item.index);
   const follow = (scrollTop: number): void => setFirstRow(Math.floor(scrollTop / ROW_HEIGHT));
   const [viewHeight, setViewHeight] = useState(ROW_HEIGHT * 12);
+  // The row the keyboard is on: one tab stop for the whole list, arrows move within it.
+  const [active, setActive] = useState<number | null>(null);
+  const rowId = useId();
 
   // Created scrolled to the current row; later, a new current row moves a hidden panel only.
   useLayoutEffect(() => {
@@ -39,6 +45,7 @@ export function PlaylistPanel({
     const first = lastIndex.current === null;
     if (lastIndex.current === item.index) return;
     lastIndex.current = item.index;
+    setActive(null);
     if (first || animation.status.get() === 'dismissed') {
       el.scrollTop = item.index * ROW_HEIGHT;
       follow(el.scrollTop);
@@ -64,6 +71,37 @@ export function PlaylistPanel({
   }, []);
 
   const count = item.queue.length;
+  const activeRow = active !== null && active < count ? active : item.index;
+
+  const moveTo = (index: number): void => {
+    const next = Math.min(count - 1, Math.max(0, index));
+    setActive(next);
+    const el = scroller.current;
+    if (!el) return;
+    // Keep the row in view, as a list moved by keys does.
+    const top = next * ROW_HEIGHT;
+    if (top < el.scrollTop) el.scrollTop = top;
+    else if (top + ROW_HEIGHT > el.scrollTop + el.clientHeight) el.scrollTop = top + ROW_HEIGHT - el.clientHeight;
+    follow(el.scrollTop);
+  };
+  const page = Math.max(1, Math.floor(viewHeight / ROW_HEIGHT) - 1);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
+    const moves: Record<string, number> = {
+      ArrowDown: activeRow + 1,
+      ArrowUp: activeRow - 1,
+      PageDown: activeRow + page,
+      PageUp: activeRow - page,
+      Home: 0,
+      End: count - 1,
+    };
+    const target = moves[e.key];
+    if (target !== undefined) moveTo(target);
+    else if (e.key === 'Enter' || e.key === ' ') onRow(activeRow);
+    else if (e.key === 'Escape') onEscape();
+    else return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
   const from = Math.max(0, firstRow - OVERSCAN);
   const to = Math.min(count, firstRow + Math.ceil(viewHeight / ROW_HEIGHT) + 1 + OVERSCAN);
   const shown = status !== 'dismissed';
@@ -79,18 +117,16 @@ export function PlaylistPanel({
     return (
       <div
         key={index % pool}
+        id={`${rowId}-${index}`}
         role="option"
         aria-selected={selected}
         aria-posinset={index + 1}
         aria-setsize={count}
         data-testid="playlist-row"
-        tabIndex={shown ? 0 : -1}
-        onClick={() => onRow(index)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onRow(index);
-          }
+        data-active={index === activeRow}
+        onClick={() => {
+          setActive(index);
+          onRow(index);
         }}
         style={{
           position: 'absolute',
@@ -153,6 +189,14 @@ export function PlaylistPanel({
         ref={scroller}
         role="listbox"
         aria-label="Playlist"
+        className="playlist-listbox"
+        tabIndex={shown ? 0 : -1}
+        aria-activedescendant={shown ? `${rowId}-${activeRow}` : undefined}
+        onKeyDown={onKeyDown}
+        onFocus={(e) => {
+          // Arriving by keyboard, the row the keys are on comes into view.
+          if (e.target === e.currentTarget && e.currentTarget.matches(':focus-visible')) moveTo(activeRow);
+        }}
         onScroll={(e) => follow(e.currentTarget.scrollTop)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' }}
       >

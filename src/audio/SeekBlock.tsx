@@ -1,8 +1,10 @@
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
 import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
+import { seekTargetForKey } from './seekKeys';
 
 /** Elapsed and remaining time over a full-width slider that seeks as it moves. */
 export function SeekBlock({
@@ -20,6 +22,7 @@ export function SeekBlock({
   const d = Math.floor(item.duration);
   // Past the end (a late position report) the bar stays full and nothing remains.
   const value = d === 0 ? 0 : Math.min(p, d);
+  const rtl = useTheme().direction === 'rtl';
   return (
     <div data-testid="seek-block" style={{ width: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
@@ -30,7 +33,18 @@ export function SeekBlock({
           {known ? `-${formatTime(Math.max(0, d - p))}` : '-00:00'}
         </Typography>
       </div>
-      <div style={{ padding: '0 20px' }}>
+      <div
+        style={{ padding: '0 20px' }}
+        // Ahead of the slider's own key handling, which would step by its drag precision.
+        onKeyDownCapture={(e) => {
+          if (!known || e.altKey || e.ctrlKey || e.metaKey) return;
+          const target = seekTargetForKey(e.key, value, Math.max(d, 0), rtl);
+          if (target === null) return;
+          e.preventDefault();
+          e.stopPropagation();
+          onSeek(target);
+        }}
+      >
         <Slider
           aria-label="Seek"
           size="small"

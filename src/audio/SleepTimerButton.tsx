@@ -100,7 +100,7 @@ export function SleepTimerButton({
           borderWidth: '0.3px',
           borderRadius: '3px',
           textTransform: 'none',
-          fontSize: 16,
+          fontSize: '1rem',
           '&:hover': { borderColor: css(colorScheme.onBackground, 0.5), borderWidth: '0.3px' },
         }}
       >

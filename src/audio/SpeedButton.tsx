@@ -22,13 +22,13 @@ export function SpeedButton({
   useOverlay(anchor !== null, close, 'speed-menu');
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <Tooltip title="Change playback speed" describeChild>
         <Button
           color="inherit"
           aria-haspopup="menu"
           data-testid="speed-button"
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ minWidth: 56, textTransform: 'none', fontSize: 16 }}
+          sx={{ minWidth: 56, textTransform: 'none', fontSize: '1rem' }}
         >
           {speedLabel(speed)}
         </Button>

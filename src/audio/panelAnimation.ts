@@ -15,6 +15,11 @@ export class PanelAnimation {
     this.status.set(this.status.get() === 'completed' ? 'reverse' : 'forward');
   }
 
+  /** Hides the panel unless it is hidden or already on its way there. */
+  hide(): void {
+    if (this.target === 1) this.status.set('reverse');
+  }
+
   /** The motion finished. */
   settled(): void {
     const status = this.status.get();

@@ -1,8 +1,8 @@
+import { useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
-import { textStyleCss } from '../app/textStyles';
+import { scaledSize, textStyleCss } from '../app/textStyles';
 import type { CardItem, TextStyle } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
 import { openOutsideAddress } from './openOutsideAddress';
@@ -11,15 +11,20 @@ const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
 
 function textStyle(style: TextStyle | null, fallbackSize: number, fallbackFamily: string): CSSProperties {
-  return style ? textStyleCss(style) : { fontSize: fallbackSize, fontFamily: fallbackFamily };
+  return style ? textStyleCss(style) : { fontSize: scaledSize(fallbackSize), fontFamily: fallbackFamily };
 }
 
-/** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
+/**
+ * One dashboard card: its picture, a bottom text band, and the whole card as the tap target. The
+ * card fills its grid cell and, should enlarged text need it, grows taller than the cell's ratio.
+ */
 export function CardView({ card }: { readonly card: CardItem }) {
   const runtime = useRuntime();
   const themeData = useTheme().data;
   const family = `${themeData.fontFamily}, sans-serif`;
   const { margin, shape } = card;
+  // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
+  const [failedImage, setFailedImage] = useState<string | null>(null);
   const tap = (): void => {
     if (card.kind === 'linkCard') void openOutsideAddress(runtime.platform.urlLauncher, card.address);
     else runtime.adCoordinator.openActivity(card.target);
@@ -28,28 +33,32 @@ export function CardView({ card }: { readonly card: CardItem }) {
     <div
       data-testid="card"
       style={{
-        position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        minWidth: 0,
+        margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         borderRadius: shape.cornerRadius,
         overflow: 'hidden',
         background: css(CARD_COLOR),
         isolation: 'isolate',
       }}
     >
-      {card.image && (
+      {card.image && failedImage !== card.image && (
         <img
           alt=""
           src={runtime.platform.assets.url(card.image)}
           decoding="async"
+          onError={() => setFailedImage(card.image)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
       <ButtonBase
         onClick={tap}
-        aria-label={card.subtitle ? `${card.title}, ${card.subtitle}` : card.title}
+        className="focus-inset"
         sx={{
-          position: 'absolute',
-          inset: 0,
+          position: 'relative',
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -66,6 +75,8 @@ export function CardView({ card }: { readonly card: CardItem }) {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
+            // Enlarged text on a narrow card breaks inside a word rather than running off the card.
+            overflowWrap: 'anywhere',
           }}
         >
           <span style={{ ...textStyle(card.titleStyle, 24, family), lineHeight: 1.2 }}>{card.title}</span>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { resolvedTiles } from '../app/configLookup';
@@ -11,6 +11,7 @@ import { useAppConfig } from '../RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
 import { SearchBoxSlot } from '../shell/SearchBoxSlot';
 import { SearchResultsView } from '../shell/SearchResultsView';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { useHeaderHeight } from '../shell/useHeaderHeight';
 
 const TOOLBAR = 56;
@@ -38,7 +39,8 @@ function DashboardBody({
       onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
-      <header style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
+      {/* The app bar inside is the page's one banner landmark. */}
+      <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
         <AppBar
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
@@ -55,22 +57,17 @@ function DashboardBody({
           </div>
         </AppBar>
         <SearchBoxSlot bar={searchBar} results={results} />
-      </header>
+      </div>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
-          <div
-            data-testid="tile-grid"
-            style={{ display: 'grid', gridTemplateColumns: `repeat(${descriptor.columns}, minmax(0, 1fr))` }}
-          >
+          <style>{tileGridCss(descriptor.columns)}</style>
+          <div data-testid="tile-grid" className={TILE_GRID_CLASS}>
             {tiles.map((card, i) =>
               card ? (
                 <div
                   key={i}
-                  style={{
-                    position: 'relative',
-                    gridColumn: `span ${Math.min(card.gridSpan.columns, descriptor.columns)}`,
-                    aspectRatio: `${card.gridSpan.columns} / ${card.gridSpan.cells}`,
-                  }}
+                  className={TILE_CELL_CLASS}
+                  style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
                 >
                   <CardView card={card} />
                 </div>

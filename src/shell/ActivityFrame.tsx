@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarLook } from './appBarLook';
 import { FrameToolbar } from './FrameToolbar';
@@ -11,7 +11,12 @@ import { SearchCrossFade } from './SearchResultsView';
 function FrameAppBar(props: Parameters<typeof FrameToolbar>[0]) {
   const look = appBarLook(useTheme().data);
   return (
-    <AppBar position="relative" elevation={look.elevation} sx={{ background: look.background, color: look.foreground }}>
+    <AppBar
+      position="relative"
+      aria-labelledby={props.titleId}
+      elevation={look.elevation}
+      sx={{ background: look.background, color: look.foreground }}
+    >
       <FrameToolbar {...props} />
     </AppBar>
   );
@@ -25,15 +30,17 @@ export function ActivityFrame({
   readonly descriptor: ActivityDescriptor;
   readonly children: ReactNode;
 }) {
+  // The title names the screen's landmarks, so they stay distinct from those of a page shown in it.
+  const titleId = useId();
   return (
     <ScreenScaffold descriptor={descriptor}>
       {({ searchBar, results, openDrawer }) => (
         <>
           <div style={{ position: 'relative', flex: 'none', zIndex: 1 }}>
-            <FrameAppBar descriptor={descriptor} onOpenDrawer={openDrawer} />
+            <FrameAppBar descriptor={descriptor} onOpenDrawer={openDrawer} titleId={titleId} />
             <SearchBoxSlot bar={searchBar} results={results} />
           </div>
-          <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <main aria-labelledby={titleId} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <SearchCrossFade results={results}>{children}</SearchCrossFade>
           </main>
         </>

@@ -13,9 +13,12 @@ import { useRuntime } from '../RuntimeContext';
 export function FrameToolbar({
   descriptor,
   onOpenDrawer,
+  titleId,
 }: {
   readonly descriptor: ActivityDescriptor;
   readonly onOpenDrawer: (() => void) | null;
+  /** Lets the screen's landmarks take the title as their name. */
+  readonly titleId?: string;
 }) {
   const { navigator } = useRuntime();
   const page = usePage();
@@ -41,6 +44,7 @@ export function FrameToolbar({
     <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, px: '4px', color: look.foreground }}>
       {leading}
       <h1
+        id={titleId}
         style={{
           ...look.titleStyle,
           margin: 0,

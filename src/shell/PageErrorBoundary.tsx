@@ -1,5 +1,9 @@
 import { Component, type ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { activityByRoute } from '../app/configLookup';
 import type { CrashReportClient } from '../platform/crashReports';
+import { ActivityFrame } from './ActivityFrame';
+import { useAppConfig } from '../RuntimeContext';
 
 interface Props {
   readonly route: string;
@@ -7,9 +11,43 @@ interface Props {
   readonly children: ReactNode;
 }
 
+export const SCREEN_FAILURE_TEXT = 'This screen could not be shown.';
+
+/** The frame of a screen that failed to build: its title and back button, and a plain word why. */
+function ScreenFailure({ route }: { readonly route: string }) {
+  const descriptor = activityByRoute(useAppConfig(), route)?.descriptor;
+  if (!descriptor) return null;
+  return (
+    <ActivityFrame descriptor={descriptor}>
+      <Typography
+        role="alert"
+        data-testid="screen-failure"
+        variant="subtitle1"
+        component="p"
+        sx={{ margin: 0, padding: '24px 16px', textAlign: 'center' }}
+      >
+        {SCREEN_FAILURE_TEXT}
+      </Typography>
+    </ActivityFrame>
+  );
+}
+
+/** Should even the frame fail, the page stays empty rather than failing again. */
+class Last extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /**
- * A screen that fails to build is reported (tagged with its route) and left empty; the rest of the
- * app keeps running instead of unmounting with it.
+ * A screen that fails to build is reported (tagged with its route) and replaced by its bare frame,
+ * so the user can still go back; the rest of the app keeps running instead of unmounting with it.
  */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -23,6 +61,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Last>
+        <ScreenFailure route={this.props.route} />
+      </Last>
+    );
   }
 }

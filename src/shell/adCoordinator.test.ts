@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { AUDIO_PLAYER_ROUTE } from '../app/appConfig';
 import { testConfig } from '../testing/testRuntime';
-import { FakePermissions } from '../platform/testing/fakePlatform';
+import { FakeLifecycle, FakePermissions } from '../platform/testing/fakePlatform';
 import { AdCoordinator, permissionGate, type AdManager } from './adCoordinator';
+import { Navigator } from './navigator';
 
 const player = testConfig().activities.find((a) => a.descriptor.route === AUDIO_PLAYER_ROUTE)!.descriptor;
 const withPermissions = (...requiredPermissions: string[]): ActivityDescriptor => ({ ...player, requiredPermissions });
 
 function recordingRoutes(log: string[]) {
-  return { push: (name: string) => log.push(`push ${name}`), pop: () => log.push('pop') };
+  return { push: (name: string) => log.push(`push ${name}`), pop: () => log.push('pop'), addObserver: () => () => {} };
 }
 
 function manager(name: string, log: string[], takeOver = false): AdManager & { afterAd?: () => void } {
@@ -78,6 +79,73 @@ describe('AdCoordinator', () => {
     await vi.runAllTimersAsync();
     expect(permissions.requests).toEqual([['camera', 'microphone']]);
     expect(log).toEqual(['ad.activityOpening', `push ${AUDIO_PLAYER_ROUTE}`]);
+  });
+});
+
+describe('repeated taps on what is opening', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const about = testConfig().activities.find((a) => a.kind === 'about')!.descriptor;
+  const pushes = (log: string[]) => log.filter((line) => line.startsWith('push'));
+
+  it.each([
+    ['openActivity', (c: AdCoordinator) => c.openActivity(player)],
+    ['popAndOpenActivity', (c: AdCoordinator) => c.popAndOpenActivity(player)],
+  ])('a burst of %s calls opens one screen; a call after it opened opens again', async (_, open) => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log), new FakePermissions());
+    open(coordinator);
+    open(coordinator);
+    open(coordinator);
+    await vi.runAllTimersAsync();
+    expect(pushes(log)).toEqual([`push ${AUDIO_PLAYER_ROUTE}`]);
+    open(coordinator);
+    await vi.runAllTimersAsync();
+    expect(pushes(log)).toHaveLength(2);
+  });
+
+  it('taps while an interstitial it started shows are ignored, and ask no manager', async () => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log), new FakePermissions());
+    const ad = manager('ad', log, true);
+    coordinator.register(ad);
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    coordinator.openActivity(player);
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['ad.showBeforeOpening']);
+    expect(coordinator.guard.isOpening(AUDIO_PLAYER_ROUTE)).toBe(true);
+    ad.afterAd?.();
+    expect(pushes(log)).toEqual([`push ${AUDIO_PLAYER_ROUTE}`]);
+    expect(coordinator.guard.isOpening(AUDIO_PLAYER_ROUTE)).toBe(false);
+  });
+
+  it('another activity opens while one is opening', async () => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log), new FakePermissions());
+    coordinator.openActivity(player);
+    coordinator.openActivity(about);
+    await vi.runAllTimersAsync();
+    expect(pushes(log)).toEqual([`push ${AUDIO_PLAYER_ROUTE}`, `push ${about.route}`]);
+  });
+
+  it('an opening whose navigation a manager dropped is over once another page opens', async () => {
+    const routes = new Set([AUDIO_PLAYER_ROUTE, about.route, '/home']);
+    const navigator = new Navigator((n) => routes.has(n), '/home', new FakeLifecycle());
+    const coordinator = new AdCoordinator(navigator, new FakePermissions());
+    const dropped = manager('ad', [], true);
+    coordinator.register(dropped);
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    // The ad's navigation never runs; the user reaches another screen and comes back.
+    navigator.push(about.route);
+    navigator.pop();
+    coordinator.managers.length = 0;
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(navigator.top.name).toBe(AUDIO_PLAYER_ROUTE);
   });
 });
 

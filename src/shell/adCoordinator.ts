@@ -1,5 +1,7 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { Permissions } from '../platform/permissions';
+import type { NavigatorObserver, RouteEntry } from './navigator';
+import { OpeningGuard } from './openingGuard';
 
 /** The shape of every object the coordinator consults before an activity opens. */
 export interface AdManager {
@@ -12,6 +14,7 @@ export interface AdManager {
 export interface RouteChanger {
   push(name: string): void;
   pop(): void;
+  addObserver(observer: NavigatorObserver): () => void;
 }
 
 /** True when a required permission was denied (and has now been requested): open without ads. */
@@ -34,22 +37,48 @@ export class AdCoordinator {
   constructor(
     private readonly routes: RouteChanger,
     private readonly permissions: Permissions,
-  ) {}
+    /** Repeated taps on what is already opening are ignored here. */
+    readonly guard: OpeningGuard = new OpeningGuard(),
+  ) {
+    const pageChanged = (route: RouteEntry): void => {
+      if (route.kind === 'page') guard.releaseAll();
+    };
+    routes.addObserver({ didPush: pageChanged, didPop: pageChanged });
+  }
 
   register(manager: AdManager): void {
     this.managers.push(manager);
   }
 
-  /** Returns at once; failures surface as unhandled rejections for the crash reporter. */
+  /**
+   * Returns at once; failures surface as unhandled rejections for the crash reporter. A call for
+   * an activity whose opening is still in progress is ignored.
+   */
   openActivity(descriptor: ActivityDescriptor): void {
-    void this.open(descriptor, () => this.routes.push(descriptor.route));
+    this.guarded(descriptor, () => this.routes.push(descriptor.route));
   }
 
   /** Pops the current route (the drawer) first, when the navigation finally runs. */
   popAndOpenActivity(descriptor: ActivityDescriptor): void {
-    void this.open(descriptor, () => {
+    this.guarded(descriptor, () => {
       this.routes.pop();
       this.routes.push(descriptor.route);
+    });
+  }
+
+  private guarded(descriptor: ActivityDescriptor, changeRoute: () => void): void {
+    const release = this.guard.begin(descriptor.route);
+    if (!release) return;
+    const opening = this.open(descriptor, () => {
+      try {
+        changeRoute();
+      } finally {
+        release();
+      }
+    });
+    void opening.catch((error: unknown) => {
+      release();
+      throw error;
     });
   }
 

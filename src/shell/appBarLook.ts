@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { css, isOpaque } from '../app/colors';
 import type { Argb, ThemeData } from '../app/configTypes';
-import { textStyleCss } from '../app/textStyles';
+import { scaledSize, textStyleCss } from '../app/textStyles';
 
 export interface AppBarLook {
   readonly background: string;
@@ -33,6 +33,6 @@ export function appBarLook(data: ThemeData): AppBarLook {
     elevation: isOpaque(color) ? DEFAULT_ELEVATION : 0,
     titleStyle: title
       ? textStyleCss(title)
-      : { fontFamily: `${data.fontFamily}, sans-serif`, fontSize: 20, fontWeight: data.fontWeight },
+      : { fontFamily: `${data.fontFamily}, sans-serif`, fontSize: scaledSize(20), fontWeight: data.fontWeight },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { bootShellHtml } from './bootShell';
+import { tileGridCss } from './tileGrid';
 
 describe('bootShellHtml', () => {
   const html = bootShellHtml(testConfig(), (p) => `./${p}`);
@@ -13,6 +14,12 @@ describe('bootShellHtml', () => {
     expect(images[0]).toBe('./downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622099262114.jpg');
     expect(html.indexOf('Listen Now')).toBeLessThan(html.indexOf('Birdsong Box'));
     expect(html.lastIndexOf('Privacy Policy')).toBeGreaterThan(html.indexOf('Forest Night'));
+  });
+
+  it("lays the cards out by the dashboard's own grid rules, and a picture that fails leaves the card colour", () => {
+    expect(html).toContain(`<style>${tileGridCss(2)}</style>`);
+    expect(html.match(/class="tile-cell" style="--tile-span:2;--tile-ratio:2\/2"/g)).toHaveLength(12);
+    expect(html.match(/<img [^>]*onerror="this.remove\(\)"/g)).toHaveLength(12);
   });
 
   it('escapes configuration texts', () => {

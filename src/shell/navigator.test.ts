@@ -3,11 +3,12 @@ import { FakeLifecycle } from '../platform/testing/fakePlatform';
 import { Navigator } from './navigator';
 
 const routes = new Set(['/home', '/about', '/player']);
-const make = () => {
-  const lifecycle = new FakeLifecycle();
+const make = (opened: string | null = null) => {
+  const lifecycle = new FakeLifecycle(opened);
   return { lifecycle, nav: new Navigator((n) => routes.has(n), '/home', lifecycle) };
 };
 const names = (nav: Navigator) => nav.stack.get().map((e) => e.name);
+const lastShown = (lifecycle: FakeLifecycle) => lifecycle.shown[lifecycle.shown.length - 1]?.map((r) => r.page);
 
 describe('Navigator', () => {
   it('pushes known routes, keeps lower ones, and refuses unknown names without changing the stack', () => {
@@ -28,7 +29,7 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
-  it('a screen that takes the back key keeps its route, and the history entry is put back', () => {
+  it('a screen that takes the back key keeps its route', () => {
     const { nav, lifecycle } = make();
     nav.push('/about');
     let open = true;
@@ -37,10 +38,8 @@ describe('Navigator', () => {
       open = false;
       return was;
     });
-    const pushesBefore = lifecycle.pushes;
     lifecycle.pressBack();
     expect(names(nav)).toEqual(['/home', '/about']);
-    expect(lifecycle.pushes).toBe(pushesBefore + 1);
     lifecycle.pressBack();
     expect(names(nav)).toEqual(['/home']);
   });
@@ -55,28 +54,50 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home', '/player']);
   });
 
-  it('an overlay that closes by itself leaves without being dismissed again, and syncs the history', () => {
-    const { nav, lifecycle } = make();
+  it('an overlay that closes by itself leaves without being dismissed again', () => {
+    const { nav } = make();
     const dismissed: string[] = [];
     const key = nav.pushOverlay('menu', () => dismissed.push('menu'));
     nav.removeOverlay(key);
     nav.removeOverlay(key);
     expect(dismissed).toEqual([]);
-    expect(lifecycle.pops).toBe(1);
     expect(names(nav)).toEqual(['/home']);
   });
 
-  it('an overlay that closes after a page was pushed over it still gives back its history entry', () => {
+  it('an overlay that closes after a page was pushed over it leaves that page on top', () => {
     // A menu item closes its menu and opens a page; the menu leaves the stack only afterwards.
     const { nav, lifecycle } = make();
     const key = nav.pushOverlay('menu', () => {});
     nav.push('/about');
     nav.removeOverlay(key);
     expect(names(nav)).toEqual(['/home', '/about']);
-    // One history entry per route above the first: the browser's back now pops About.
-    expect(lifecycle.pushes - lifecycle.pops).toBe(1);
     lifecycle.pressBack();
     expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('shows the platform every stack, overlays without a page name', () => {
+    const { nav, lifecycle } = make();
+    expect(lastShown(lifecycle)).toEqual(['/home']);
+    nav.push('/player');
+    const key = nav.pushOverlay('menu', () => {});
+    expect(lastShown(lifecycle)).toEqual(['/home', '/player', null]);
+    nav.removeOverlay(key);
+    expect(lastShown(lifecycle)).toEqual(['/home', '/player']);
+    expect(new Set(lifecycle.shown.flat().map((r) => r.key)).size).toBe(3);
+  });
+
+  it.each([
+    ['a screen', '/about', ['/home', '/about']],
+    ['the home screen', '/home', ['/home']],
+    ['an unknown name', '/nowhere', ['/home']],
+    ['nothing', null, ['/home']],
+  ])('opened at the address of %s: starts with %s', (_, opened, stack) => {
+    const { nav, lifecycle } = make(opened);
+    expect(names(nav)).toEqual(stack);
+    expect(lastShown(lifecycle)).toEqual(stack);
+    lifecycle.pressBack();
+    expect(names(nav)).toEqual(['/home']);
+    expect(lifecycle.exits).toBe(stack.length === 1 ? 1 : 0);
   });
 
   it('tells observers of every push and pop', () => {

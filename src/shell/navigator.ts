@@ -13,11 +13,12 @@ export interface NavigatorObserver {
   didPop(route: RouteEntry, previous: RouteEntry | undefined): void;
 }
 
-type BackChannel = Pick<AppLifecycle, 'onBack' | 'routePushed' | 'routePopped' | 'exit'>;
+type BackChannel = Pick<AppLifecycle, 'onBack' | 'showStack' | 'openedRoute' | 'exit'>;
 
 /**
  * A stack of named routes. Lower routes stay alive; the top page alone is visible. Overlays live on
- * the same stack, so popping the current route closes an open drawer or dialog.
+ * the same stack, so popping the current route closes an open drawer or dialog. The platform is
+ * shown the stack after every change (the web keeps its history and address in step with it).
  */
 export class Navigator {
   readonly stack: Holder<readonly RouteEntry[]>;
@@ -32,8 +33,16 @@ export class Navigator {
     private readonly back: BackChannel,
   ) {
     if (!hasRoute(initialRoute)) throw new Error(`Could not find a route named "${initialRoute}"`);
-    this.stack = createHolder<readonly RouteEntry[]>([{ key: 0, name: initialRoute, kind: 'page' }]);
+    const initial: RouteEntry[] = [{ key: 0, name: initialRoute, kind: 'page' }];
+    // Reopened at a screen's address (a reload, a typed address): that screen, over the home screen.
+    // An unknown address opens the home screen alone, which corrects the address.
+    const opened = back.openedRoute();
+    if (opened !== null && opened !== initialRoute && hasRoute(opened)) {
+      initial.push({ key: this.nextKey++, name: opened, kind: 'page' });
+    }
+    this.stack = createHolder<readonly RouteEntry[]>(initial);
     back.onBack(() => this.systemBack());
+    this.showStack();
   }
 
   get top(): RouteEntry {
@@ -62,11 +71,11 @@ export class Navigator {
     const index = stack.findIndex((entry) => entry.key === key);
     if (index < 0) return;
     if (index === stack.length - 1) {
-      this.popTop(true);
+      this.popTop();
     } else {
-      // Pages pushed above it keep their places; the history still has one entry too many.
+      // Pages pushed above it keep their places.
       this.stack.set(stack.filter((entry) => entry.key !== key));
-      this.back.routePopped();
+      this.showStack();
     }
   }
 
@@ -76,7 +85,7 @@ export class Navigator {
 
   pop(): void {
     if (!this.canPop()) return;
-    this.popTop(true);
+    this.popTop();
   }
 
   /** A screen may take the back key (returns true when it handled it). */
@@ -92,35 +101,38 @@ export class Navigator {
     return () => this.observers.delete(observer);
   }
 
-  /** The platform's back: the history entry is already gone on the web. */
+  /** The platform's back key: a screen may take it; else the top route goes, or at the root the app. */
   private systemBack(): void {
     const top = this.top;
     const interceptor = top.kind === 'page' ? this.backInterceptors.get(top.key) : undefined;
-    if (interceptor?.()) {
-      this.back.routePushed();
-      return;
-    }
+    if (interceptor?.()) return;
     if (!this.canPop()) {
       this.back.exit();
       return;
     }
-    this.popTop(false);
+    this.popTop();
+  }
+
+  private showStack(): void {
+    this.back.showStack(
+      this.stack.get().map((entry) => ({ key: entry.key, page: entry.kind === 'page' ? entry.name : null })),
+    );
   }
 
   private add(entry: RouteEntry): void {
     const previous = this.top;
     this.stack.set([...this.stack.get(), entry]);
-    this.back.routePushed();
+    this.showStack();
     for (const observer of this.observers) observer.didPush(entry, previous);
   }
 
-  private popTop(syncHistory: boolean): void {
+  private popTop(): void {
     const stack = this.stack.get();
     const removed = stack[stack.length - 1] as RouteEntry;
     const rest = stack.slice(0, -1);
     this.stack.set(rest);
     this.backInterceptors.delete(removed.key);
-    if (syncHistory) this.back.routePopped();
+    this.showStack();
     const dismiss = this.overlayDismissers.get(removed.key);
     this.overlayDismissers.delete(removed.key);
     dismiss?.();

@@ -18,6 +18,9 @@ import { offeredKinds, usesMenu, type RingtoneKind, type RingtoneKindInfo } from
 import { setAs } from './setAs';
 import { SetAsDialog, type SetAsDialogState } from './SetAsDialog';
 
+// Icons keep their size when the reader enlarges text, as every other icon in the app does.
+const ICON_PX = 24;
+
 const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
   ringtone: RingVolume,
   notification: NotificationsActive,
@@ -89,7 +92,7 @@ function KindMenu({
         return (
           <MenuItem key={kind} sx={{ minHeight: 48, paddingX: '8px' }} onClick={() => onChoose(kind)}>
             <ListItemIcon>
-              <Icon />
+              <Icon sx={{ fontSize: ICON_PX }} />
             </ListItemIcon>
             <ListItemText>{text}</ListItemText>
           </MenuItem>
@@ -114,7 +117,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
           color="inherit"
           onClick={(e) => setAnchor(e.currentTarget)}
         >
-          <LibraryMusic />
+          <LibraryMusic sx={{ fontSize: ICON_PX }} />
         </IconButton>
         <KindMenu
           anchor={anchor}
@@ -165,7 +168,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
           color="inherit"
           onClick={() => run('ringtone')}
         >
-          <RingVolume />
+          <RingVolume sx={{ fontSize: ICON_PX }} />
         </IconButton>
         {dialog}
       </>

@@ -4,7 +4,7 @@ import type { Platform } from '../index';
 import type { Breadcrumb, CrashReportClient, CrashReportOptions } from '../crashReports';
 import type { AndroidDetails, DeviceInfo } from '../device';
 import type { HttpClient, HttpResponse } from '../http';
-import type { AppLifecycle, LifecycleState } from '../lifecycle';
+import type { AppLifecycle, LifecycleState, ShownRoute } from '../lifecycle';
 import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
@@ -115,9 +115,10 @@ export class FakeHttp implements HttpClient {
 export class FakeLifecycle implements AppLifecycle {
   private readonly stateListeners = new Set<(state: LifecycleState) => void>();
   private readonly backListeners = new Set<() => void>();
-  pushes = 0;
-  pops = 0;
+  /** Every stack the navigator showed, in order. */
+  readonly shown: (readonly ShownRoute[])[] = [];
   exits = 0;
+  constructor(private readonly opened: string | null = null) {}
   onStateChange(listener: (state: LifecycleState) => void): () => void {
     this.stateListeners.add(listener);
     return () => this.stateListeners.delete(listener);
@@ -126,11 +127,11 @@ export class FakeLifecycle implements AppLifecycle {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);
   }
-  routePushed(): void {
-    this.pushes += 1;
+  showStack(routes: readonly ShownRoute[]): void {
+    this.shown.push(routes);
   }
-  routePopped(): void {
-    this.pops += 1;
+  openedRoute(): string | null {
+    return this.opened;
   }
   exit(): void {
     this.exits += 1;

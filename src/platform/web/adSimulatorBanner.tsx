@@ -48,7 +48,6 @@ export function SimulatedBanner({ description }: { readonly description: BannerV
       {loaded && (
         <button
           type="button"
-          aria-label="Test Ad banner"
           onClick={() => listener.current('clicked', null)}
           style={{
             all: 'unset',

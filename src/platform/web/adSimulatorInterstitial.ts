@@ -120,15 +120,14 @@ export class SimulatedInterstitial implements PlatformInterstitial {
       // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
       const app = document.getElementById('root');
       app?.setAttribute('inert', '');
-      let releaseBack = (): Promise<void> => Promise.resolve();
+      let releaseBack = (): void => {};
       const close = (): void => {
         if (this.state !== 'showing') return;
         overlay.remove();
         app?.removeAttribute('inert');
         this.state = 'closed';
-        // "closed" waits until the ad's history entry is gone, so the opening it lets through is
-        // pushed after it.
-        void releaseBack().then(() => this.listener('closed', null));
+        releaseBack();
+        this.listener('closed', null);
       };
       const overlay = buildOverlay(close);
       document.body.append(overlay);

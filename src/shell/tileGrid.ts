@@ -1,0 +1,36 @@
+// The dashboard grid's layout rules, shared by the dashboard and the boot shell so both lay the
+// cards out alike. On a phone held upright the configured columns hold; on a screen wider than tall
+// every card takes one of as many equal columns as keep a square card no taller than the screen.
+
+/** Beyond this many columns a card's texts no longer fit; wider screens are rare. */
+const MAX_COLUMNS = 8;
+
+export const TILE_GRID_CLASS = 'tile-grid';
+export const TILE_CELL_CLASS = 'tile-cell';
+
+/** A card's span in the configured grid (at most all of it) and its width-to-height ratio. */
+export function tileCellVars(gridSpan: { columns: number; cells: number }, columns: number): Record<string, string> {
+  return {
+    '--tile-span': String(Math.min(gridSpan.columns, columns)),
+    '--tile-ratio': `${gridSpan.columns}/${gridSpan.cells}`,
+  };
+}
+
+export function tileGridCss(columns: number): string {
+  const grid = `.${TILE_GRID_CLASS}`;
+  const cell = `.${TILE_CELL_CLASS}`;
+  const repeat = (n: number): string => `grid-template-columns:repeat(${n},minmax(0,1fr))`;
+  // A cell is as tall as its ratio asks (its ::before keeps that height) or as its card needs,
+  // should enlarged text want more.
+  let rules =
+    `${grid}{display:grid;${repeat(columns)}}` +
+    `${cell}{display:grid;grid-template-columns:minmax(0,1fr);min-width:0;grid-column:span var(--tile-span)}` +
+    `${cell}::before{content:"";grid-area:1/1;aspect-ratio:var(--tile-ratio)}` +
+    `${cell}>*{grid-area:1/1}`;
+  // n columns once the screen is more than n - 1 times as wide as tall.
+  for (let n = 2; n <= MAX_COLUMNS; n++) {
+    rules +=
+      `@media (min-aspect-ratio:${(n - 1) * 1000 + 1}/1000){` + `${grid}{${repeat(n)}}${cell}{grid-column:auto}}`;
+  }
+  return rules;
+}

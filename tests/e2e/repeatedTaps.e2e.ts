@@ -1,0 +1,61 @@
+// A burst of taps on a card opens its screen once, also while the interstitial the first tap
+// started is showing; a tap after that screen was closed again opens it as before.
+import type { Page } from '@playwright/test';
+import { activePage, expect, openApp, test } from './fixtures';
+import {
+  adService,
+  closeAd,
+  consoleLines,
+  DASHBOARD_ROUTE,
+  openAppWithAdLoaded,
+  PAGE_ROUTE,
+  PLAYER_ROUTE,
+} from './adsSupport';
+
+const card = (page: Page, title: string) => page.getByTestId('card').filter({ hasText: title }).first();
+
+/** Taps the card's centre `count` times as fast as a finger can, below any actionability wait. */
+async function burst(page: Page, title: string, count: number): Promise<void> {
+  await card(page, title).scrollIntoViewIfNeeded();
+  const box = await card(page, title).boundingBox();
+  if (!box) throw new Error(`no card ${title}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: count });
+}
+
+/** The pages of a route, once any opening the taps started has had time to land. */
+async function settledCount(page: Page, route: string): Promise<number> {
+  await expect(page.locator(`[data-route="${route}"]`).first()).toBeAttached();
+  await page.waitForTimeout(500);
+  return page.locator(`[data-route="${route}"]`).count();
+}
+
+for (const [title, route, taps] of [
+  ['Listen Now', PLAYER_ROUTE, 2],
+  ['Privacy Policy', PAGE_ROUTE, 3],
+] as const) {
+  test(`${taps} quick taps on "${title}" open one screen; after back, a tap opens it again`, async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    });
+    await openApp(page);
+    await burst(page, title, taps);
+    expect(await settledCount(page, route)).toBe(1);
+    await page.goBack();
+    await expect(activePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+    await card(page, title).click();
+    expect(await settledCount(page, route)).toBe(1);
+    await expect(activePage(page)).toHaveAttribute('data-route', route);
+  });
+}
+
+test('taps while the interstitial of the first one shows open the player once, after the ad', async ({ page }) => {
+  await adService(page);
+  const lines = consoleLines(page);
+  await openAppWithAdLoaded(page, lines);
+  await burst(page, 'Listen Now', 3);
+  await closeAd(page);
+  expect(await settledCount(page, PLAYER_ROUTE)).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+  expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: opened')).length).toBe(1);
+});

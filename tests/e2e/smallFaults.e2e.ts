@@ -1,0 +1,106 @@
+// Faults a user meets without doing anything wrong: a picture that will not load, a screen whose
+// code will not load, a track slow to start, a card text hard to read on its picture.
+import { decode } from 'jpeg-js';
+import { luminance, worstContrast } from '../../src/testing/contrast';
+import { activePage, expect, openApp, tapCard, test } from './fixtures';
+
+const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
+const CARD_COLOR = 'rgb(181, 218, 234)';
+
+test('a card whose picture fails (missing, aborted) shows only the card colour', async ({ page }) => {
+  await page.route('**/file_1622099301412.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.route('**/file_1622099305873.jpg', (route) => route.abort('failed'));
+  await openApp(page);
+  const cards = page.getByTestId('card');
+  for (const title of ['Birdsong Box', 'Rain Sleep']) {
+    const card = cards.filter({ hasText: title });
+    await expect(card.locator('img')).toHaveCount(0);
+    await expect(card).toHaveCSS('background-color', CARD_COLOR);
+    await expect(card.getByText(title)).toBeVisible();
+  }
+  // The others keep their pictures.
+  await expect
+    .poll(() =>
+      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(10);
+});
+
+test('a screen that cannot be built shows its frame and a plain message, and is reported', async ({
+  page,
+  crashReports,
+}) => {
+  await page.route('**/assets/PlayerScreen-*.js', (route) => route.fulfill({ status: 500, body: '' }));
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const screen = activePage(page);
+  await expect(screen).toHaveAttribute('data-route', PLAYER);
+  await expect(screen.getByRole('heading', { name: '"Glimtone"' })).toBeVisible();
+  await expect(screen.getByRole('alert')).toHaveText('This screen could not be shown.');
+  await expect.poll(() => crashReports.length).toBeGreaterThanOrEqual(1);
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(activePage(page)).not.toHaveAttribute('data-route', PLAYER);
+  await expect(page.getByTestId('card')).toHaveCount(12);
+});
+
+test('a track slow to start shows the play ring loading until its sound starts', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/file_1622115735397.mp3', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const screen = activePage(page).getByTestId('player-screen');
+  const ring = screen.getByTestId('play-ring');
+  await expect(ring).toHaveAttribute('data-ready', 'true');
+  await expect(ring).toHaveAttribute('data-loading', 'false');
+
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(ring).toHaveAttribute('data-loading', 'true');
+  // A spinning ring, and the button says it is busy.
+  await expect(ring).toHaveClass(/MuiCircularProgress-indeterminate/);
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('aria-busy', 'true');
+
+  release();
+  await expect(ring).toHaveAttribute('data-loading', 'false');
+  await expect(ring).toHaveClass(/MuiCircularProgress-determinate/);
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+});
+
+test("every card's picture under its texts keeps them readable (4.5:1) as shown on the phone", async ({ page }) => {
+  await openApp(page);
+  const cards = page.getByTestId('card');
+  await expect
+    .poll(() =>
+      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(12);
+  // The texts' own pixels are not what they are read against: hide them, keep the picture.
+  await page.addStyleTag({ content: '[data-testid="card"] span { visibility: hidden !important; }' });
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const { clip, colours } = await card.evaluate((el) => {
+      const outer = el.getBoundingClientRect();
+      const spans = [...el.querySelectorAll('span')].filter((s) => (s.textContent ?? '') !== '');
+      const top = Math.min(...spans.map((s) => s.getBoundingClientRect().top));
+      const inset = 6; // the border and the rounded corners are not under the text
+      return {
+        clip: { x: outer.left + 30, y: top, width: outer.width - 60, height: outer.bottom - inset - top },
+        colours: spans.map((s) => getComputedStyle(s).color),
+      };
+    });
+    const shot = await page.screenshot({ clip, type: 'jpeg', quality: 100 });
+    const { width, height, data } = decode(shot, { useTArray: true, formatAsRGBA: true });
+    for (const colour of colours) {
+      const [r = 0, g = 0, b = 0] = (colour.match(/\d+/g) ?? []).map(Number);
+      const worst = worstContrast(data, width, height, luminance(r, g, b));
+      expect(worst, `card ${i} (${colour})`).toBeGreaterThanOrEqual(4.5);
+    }
+  }
+});
