@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
@@ -8,6 +9,29 @@ import { FailureBox } from './FailureBox';
 import type { PanelAnimation } from './panelAnimation';
 import { PlaylistPanel } from './PlaylistPanel';
 import type { TrackListLoader } from './tracks';
+
+// Memoised, so that a track change's first render skips it and draws it in the deferred one.
+const Panel = memo(PlaylistPanel);
+
+/**
+ * The playlist panel of the current item. It follows a track change one render later, outside the
+ * change's first frame, which is kept for the title and the picture.
+ */
+function CurrentPlaylist({
+  player,
+  animation,
+  onRow,
+  onEscape,
+}: {
+  readonly player: ActivityPlayer;
+  readonly animation: PanelAnimation;
+  readonly onRow: (index: number) => void;
+  readonly onEscape: () => void;
+}) {
+  const item = useHolder(player.currentItem);
+  const shown = useDeferredValue(item);
+  return item && shown ? <Panel item={shown} animation={animation} onRow={onRow} onEscape={onEscape} /> : null;
+}
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
 export function ArtworkRegion({
@@ -24,7 +48,6 @@ export function ArtworkRegion({
   readonly onPanelEscape: () => void;
 }) {
   const { colorScheme } = useTheme().data;
-  const item = useHolder(player.currentItem);
   const tracks = useHolder(loader.holder);
   return (
     <div
@@ -38,7 +61,7 @@ export function ArtworkRegion({
         />
       </div>
       <ArtworkLayer player={player} />
-      {item && <PlaylistPanel item={item} animation={animation} onRow={onRow} onEscape={onPanelEscape} />}
+      <CurrentPlaylist player={player} animation={animation} onRow={onRow} onEscape={onPanelEscape} />
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
       )}
