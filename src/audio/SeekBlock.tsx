@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -6,7 +7,10 @@ import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
 import { seekTargetForKey } from './seekKeys';
 
-/** Elapsed and remaining time over a full-width slider that seeks as it moves. */
+/**
+ * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows the
+ * position and a track change one render later, outside the change's first frame.
+ */
 export function SeekBlock({
   player,
   item,
@@ -16,10 +20,29 @@ export function SeekBlock({
   readonly item: NowPlaying;
   readonly onSeek: (ms: number) => void;
 }) {
-  const position = useHolder(player.position);
-  const known = position !== undefined;
-  const p = known ? Math.floor(position) : 0;
-  const d = Math.floor(item.duration);
+  const position = useDeferredValue(useHolder(player.position));
+  const duration = useDeferredValue(item.duration);
+  return (
+    <SeekView
+      known={position !== undefined}
+      p={position === undefined ? 0 : Math.floor(position)}
+      d={Math.floor(duration)}
+      onSeek={onSeek}
+    />
+  );
+}
+
+const SeekView = memo(function SeekView({
+  known,
+  p,
+  d,
+  onSeek,
+}: {
+  readonly known: boolean;
+  readonly p: number;
+  readonly d: number;
+  readonly onSeek: (ms: number) => void;
+}) {
   // Past the end (a late position report) the bar stays full and nothing remains.
   const value = d === 0 ? 0 : Math.min(p, d);
   const rtl = useTheme().direction === 'rtl';
@@ -61,4 +84,4 @@ export function SeekBlock({
       </div>
     </div>
   );
-}
+});
