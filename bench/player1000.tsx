@@ -9,7 +9,7 @@ import { readSettings } from '../src/app/settings';
 import { PlayerScreen } from '../src/audio/PlayerScreen';
 import { buildRuntime, SCREENS } from '../src/composition';
 import { createWebPlatform } from '../src/platform/web';
-import { AppRoot } from '../src/shell/AppRoot';
+import { AppRoot } from '../src/AppRoot';
 
 // ?tracks=N measures another length against the same page.
 const TRACKS = Number(new URLSearchParams(location.search).get('tracks') ?? 1000);

@@ -6,6 +6,7 @@ import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
+import { deploymentProperties } from './androidDeployment.mjs';
 import { ensureDependencies, run } from './setup.mjs';
 
 // The build mode of the Android package (no service worker); its output is capacitor.config.ts's webDir.
@@ -23,19 +24,17 @@ function capacitor(args) {
   return run(node, [cli, ...args], { env: { ...process.env, CI: '1' } });
 }
 
-/** The native build's deployment setting, read like the web build's (.env files, then the environment). */
+/** The native build's deployment settings, read like the web build's (.env files, then the environment). */
 function writeDeploymentProperties() {
-  const appId = loadEnv(MODE, process.cwd(), 'VITE_').VITE_ADMOB_APP_ID ?? '';
-  if (appId === '') {
-    rmSync(DEPLOYMENT_FILE, { force: true });
-    return;
-  }
-  // The ad SDK stops the app at start-up on a malformed id; say so here instead.
-  if (!/^ca-app-pub-\d+~\d+$/.test(appId)) {
-    console.error(`VITE_ADMOB_APP_ID is not an ad network app id (ca-app-pub-<digits>~<digits>): ${appId}`);
+  let text;
+  try {
+    text = deploymentProperties(loadEnv(MODE, process.cwd(), 'VITE_'));
+  } catch (error) {
+    console.error(error.message);
     process.exit(1);
   }
-  writeFileSync(DEPLOYMENT_FILE, `# Written by npm run android from VITE_ADMOB_APP_ID.\nadmobAppId=${appId}\n`);
+  if (text === null) rmSync(DEPLOYMENT_FILE, { force: true });
+  else writeFileSync(DEPLOYMENT_FILE, text);
 }
 
 function drift() {

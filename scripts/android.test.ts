@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/app/appConfig';
 import { DEFAULT_SETTINGS } from '../src/app/settings';
+import { deploymentProperties } from './androidDeployment.mjs';
 
 const APP = 'android/app';
 const MAIN = `${APP}/src/main`;
@@ -77,6 +78,25 @@ describe('the Android manifest', () => {
     expect(appGradle).toMatch(/manifestPlaceholders = \[admobAppId: admobAppId\(\)\]/);
     expect(appGradle).toMatch(/getProperty\('admobAppId'\) \?: 'ca-app-pub-3940256099942544~3347511713'/);
   });
+
+  it.each([
+    [{}, null],
+    [{ VITE_ADMOB_APP_ID: '' }, null],
+    [
+      { VITE_ADMOB_APP_ID: ' ca-app-pub-1234567890123456~1234567890 ' },
+      'admobAppId=ca-app-pub-1234567890123456~1234567890',
+    ],
+  ])('hands the ad network app id of %o to Gradle as %s', (env, property) => {
+    const text = deploymentProperties(env);
+    expect(text === null ? null : text.split('\n').find((line) => line.startsWith('admobAppId='))).toBe(property);
+  });
+
+  it.each(['ca-app-pub-1234567890123456/1234567890', 'pub-123~456', 'ca-app-pub-1~2\nadmobAppId=x'])(
+    'refuses %j as an ad network app id',
+    (appId) => {
+      expect(() => deploymentProperties({ VITE_ADMOB_APP_ID: appId })).toThrow(/not an ad network app id/);
+    },
+  );
 
   it('lets the activity turn with the device, portrait and landscape', () => {
     const [activity] = elements(manifest, 'activity');

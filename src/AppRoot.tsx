@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from './runtime';
@@ -45,7 +45,9 @@ function PageBox({
  */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
-  useState(() => runtime.ratePrompt.start(config));
+  // Set up with the root: a layout effect runs before any screen's first rate-prompt check (those are
+  // passive effects). Starting twice (a re-mounted root) counts once.
+  useLayoutEffect(() => runtime.ratePrompt.start(config), [runtime, config]);
   const stack = useHolder(navigator.stack);
   // The screens the app starts with take no focus of their own; later ones do.
   const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));

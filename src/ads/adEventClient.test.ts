@@ -21,7 +21,12 @@ function setUp(options: { base?: string; appKey?: string; respond?: FakeHttp['re
   const log = new Logger();
   const printed: string[] = [];
   log.print = (...values: unknown[]) => printed.push(values.map(String).join(' '));
-  const manager = { interstitialDelay: 120000 };
+  const manager = {
+    interstitialDelay: 120000,
+    setInterstitialDelay(ms: number) {
+      this.interstitialDelay = ms;
+    },
+  };
   const slot = new Slot<AdEventClient>();
   const client = AdEventClient.create(
     slot,

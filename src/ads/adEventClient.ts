@@ -3,7 +3,7 @@ import type { Logger } from '../app/logger';
 import type { Slot } from '../state/slot';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
-import { applyRemoteSettings, decodeBody, type IntervalTarget } from './remoteAdSettings';
+import { decodeBody, readRemoteSettings, type IntervalTarget } from './remoteAdSettings';
 import { eventSignature } from './signature';
 
 export const PING_PATH = '/v3/ping/';
@@ -31,9 +31,9 @@ export function serviceAddress(
 
 /** The client of the ad-event service; the ad set-up creates the one instance. */
 export class AdEventClient {
-  adsEnabled = true;
-  launchFlag = true;
-  resumedFlag = false;
+  private enabled = true;
+  private launchFlag = true;
+  private resumedFlag = false;
   private pingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly now: () => number;
 
@@ -59,6 +59,11 @@ export class AdEventClient {
     return client;
   }
 
+  /** The service's switch for interstitials; on until an answer says otherwise. */
+  get adsEnabled(): boolean {
+    return this.enabled;
+  }
+
   /** Whether a next ping is scheduled (at most one ever is). */
   get pingScheduled(): boolean {
     return this.pingTimer !== null;
@@ -82,7 +87,12 @@ export class AdEventClient {
       const response = await this.deps.http.get(address);
       const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       log.print(JSON.stringify(answer));
-      applyRemoteSettings(answer, this, this.interstitialManager);
+      const { settings, fault } = readRemoteSettings(answer, this.interstitialManager !== null);
+      // The keys read before a faulty one still apply.
+      if (settings.adsEnabled !== undefined) this.enabled = settings.adsEnabled;
+      if (settings.interstitialDelay !== undefined)
+        this.interstitialManager?.setInterstitialDelay(settings.interstitialDelay);
+      if (fault) throw fault;
     } catch (error) {
       log.print(`Ad-event ping failed: ${String(error)}`);
     } finally {

@@ -17,24 +17,25 @@ export async function runAdSetUp(runtime: Runtime): Promise<void> {
   const android = await platform.device.androidDetails();
   if (android && android.apiLevel < MIN_ANDROID_API_LEVEL) return;
 
-  const interstitials = new InterstitialManager(runtime.adEventClient);
+  const deps = { sdk, log, adEventClient: runtime.adEventClient };
+  const interstitials = new InterstitialManager(
+    runtime.adEventClient,
+    config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, deps)),
+    config.interstitialDelay,
+  );
   AdEventClient.create(runtime.adEventClient, config.adEventService, interstitials, {
     http: platform.http,
     lifecycle: platform.lifecycle,
     log,
   });
 
-  if (config.interstitialUnits.length > 0) {
-    const deps = { sdk, log, adEventClient: runtime.adEventClient };
-    interstitials.units.push(...config.interstitialUnits.map((unit) => new InterstitialAdUnit(unit.adUnitId, deps)));
+  if (interstitials.units.length > 0) {
     adCoordinator.register(interstitials);
-    interstitials.interstitialDelay = config.interstitialDelay;
     interstitials.initialise();
   }
 
   if (config.bannerUnits.length > 0) {
-    bannerManager.units.push(...config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId, owner: null })));
+    bannerManager.initialise(config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId })));
     adCoordinator.register(bannerManager);
-    bannerManager.initialise();
   }
 }

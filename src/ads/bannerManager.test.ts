@@ -13,8 +13,7 @@ const noop = () => {};
 
 function managerWith(ids: string[], random?: () => number): BannerManager {
   const manager = new BannerManager(random);
-  manager.units.push(...ids.map((adUnitId) => ({ adUnitId, owner: null })));
-  manager.initialise();
+  manager.initialise(ids.map((adUnitId) => ({ adUnitId })));
   return manager;
 }
 

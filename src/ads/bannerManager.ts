@@ -4,20 +4,24 @@ import type { AdManager } from '../shell/adCoordinator';
 
 export interface BannerAdUnit {
   readonly adUnitId: string;
-  owner: BannerManager | null;
 }
 
 const ADMOB_BANNER = 'adMobBanner';
 
 /** Picks a banner unit for a screen; empty until the ad set-up fills it. */
 export class BannerManager implements AdManager {
-  readonly units: BannerAdUnit[] = [];
+  private configured: readonly BannerAdUnit[] = [];
 
   /** `random` answers in [0, 1), like Math.random; tests hand in their own. */
   constructor(private readonly random: () => number = Math.random) {}
 
-  initialise(): void {
-    for (const unit of this.units) unit.owner = this;
+  get units(): readonly BannerAdUnit[] {
+    return this.configured;
+  }
+
+  /** The ad set-up hands over the configured units. */
+  initialise(units: readonly BannerAdUnit[]): void {
+    this.configured = units;
   }
 
   /** Banners never hold an opening back. */

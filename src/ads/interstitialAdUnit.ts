@@ -4,72 +4,84 @@ import type { AdEventArgs, AdEventName, AdSdk, PlatformInterstitial } from '../p
 import { adLogLine } from './adLogLine';
 import type { AdEventClient } from './adEventClient';
 
-/** What a unit hands its "closed" event back to. */
-export interface InterstitialOwner {
-  pendingAfterAd: (() => void) | null;
-}
-
 export interface InterstitialUnitDeps {
   readonly sdk: AdSdk;
   readonly log: Logger;
   readonly adEventClient: Slot<AdEventClient>;
 }
 
+/** What runs once a shown ad is gone. */
+export interface ShowOutcome {
+  /** The user closed the ad. */
+  readonly onClosed: () => void;
+  /** The platform did not show the ad after all (it expired since its load). */
+  readonly onRefused: () => void;
+}
+
 /** One configured interstitial unit and its run-time state: the current platform ad and two flags. */
 export class InterstitialAdUnit {
-  owner: InterstitialOwner | null = null;
-  currentAd: PlatformInterstitial | null = null;
-  loaded = false;
-  loading = false;
+  private ad: PlatformInterstitial | null = null;
+  private isLoaded = false;
+  private isLoading = false;
+  /** The outcome of the ad on screen, until it closes or is refused. */
+  private pending: ShowOutcome | null = null;
 
   constructor(
     readonly adUnitId: string,
     private readonly deps: InterstitialUnitDeps,
   ) {}
 
+  get loaded(): boolean {
+    return this.isLoaded;
+  }
+
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
   /** Every load gets a new platform object; the previous one is dropped. */
   load(): void {
-    this.loading = true;
-    this.loaded = false;
-    this.currentAd = this.deps.sdk.createInterstitial({
+    this.isLoading = true;
+    this.isLoaded = false;
+    this.ad = this.deps.sdk.createInterstitial({
       adUnitId: this.adUnitId,
       nonPersonalizedAds: false,
       listener: (event, args) => this.handleEvent(event, args),
     });
-    this.currentAd.load();
+    this.ad.load();
   }
 
-  /** `refused` runs when the platform did not show the ad after all. */
-  show(refused: () => void = () => {}): void {
-    if (!this.loaded || !this.currentAd) return;
-    this.loaded = false;
-    void this.currentAd.show().then((shown) => {
-      if (!shown) refused();
+  /** Shows the loaded ad; does nothing when none is loaded. */
+  show(outcome: ShowOutcome): void {
+    if (!this.isLoaded || !this.ad) return;
+    this.isLoaded = false;
+    this.pending = outcome;
+    void this.ad.show().then((shown) => {
+      if (!shown) this.settle()?.onRefused();
     });
   }
 
-  handleEvent(event: AdEventName, args: AdEventArgs): void {
+  private handleEvent(event: AdEventName, args: AdEventArgs): void {
     this.deps.log.print(adLogLine('Admob Interstitial Ad: ', event, args));
-    this.loading = false;
+    this.isLoading = false;
     if (event === 'closed') {
       try {
         this.load();
       } finally {
         // The waiting navigation runs even when the reload fails at once.
-        this.runPending();
+        this.settle()?.onClosed();
       }
     } else if (event === 'loaded') {
-      this.loaded = true;
+      this.isLoaded = true;
     } else if (event === 'opened') {
       void this.deps.adEventClient.get().reportEvent('admob', 'i');
     }
   }
 
-  private runPending(): void {
-    const owner = this.owner;
-    const afterAd = owner?.pendingAfterAd ?? null;
-    if (!owner || !afterAd) return;
-    owner.pendingAfterAd = null;
-    afterAd();
+  /** Takes the pending outcome, so that it runs at most once. */
+  private settle(): ShowOutcome | null {
+    const outcome = this.pending;
+    this.pending = null;
+    return outcome;
   }
 }

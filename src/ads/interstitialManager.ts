@@ -2,29 +2,36 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import type { Slot } from '../state/slot';
 import type { AdManager } from '../shell/adCoordinator';
 import type { AdEventClient } from './adEventClient';
-import type { InterstitialAdUnit, InterstitialOwner } from './interstitialAdUnit';
+import type { InterstitialAdUnit } from './interstitialAdUnit';
+import type { IntervalTarget } from './remoteAdSettings';
 
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 
 /** Shows an interstitial before the activities that ask for one, at most once per interval. */
-export class InterstitialManager implements AdManager, InterstitialOwner {
-  readonly units: InterstitialAdUnit[] = [];
-  /** Minimum time between two show requests; the ad-event service may replace it. */
-  interstitialDelay = 0;
-  pendingAfterAd: (() => void) | null = null;
-  lastShownAt = 0;
-  lastShownUnit: InterstitialAdUnit | null = null;
+export class InterstitialManager implements AdManager, IntervalTarget {
+  /** The opening waiting for its ad to go; a newer decision replaces it. */
+  private waiting: (() => void) | null = null;
+  private lastShownAt = 0;
+  private lastShownUnit: InterstitialAdUnit | null = null;
 
+  /** `delay`: the minimum time between two show requests; the ad-event service may replace it. */
   constructor(
     private readonly adEventClient: Slot<AdEventClient>,
+    readonly units: readonly InterstitialAdUnit[],
+    private delay: number,
     private readonly now: () => number = Date.now,
   ) {}
 
+  get interstitialDelay(): number {
+    return this.delay;
+  }
+
+  setInterstitialDelay(ms: number): void {
+    this.delay = ms;
+  }
+
   initialise(): void {
-    for (const unit of this.units) {
-      unit.owner = this;
-      unit.load();
-    }
+    for (const unit of this.units) unit.load();
   }
 
   showBeforeOpening(descriptor: ActivityDescriptor, afterAd: () => void): boolean {
@@ -34,37 +41,36 @@ export class InterstitialManager implements AdManager, InterstitialOwner {
     if (candidates.length === 0) return false;
     const now = this.now();
     // A navigation left waiting by an earlier request whose ad never showed is dropped here.
-    this.pendingAfterAd = null;
-    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
+    this.waiting = null;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.delay) return false;
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.load();
       if (!unit.loaded) continue;
       if (!this.adEventClient.get().adsEnabled) continue;
       if (unit !== this.lastShownUnit) {
-        this.pendingAfterAd = afterAd;
-        this.lastShownAt = now;
         this.lastShownUnit = unit;
-        unit.show(() => this.runRefused(afterAd));
+        this.show(unit, now, afterAd);
         return true;
       }
       fallback = unit;
     }
     if (!fallback) return false;
-    this.pendingAfterAd = afterAd;
-    this.lastShownAt = now;
-    fallback.show(() => this.runRefused(afterAd));
+    this.show(fallback, now, afterAd);
     return true;
   }
 
-  /**
-   * The platform would not show the ad (it expired since its load): the opening goes through now
-   * instead of leaving the user's tap without effect, unless a newer request took its place.
-   */
-  private runRefused(afterAd: () => void): void {
-    if (this.pendingAfterAd !== afterAd) return;
-    this.pendingAfterAd = null;
-    afterAd();
+  private show(unit: InterstitialAdUnit, now: number, afterAd: () => void): void {
+    this.waiting = afterAd;
+    this.lastShownAt = now;
+    // Closed, or refused by the platform (the opening then goes through at once instead of leaving
+    // the user's tap without effect), unless a newer request took its place meanwhile.
+    const finish = (): void => {
+      if (this.waiting !== afterAd) return;
+      this.waiting = null;
+      afterAd();
+    };
+    unit.show({ onClosed: finish, onRefused: finish });
   }
 
   activityOpening(): void {}

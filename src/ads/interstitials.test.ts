@@ -3,16 +3,21 @@ import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } f
 import type { AppConfig } from '../app/configTypes';
 import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { testConfig } from '../testing/testRuntime';
-import { adTestRuntime, descriptorOf } from './adTesting';
+import { adTestRuntime, answer, descriptorOf } from './adTesting';
 import { runAdSetUp } from './adSetUp';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';
 
 const UNIT = testConfig().interstitialUnits[0]?.adUnitId as string;
+/** A ping answer that lets every qualifying opening show an ad. */
+const NO_INTERVAL = '{"interstitialDelay": 0}';
 
-async function started(config?: AppConfig) {
+/** The app after the ad set-up, its first ping answered with `pingAnswer`. */
+async function started(config?: AppConfig, pingAnswer = '{}') {
   const t = adTestRuntime(config);
+  t.runtime.platform.http.respond = answer(pingAnswer);
   await runAdSetUp(t.runtime);
+  await vi.advanceTimersByTimeAsync(0);
   const { runtime } = t;
   const sdk = runtime.platform.ads;
   const manager = runtime.adCoordinator.managers[0] as InterstitialManager;
@@ -42,13 +47,13 @@ describe('ad set-up', () => {
     expect(runtime.adEventClient.get().adsEnabled).toBe(true);
     expect(runtime.adCoordinator.managers).toEqual([manager, runtime.bannerManager]);
     expect(manager.interstitialDelay).toBe(120000);
-    expect(manager.units.map((u) => [u.adUnitId, u.owner, u.loading, u.loaded])).toEqual([
-      [UNIT, manager, true, false],
-    ]);
+    expect(manager.units.map((u) => [u.adUnitId, u.loading, u.loaded])).toEqual([[UNIT, true, false]]);
     expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([
       [UNIT, false, 1],
     ]);
-    expect(runtime.bannerManager.units.map((u) => u.owner)).toEqual([runtime.bannerManager]);
+    expect(runtime.bannerManager.units.map((u) => u.adUnitId)).toEqual(
+      runtime.config.bannerUnits.map((u) => u.adUnitId),
+    );
   });
 
   it.each([
@@ -168,10 +173,10 @@ describe('interstitial before an opening', () => {
   });
 
   it('counts the interval from the show request, not from the close, and reuses the one unit after', async () => {
-    const { sdk, open, top, backHome, manager } = await started();
+    const { sdk, open, top, backHome } = await started();
     sdk.latest(UNIT).emit('loaded');
+    const shownAt = Date.now();
     await open();
-    const shownAt = manager.lastShownAt;
     await vi.advanceTimersByTimeAsync(60_000); // the user looks at the ad for a minute
     sdk.latest(UNIT).emit('closed');
     sdk.latest(UNIT).emit('loaded');
@@ -191,9 +196,8 @@ describe('interstitial before an opening', () => {
     ['isEnabled false: loaded units stay loaded, navigation is immediate', false, 0],
     ['isEnabled true', true, 1],
   ])('the remote switch: %s', async (_name, enabled, shows) => {
-    const { sdk, open, top, runtime, manager } = await started();
+    const { sdk, open, top, manager } = await started(undefined, `{"isEnabled": ${enabled}}`);
     sdk.latest(UNIT).emit('loaded');
-    runtime.adEventClient.get().adsEnabled = enabled;
     await open();
     expect(sdk.latest(UNIT).shows).toBe(shows);
     expect(top()).toBe(enabled ? DASHBOARD_ROUTE : AUDIO_PLAYER_ROUTE);
@@ -201,8 +205,7 @@ describe('interstitial before an opening', () => {
   });
 
   it('with an interval of 0 every qualifying opening shows one', async () => {
-    const { sdk, open, top, backHome, manager } = await started();
-    manager.interstitialDelay = 0;
+    const { sdk, open, top, backHome } = await started(undefined, NO_INTERVAL);
     for (let i = 0; i < 3; i += 1) {
       sdk.latest(UNIT).emit('loaded');
       await open();
@@ -215,8 +218,7 @@ describe('interstitial before an opening', () => {
 
   it('prefers a loaded unit other than the one shown last', async () => {
     const config = { ...testConfig(), interstitialUnits: [{ adUnitId: 'unit-a' }, { adUnitId: 'unit-b' }] };
-    const { sdk, open, manager, backHome } = await started(config);
-    manager.interstitialDelay = 0;
+    const { sdk, open, backHome } = await started(config, NO_INTERVAL);
     const shown: string[] = [];
     for (let i = 0; i < 3; i += 1) {
       sdk.latest('unit-a').emit('loaded');
@@ -233,8 +235,7 @@ describe('interstitial before an opening', () => {
 
   it('uses the unit shown last as the fallback when no other unit is loaded', async () => {
     const config = { ...testConfig(), interstitialUnits: [{ adUnitId: 'unit-a' }, { adUnitId: 'unit-b' }] };
-    const { sdk, open, manager, backHome } = await started(config);
-    manager.interstitialDelay = 0;
+    const { sdk, open, backHome } = await started(config, NO_INTERVAL);
     sdk.latest('unit-a').emit('loaded');
     await open();
     sdk.latest('unit-a').emit('closed');
@@ -247,31 +248,26 @@ describe('interstitial before an opening', () => {
   });
 
   it('a newer decision drops a navigation still waiting for its ad to close', async () => {
-    const { sdk, open, top, manager, runtime } = await started();
-    manager.interstitialDelay = 0;
+    const { sdk, open, top, runtime } = await started(undefined, NO_INTERVAL);
     sdk.latest(UNIT).emit('loaded');
     await open();
-    expect(manager.pendingAfterAd).not.toBeNull();
-    expect(top()).toBe(DASHBOARD_ROUTE);
+    expect(top()).toBe(DASHBOARD_ROUTE); // waiting for the ad to close
     // Another activity (the same one is still opening, so its taps are ignored). The unit is idle
     // now: a new load starts and the opening goes through at once.
     await open(CUSTOM_PAGE_ROUTE);
-    expect(manager.pendingAfterAd).toBeNull();
     expect(top()).toBe(CUSTOM_PAGE_ROUTE);
     sdk.interstitials[0]?.emit('closed'); // the first ad closes late: nothing navigates twice
     expect(runtime.navigator.stack.get().map((e) => e.name)).toEqual([DASHBOARD_ROUTE, CUSTOM_PAGE_ROUTE]);
   });
 
   it('an ad the platform refuses to show (expired) lets the opening go through at once', async () => {
-    const { sdk, open, top, manager, backHome } = await started();
+    const { sdk, open, top, backHome } = await started(undefined, NO_INTERVAL);
     sdk.latest(UNIT).emit('loaded');
     sdk.latest(UNIT).ready = false;
     await open();
     expect(sdk.latest(UNIT).shows).toBe(1);
     expect(top()).toBe(AUDIO_PLAYER_ROUTE);
-    expect(manager.pendingAfterAd).toBeNull();
     backHome();
-    manager.interstitialDelay = 0;
     await open(); // the idle unit is loaded again; nothing is shown meanwhile
     expect(sdk.interstitials).toHaveLength(2);
     expect(top()).toBe(AUDIO_PLAYER_ROUTE);
@@ -281,14 +277,13 @@ describe('interstitial before an opening', () => {
     const t = adTestRuntime();
     const slot = t.runtime.adEventClient;
     const unit = new InterstitialAdUnit(UNIT, { sdk: t.runtime.platform.ads, log: t.runtime.log, adEventClient: slot });
-    const manager = new InterstitialManager(slot);
-    manager.units.push(unit);
+    const manager = new InterstitialManager(slot, [unit], 0);
     manager.initialise();
     t.runtime.platform.ads.latest(UNIT).emit('loaded');
     expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow(
       'No initialized',
     );
-    expect(() => unit.handleEvent('opened', null)).toThrow('No initialized');
+    expect(() => t.runtime.platform.ads.latest(UNIT).emit('opened')).toThrow('No initialized');
   });
 
   it('a drawer entry whose opening shows an interstitial closes the drawer only after the ad is closed', async () => {

@@ -1,13 +1,21 @@
-// The ping's answer: a JSON object whose keys are applied one after the other. A faulty key stops
-// the walk; the keys before it stay applied.
+// The ping's answer: a JSON object whose keys are read one after the other. A faulty key stops
+// the walk; the keys before it still count.
 
-export interface RemoteSwitch {
-  adsEnabled: boolean;
+/** What an answer sets; a key the answer leaves out (or sets to null) is absent. */
+export interface RemoteSettings {
+  readonly adsEnabled?: boolean;
+  readonly interstitialDelay?: number;
+}
+
+/** The settings read before the walk stopped, and what stopped it (null: the whole answer was read). */
+export interface RemoteAnswer {
+  readonly settings: RemoteSettings;
+  readonly fault: Error | null;
 }
 
 /** The interstitial manager's side: it takes the remote interval. */
 export interface IntervalTarget {
-  interstitialDelay: number;
+  setInterstitialDelay(ms: number): void;
 }
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
@@ -26,23 +34,30 @@ export function decodeBody(body: Uint8Array, contentType: string | null): string
   return new TextDecoder(charset ?? (isJson ? 'utf-8' : 'latin1')).decode(body);
 }
 
-export function applyRemoteSettings(answer: unknown, target: RemoteSwitch, interval: IntervalTarget | null): void {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new TypeError(`The ping's answer is not a JSON object: ${JSON.stringify(answer)}`);
-  }
-  const keys = answer as Record<string, unknown>;
-  if (present(keys.isEnabled)) {
-    if (typeof keys.isEnabled !== 'boolean') {
-      throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(keys.isEnabled)}`);
+/** `withInterval`: whether anyone takes the interval; without a taker its key is not read at all. */
+export function readRemoteSettings(answer: unknown, withInterval: boolean): RemoteAnswer {
+  const settings: { adsEnabled?: boolean; interstitialDelay?: number } = {};
+  try {
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      throw new TypeError(`The ping's answer is not a JSON object: ${JSON.stringify(answer)}`);
     }
-    target.adsEnabled = keys.isEnabled;
-  }
-  if (present(keys.interstitialDelay) && interval) {
-    interval.interstitialDelay = integer('interstitialDelay', keys.interstitialDelay);
-  }
-  if (present(keys.splashDelayMin) && present(keys.splashDelayMax)) {
-    const min = integer('splashDelayMin', keys.splashDelayMin);
-    const max = integer('splashDelayMax', keys.splashDelayMax);
-    if (max < min) throw new RangeError(`"splashDelayMax" (${max}) is below "splashDelayMin" (${min})`);
+    const keys = answer as Record<string, unknown>;
+    if (present(keys.isEnabled)) {
+      if (typeof keys.isEnabled !== 'boolean') {
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(keys.isEnabled)}`);
+      }
+      settings.adsEnabled = keys.isEnabled;
+    }
+    if (present(keys.interstitialDelay) && withInterval) {
+      settings.interstitialDelay = integer('interstitialDelay', keys.interstitialDelay);
+    }
+    if (present(keys.splashDelayMin) && present(keys.splashDelayMax)) {
+      const min = integer('splashDelayMin', keys.splashDelayMin);
+      const max = integer('splashDelayMax', keys.splashDelayMax);
+      if (max < min) throw new RangeError(`"splashDelayMax" (${max}) is below "splashDelayMin" (${min})`);
+    }
+    return { settings, fault: null };
+  } catch (error) {
+    return { settings, fault: error as Error };
   }
 }

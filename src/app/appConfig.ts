@@ -1,4 +1,7 @@
-// This app's generated configuration. Nested records are built once, on first use, and shared.
+// This app's generated configuration. The leaf records that never vary (themes, shapes, text
+// styles, tracks, actions) are module constants shared by every configuration; buildAppConfig makes
+// the descriptors and the AppConfig afresh on each call, from the deployment settings it is given.
+// Start-up calls it once; tests call it for a configuration of their own.
 import type {
   AboutDescriptor,
   AboutEntry,
@@ -30,8 +33,8 @@ export const ABOUT_ROUTE = '/about';
 const PRODUCT_NAME = '"Glimtone"';
 const PUBLISHER = 'Pelbrin Apps';
 const ICON_PACKAGE = 'flutter_icons';
-const PLAYER_DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const PAGE_DIR = 'downloaded_assets/custompage_1618766598_8f8668737f';
+export const PLAYER_DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
+export const PAGE_DIR = 'downloaded_assets/custompage_1618766598_8f8668737f';
 
 const icon = (codePoint: number, fontFamily: string): IconRef => ({
   codePoint,

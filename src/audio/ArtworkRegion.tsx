@@ -2,13 +2,11 @@ import { memo, useDeferredValue } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useHolder } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';
-import type { PanelAnimation } from './panelAnimation';
+import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
-import type { TrackListLoader } from './tracks';
 
 // Memoised, so that a track change's first render skips it and draws it in the deferred one.
 const Panel = memo(PlaylistPanel);
@@ -17,36 +15,16 @@ const Panel = memo(PlaylistPanel);
  * The playlist panel of the current item. It follows a track change one render later, outside the
  * change's first frame, which is kept for the title and the picture.
  */
-function CurrentPlaylist({
-  player,
-  animation,
-  onRow,
-  onEscape,
-}: {
-  readonly player: ActivityPlayer;
-  readonly animation: PanelAnimation;
-  readonly onRow: (index: number) => void;
-  readonly onEscape: () => void;
-}) {
+function CurrentPlaylist() {
+  const { player } = usePlayerScreen();
   const item = useHolder(player.currentItem);
   const shown = useDeferredValue(item);
-  return item && shown ? <Panel item={shown} animation={animation} onRow={onRow} onEscape={onEscape} /> : null;
+  return item && shown ? <Panel item={shown} /> : null;
 }
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
-export function ArtworkRegion({
-  player,
-  loader,
-  animation,
-  onRow,
-  onPanelEscape,
-}: {
-  readonly player: ActivityPlayer;
-  readonly loader: TrackListLoader;
-  readonly animation: PanelAnimation;
-  readonly onRow: (index: number) => void;
-  readonly onPanelEscape: () => void;
-}) {
+export function ArtworkRegion() {
+  const { player, loader } = usePlayerScreen();
   const { colorScheme } = useTheme().data;
   const tracks = useHolder(loader.holder);
   return (
@@ -61,7 +39,7 @@ export function ArtworkRegion({
         />
       </div>
       <ArtworkLayer player={player} />
-      <CurrentPlaylist player={player} animation={animation} onRow={onRow} onEscape={onPanelEscape} />
+      <CurrentPlaylist />
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
       )}

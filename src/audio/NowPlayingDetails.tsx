@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
-import type { ActivityPlayer } from '../platform/audioPlayback';
 import { SeekBlock } from './SeekBlock';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 
@@ -9,13 +9,8 @@ const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
  * Title, artist and seek block of the current track. They follow the current-item stream on their
  * own, so a track change redraws them and not the whole frame around the player.
  */
-export function NowPlayingDetails({
-  player,
-  onSeek,
-}: {
-  readonly player: ActivityPlayer;
-  readonly onSeek: (ms: number) => void;
-}) {
+export function NowPlayingDetails() {
+  const { player } = usePlayerScreen();
   const item = useHolder(player.currentItem);
   return (
     <>
@@ -36,7 +31,7 @@ export function NowPlayingDetails({
         {item?.source.metadata.artist ?? ''}
       </Typography>
       {gap(24)}
-      {item && <SeekBlock player={player} item={item} onSeek={onSeek} />}
+      {item && <SeekBlock item={item} />}
     </>
   );
 }

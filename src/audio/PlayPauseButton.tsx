@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ActivityPlayer } from '../platform/audioPlayback';
+import { useTween } from '../shell/useTween';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 const ICON_MS = 200;
 
@@ -24,27 +25,6 @@ function morphPath(t: number): string {
       pairs.push(`${(points[i] ?? 0).toFixed(2)} ${(points[i + 1] ?? 0).toFixed(2)}`);
     return `M${pairs.join('L')}Z`;
   }).join('');
-}
-
-/** Runs a 0-to-1 value towards its target over 200 ms. */
-function useIconAnimation(target: 0 | 1): number {
-  const [value, setValue] = useState<number>(target);
-  const current = useRef(target as number);
-  useEffect(() => {
-    const from = current.current;
-    if (from === target) return undefined;
-    const started = performance.now();
-    let frame = 0;
-    const step = (now: number): void => {
-      const progress = Math.min(1, (now - started) / (ICON_MS * Math.abs(target - from)));
-      current.current = from + (target - from) * progress;
-      setValue(current.current);
-      if (progress < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return value;
 }
 
 /** A start that takes longer than this shows that it is on its way. */
@@ -79,16 +59,11 @@ function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
  * Play/pause in its ring: the ring spins until the player has reported its first item, and again
  * while a start waits for sound.
  */
-export function PlayPauseButton({
-  player,
-  onPress,
-}: {
-  readonly player: ActivityPlayer;
-  readonly onPress: () => Promise<unknown>;
-}) {
+export function PlayPauseButton() {
+  const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
-  const t = useIconAnimation(playing ? 1 : 0);
+  const t = useTween(playing ? 1 : 0, ICON_MS);
   const [pending, track] = usePendingStart();
   const loading = pending && playing;
   const ready = item !== undefined && !loading;
@@ -112,7 +87,7 @@ export function PlayPauseButton({
         data-playing={playing}
         aria-busy={loading}
         color="inherit"
-        onClick={() => track(onPress())}
+        onClick={() => track(controller.playOrPause())}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

@@ -1,35 +1,25 @@
-import type { Ref } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlayback';
 import { useHolder } from '../state/useHolder';
-import type { PanelAnimation } from './panelAnimation';
-import type { PlaybackController } from './playbackController';
+import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
 
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
-function PlaylistButton({
-  player,
-  animation,
-  buttonRef,
-}: {
-  readonly player: ActivityPlayer;
-  readonly animation: PanelAnimation;
-  readonly buttonRef: Ref<HTMLButtonElement>;
-}) {
+function PlaylistButton() {
+  const { player, animation, playlistButton } = usePlayerScreen();
   const item = useHolder(player.currentItem);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';
   return (
     <IconButton
-      ref={buttonRef}
+      ref={playlistButton}
       aria-label="Playlist"
       aria-pressed={highlighted}
       data-testid="playlist-button"
@@ -48,29 +38,19 @@ function PlaylistButton({
 }
 
 /** Speed, previous, play/pause, next and the playlist button, spread evenly. */
-export function PlayerControls({
-  service,
-  controller,
-  animation,
-  playlistButton,
-}: {
-  readonly service: AudioPlaybackService;
-  readonly controller: PlaybackController;
-  readonly animation: PanelAnimation;
-  readonly playlistButton: Ref<HTMLButtonElement>;
-}) {
-  const { player } = controller;
+export function PlayerControls() {
+  const { controller } = usePlayerScreen();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', width: '100%' }}>
-      <SpeedButton player={player} onChoose={(factor) => void service.setSpeed(player, factor)} />
+      <SpeedButton />
       <IconButton aria-label="Previous" color="inherit" onClick={() => controller.skipPrevious()}>
         <SkipPrevious sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlayPauseButton player={player} onPress={() => service.playOrPause(player)} />
+      <PlayPauseButton />
       <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
         <SkipNext sx={{ fontSize: 26 }} />
       </IconButton>
-      <PlaylistButton player={player} animation={animation} buttonRef={playlistButton} />
+      <PlaylistButton />
     </div>
   );
 }

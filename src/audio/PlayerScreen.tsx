@@ -12,6 +12,7 @@ import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
 import { PlayerControls } from './PlayerControls';
 import { NowPlayingDetails } from './NowPlayingDetails';
+import { PlayerScreenContext } from './playerScreenContext';
 import { createSetAsAction } from './setAs/setAsAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
@@ -51,8 +52,8 @@ const DETAILS: SxProps = {
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const runtime = useRuntime();
   const service = runtime.platform.audio;
-  // Before the first build: the activity's player, shared by every visit to this screen.
-  const [player] = useState(() => attachPlayer(service, descriptor.route));
+  // The activity's player, shared by every visit to this screen (looking it up twice finds the same one).
+  const [player] = useState(() => service.playerFor(descriptor.route));
   const [bars] = useState(() => new MessageBarQueue());
   const [controller] = useState(() => new PlaybackController(service, player, () => bars));
   const [animation] = useState(() => new PanelAnimation());
@@ -64,7 +65,15 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         (message) => runtime.log.debugPrint(message),
       ),
   );
+  const parts = useMemo(
+    () => ({ player, controller, loader, animation, playlistButton }),
+    [player, controller, loader, animation],
+  );
 
+  // Once shown, this activity's player is the only one: the others are released.
+  useEffect(() => {
+    attachPlayer(service, descriptor.route);
+  }, [service, descriptor.route]);
   useEffect(
     () =>
       loader.holder.subscribe((state) => {
@@ -78,46 +87,34 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   useEffect(() => () => bars.dispose(), [bars]);
 
   const framed = useMemo<AudioPlayerDescriptor>(
-    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, player), ...descriptor.actions] }),
-    [descriptor, player],
+    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, controller), ...descriptor.actions] }),
+    [descriptor, controller],
   );
 
   return (
-    <MessageBarContext value={bars}>
-      <ActivityFrame descriptor={framed}>
-        <div data-testid="player-screen" style={{ position: 'absolute', inset: 0 }}>
-          <Box data-testid="player-scroll" sx={SCROLL}>
-            <Box sx={LAYOUT}>
-              <Box sx={ARTWORK_SLOT}>
-                <ArtworkRegion
-                  player={player}
-                  loader={loader}
-                  animation={animation}
-                  onRow={(index) => controller.playAt(index)}
-                  onPanelEscape={() => {
-                    animation.hide();
-                    playlistButton.current?.focus();
-                  }}
-                />
-              </Box>
-              <Box sx={DETAILS}>
-                <div style={{ height: 16, flex: 'none' }} />
-                <NowPlayingDetails player={player} onSeek={(ms) => void service.seek(player, ms)} />
-                <div style={{ height: 20, flex: 'none' }} />
-                <PlayerControls
-                  service={service}
-                  controller={controller}
-                  animation={animation}
-                  playlistButton={playlistButton}
-                />
-                <div style={{ height: 40, flex: 'none' }} />
-                <SleepTimerButton service={service} player={player} />
+    <PlayerScreenContext value={parts}>
+      <MessageBarContext value={bars}>
+        <ActivityFrame descriptor={framed}>
+          <div data-testid="player-screen" style={{ position: 'absolute', inset: 0 }}>
+            <Box data-testid="player-scroll" sx={SCROLL}>
+              <Box sx={LAYOUT}>
+                <Box sx={ARTWORK_SLOT}>
+                  <ArtworkRegion />
+                </Box>
+                <Box sx={DETAILS}>
+                  <div style={{ height: 16, flex: 'none' }} />
+                  <NowPlayingDetails />
+                  <div style={{ height: 20, flex: 'none' }} />
+                  <PlayerControls />
+                  <div style={{ height: 40, flex: 'none' }} />
+                  <SleepTimerButton />
+                </Box>
               </Box>
             </Box>
-          </Box>
-          <MessageBarHost queue={bars} />
-        </div>
-      </ActivityFrame>
-    </MessageBarContext>
+            <MessageBarHost queue={bars} />
+          </div>
+        </ActivityFrame>
+      </MessageBarContext>
+    </PlayerScreenContext>
   );
 }

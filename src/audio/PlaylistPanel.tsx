@@ -4,7 +4,8 @@ import { css } from '../app/colors';
 import type { NowPlaying } from '../platform/audioPlayback';
 import { useHolder } from '../state/useHolder';
 import { rowText } from './formatting';
-import { PANEL_CURVE, PANEL_MS, type PanelAnimation } from './panelAnimation';
+import { PANEL_CURVE, PANEL_MS } from './panelAnimation';
+import { usePlayerScreen } from './playerScreenContext';
 
 export const ROW_HEIGHT = 56;
 /** Rows drawn beyond the visible ones, so a fling does not show blank space. */
@@ -14,18 +15,14 @@ const OVERSCAN = 4;
  * The playlist over the artwork. Rows have a fixed height, so only those in view are in the page:
  * a playlist of any length costs the same to show and to scroll.
  */
-export function PlaylistPanel({
-  item,
-  animation,
-  onRow,
-  onEscape,
-}: {
-  readonly item: NowPlaying;
-  readonly animation: PanelAnimation;
-  readonly onRow: (index: number) => void;
-  /** Escape in the list: the panel hides and focus goes back where it came from. */
-  readonly onEscape: () => void;
-}) {
+export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
+  const { animation, controller, playlistButton } = usePlayerScreen();
+  const onRow = (index: number): void => controller.playAt(index);
+  // Escape in the list: the panel hides and focus goes back to the button that opened it.
+  const onEscape = (): void => {
+    animation.hide();
+    playlistButton.current?.focus();
+  };
   const { colorScheme } = useTheme().data;
   const status = useHolder(animation.status);
   const scroller = useRef<HTMLDivElement>(null);

@@ -2,24 +2,19 @@ import { memo, useDeferredValue } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import type { NowPlaying } from '../platform/audioPlayback';
 import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
+import type { PlaybackController } from './playbackController';
+import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
 
 /**
  * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows the
  * position and a track change one render later, outside the change's first frame.
  */
-export function SeekBlock({
-  player,
-  item,
-  onSeek,
-}: {
-  readonly player: ActivityPlayer;
-  readonly item: NowPlaying;
-  readonly onSeek: (ms: number) => void;
-}) {
+export function SeekBlock({ item }: { readonly item: NowPlaying }) {
+  const { player, controller } = usePlayerScreen();
   const position = useDeferredValue(useHolder(player.position));
   const duration = useDeferredValue(item.duration);
   return (
@@ -27,7 +22,7 @@ export function SeekBlock({
       known={position !== undefined}
       p={position === undefined ? 0 : Math.floor(position)}
       d={Math.floor(duration)}
-      onSeek={onSeek}
+      controller={controller}
     />
   );
 }
@@ -36,13 +31,14 @@ const SeekView = memo(function SeekView({
   known,
   p,
   d,
-  onSeek,
+  controller,
 }: {
   readonly known: boolean;
   readonly p: number;
   readonly d: number;
-  readonly onSeek: (ms: number) => void;
+  readonly controller: PlaybackController;
 }) {
+  const onSeek = (ms: number): void => controller.seek(ms);
   // Past the end (a late position report) the bar stays full and nothing remains.
   const value = d === 0 ? 0 : Math.min(p, d);
   const rtl = useTheme().direction === 'rtl';

@@ -5,10 +5,10 @@ import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlayback';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from './DurationPicker';
+import { usePlayerScreen } from './playerScreenContext';
 import { SleepTimer, sleepTimerLabel } from './sleepTimer';
 
 /** The sheet that picks the countdown's length. */
@@ -58,17 +58,12 @@ function DurationSheet({
 }
 
 /**
- * The sleep-timer button. Its countdown object is made once per button and holds the player, so
- * a countdown runs on (and pauses playback) after the screen is gone.
+ * The sleep-timer button. Its countdown object is made once per button and holds the screen's
+ * controller, so a countdown runs on (and pauses playback) after the screen is gone.
  */
-export function SleepTimerButton({
-  service,
-  player,
-}: {
-  readonly service: AudioPlaybackService;
-  readonly player: ActivityPlayer;
-}) {
-  const [timer] = useState(() => new SleepTimer(service, player));
+export function SleepTimerButton() {
+  const { controller } = usePlayerScreen();
+  const [timer] = useState(() => new SleepTimer(controller));
   const state = useHolder(timer.holder);
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDuration>(ZERO_DURATION);

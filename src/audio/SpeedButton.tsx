@@ -3,19 +3,14 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useOverlay } from '../shell/useOverlay';
 import { SPEED_CHOICES, speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
+import { usePlayerScreen } from './playerScreenContext';
 
 /** The current speed; its menu sets another. */
-export function SpeedButton({
-  player,
-  onChoose,
-}: {
-  readonly player: ActivityPlayer;
-  readonly onChoose: (factor: number) => void;
-}) {
+export function SpeedButton() {
+  const { player, controller } = usePlayerScreen();
   const speed = useHolder(player.speed);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = (): void => setAnchor(null);
@@ -40,7 +35,7 @@ export function SpeedButton({
             selected={choice.factor === speed}
             onClick={() => {
               close();
-              onChoose(choice.factor);
+              controller.setSpeed(choice.factor);
             }}
           >
             {choice.label}

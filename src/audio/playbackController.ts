@@ -1,4 +1,10 @@
-import type { ActivityPlayer, AudioPlaybackService, PlayableSource, PlaybackOptions } from '../platform/audioPlayback';
+import type {
+  ActivityPlayer,
+  AudioPlaybackService,
+  NowPlaying,
+  PlayableSource,
+  PlaybackOptions,
+} from '../platform/audioPlayback';
 import type { MessageBars } from './messageBar';
 
 export const PLAYBACK_OPTIONS: PlaybackOptions = {
@@ -19,8 +25,8 @@ export const COMMAND_BAR_MS = 2000;
 export const SKIP_RETRY_MS = 750;
 
 /**
- * Takes the activity's player (one per route; the players of other audio activities are released)
- * and sends it the screen's guarded commands.
+ * Makes the activity's player (one per route) the only one: the players of other audio activities
+ * are released. It releases, so a screen runs it as an effect, not while rendering.
  */
 export function attachPlayer(service: AudioPlaybackService, route: string): ActivityPlayer {
   const player = service.playerFor(route);
@@ -31,6 +37,10 @@ export function attachPlayer(service: AudioPlaybackService, route: string): Acti
   return player;
 }
 
+/**
+ * The one way commands reach an activity's player: the screen's buttons, rows and seek bar, the
+ * sleep timer and set-as all go through it. Skips and row taps are guarded (a failure shows a bar).
+ */
 export class PlaybackController {
   constructor(
     private readonly service: AudioPlaybackService,
@@ -42,6 +52,29 @@ export class PlaybackController {
   onTrackListLoaded(sources: readonly PlayableSource[]): void {
     if (this.player.state() !== 'stopped') return;
     void this.service.open(this.player, sources, PLAYBACK_OPTIONS);
+  }
+
+  /** The track set-as and the screen act on: the current one, if any. */
+  currentTrack(): NowPlaying | null {
+    return this.player.currentItem.get() ?? null;
+  }
+
+  /** The caller follows the start (or leaves a failure to the app's error handler). */
+  playOrPause(): Promise<void> {
+    return this.service.playOrPause(this.player);
+  }
+
+  seek(positionMs: number): void {
+    void this.service.seek(this.player, positionMs);
+  }
+
+  setSpeed(factor: number): void {
+    void this.service.setSpeed(this.player, factor);
+  }
+
+  /** Pauses, unless the player has been released since (it no longer belongs to the service). */
+  pause(): void {
+    if (this.service.allPlayers().get(this.player.id) === this.player) void this.service.pause(this.player);
   }
 
   playAt(index: number): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayback } from '../platform/testing/fakeAudio';
 import type { PlayableSource } from '../platform/audioPlayback';
-import { PLAYBACK_OPTIONS } from './playbackController';
+import { PLAYBACK_OPTIONS, PlaybackController } from './playbackController';
 import { SleepTimer, sleepTimerLabel } from './sleepTimer';
 
 describe('sleepTimerLabel', () => {
@@ -37,7 +37,9 @@ describe('SleepTimer', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const timer = (): SleepTimer => new SleepTimer(service, service.playerFor('/audioplayer'));
+  // The timer pauses through the screen's controller, as the screen builds it.
+  const timer = (): SleepTimer =>
+    new SleepTimer(new PlaybackController(service, service.playerFor('/audioplayer'), () => ({ show: () => {} })));
   const pauses = (): number => service.commands().filter((c) => c === 'pause').length;
 
   it('counts 65 s down to zero and pauses on the next tick', () => {

@@ -1,5 +1,5 @@
-import type { ActivityPlayer, AudioPlaybackService } from '../platform/audioPlayback';
 import { createHolder, type Holder } from '../state/holder';
+import type { PlaybackController } from './playbackController';
 
 export type SleepTimerState =
   { readonly kind: 'SleepTimerIdle' } | { readonly kind: 'SleepTimerRunning'; readonly remaining: number };
@@ -16,8 +16,8 @@ export function sleepTimerLabel(state: SleepTimerState): string {
 }
 
 /**
- * The countdown behind one sleep-timer button. It holds its own player reference and timer, so it
- * keeps counting (and pauses the player at its end) after the screen that started it is gone.
+ * The countdown behind one sleep-timer button. It holds its own controller and timer, so it keeps
+ * counting (and pauses the player through the controller at its end) after the screen that started it is gone.
  */
 export class SleepTimer {
   readonly holder: Holder<SleepTimerState> = createHolder<SleepTimerState>({ kind: 'SleepTimerIdle' });
@@ -26,10 +26,7 @@ export class SleepTimer {
   private handle: ReturnType<typeof setInterval> | null = null;
   private remaining = 0;
 
-  constructor(
-    private readonly service: AudioPlaybackService,
-    private readonly player: ActivityPlayer,
-  ) {}
+  constructor(private readonly playback: Pick<PlaybackController, 'pause'>) {}
 
   /** A change in the picker (null: nothing picked yet). */
   choose(ms: number | null): void {
@@ -63,7 +60,6 @@ export class SleepTimer {
       return;
     }
     this.cancel();
-    // A released player no longer belongs to the service; pausing it then has no effect.
-    if (this.service.allPlayers().get(this.player.id) === this.player) void this.service.pause(this.player);
+    this.playback.pause();
   }
 }

@@ -1,3 +1,5 @@
+import { createStreamSource, type Stream } from './stream';
+
 /**
  * New versions of the app while it runs. The web build's offline worker finds them and the user
  * chooses when to load one; nothing reloads by itself. A packaged app (Android) serves its files
@@ -6,10 +8,8 @@
 export interface AppUpdates {
   /** Starts looking for new versions (the web registers its offline worker). Later calls do nothing. */
   start(): void;
-  /** Whether a new version is ready to be loaded. */
-  updateReady(): boolean;
-  /** Calls the listener whenever `updateReady` changes; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
+  /** Whether a new version is ready to be loaded; once true it stays true. */
+  readonly updateReady: Stream<boolean>;
   /** Loads the waiting version: the page reloads into it. Does nothing while none is waiting. */
   applyUpdate(): void;
 }
@@ -17,7 +17,6 @@ export interface AppUpdates {
 /** For a platform whose files are packaged with the app: nothing to start, never an update. */
 export const noAppUpdates: AppUpdates = {
   start: () => {},
-  updateReady: () => false,
-  subscribe: () => () => {},
+  updateReady: createStreamSource(false),
   applyUpdate: () => {},
 };

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useRuntime } from '../RuntimeContext';
+import { useHolder } from '../state/useHolder';
 
 // Most starts never see a new version: the bar's code loads only when one is waiting.
 const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
@@ -7,7 +8,7 @@ const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.Upd
 /** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
 export function UpdateNotice() {
   const { appUpdates } = useRuntime().platform;
-  const ready = useSyncExternalStore(appUpdates.subscribe, appUpdates.updateReady);
+  const ready = useHolder(appUpdates.updateReady);
   const [dismissed, setDismissed] = useState(false);
   if (!ready || dismissed) return null;
   return (

@@ -35,7 +35,10 @@ describe('AdCoordinator', () => {
     const log: string[] = [];
     new AdCoordinator(recordingRoutes(log), new FakePermissions()).openActivity(player);
     expect(log).toEqual([]);
-    await vi.runAllTimersAsync();
+    // Not in the caller's microtasks either: those still belong to the tap being dispatched.
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual([`push ${AUDIO_PLAYER_ROUTE}`]);
   });
 

@@ -28,6 +28,11 @@ export async function permissionGate(permissions: Permissions, required: readonl
   return false;
 }
 
+/**
+ * A full event-loop turn, not a microtask: microtasks still run inside the dispatch of the tap that
+ * asked for the opening (between its listeners, before the browser's default action), and the new
+ * screen must not appear, or take the rest of that tap, before the caller's handlers are done.
+ */
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The single path through which the app's activities are opened. */

@@ -6,6 +6,9 @@ import { setBrowserFontSize } from './layoutSupport';
 import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
 import { DAY, drawScreens, rateDialog, START, startCounted } from './ratePromptSupport';
 
+// Each journey runs several full audits, which take seconds each on a loaded machine.
+test.slow();
+
 test('the player, its playlist, menus, sheet and dialog', async ({ page }) => {
   await openApp(page);
   await tapCard(page, 'Listen Now');

@@ -15,6 +15,7 @@ import {
   playerTile,
   setVisibility,
 } from './adsSupport';
+import { ABOUT_ROUTE } from './routes';
 
 const loadedLines = (lines: string[]) => lines.filter((l) => l === 'Admob Interstitial Ad: loaded -->  null').length;
 
@@ -53,9 +54,9 @@ test.describe('banners', () => {
     const lines = consoleLines(page);
     await openAppWithAdLoaded(page, lines);
     await page.locator(`[data-route="${DASHBOARD_ROUTE}"]`).getByRole('button', { name: 'About' }).click();
-    await expectActive(page, '/about');
+    await expectActive(page, ABOUT_ROUTE);
     await expect(interstitial(page)).toHaveCount(0);
-    const about = page.locator('[data-route="/about"]');
+    const about = page.locator(`[data-route="${ABOUT_ROUTE}"]`);
     await expect(about.getByTestId('banner-strip')).toHaveCount(0);
     await expect(about.getByTestId('banner-strip-empty')).toHaveCount(0);
   });

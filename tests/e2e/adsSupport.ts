@@ -3,12 +3,13 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from '@playwright/test';
 import { expect, openApp } from './fixtures';
+import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 export const APP_KEY = '6f1c2a7e-3b9d-4c0e-9a51-2d7b8e4f0c13';
 export const HMAC_KEY = '9f3a6c1e';
-export const PLAYER_ROUTE = '/audioplayer_1618763967_d37cc5a6ea';
-export const PAGE_ROUTE = '/custompage_1618766598_8f8668737f';
-export const DASHBOARD_ROUTE = '/dashboard_1618763810_02e4a3ea78';
+export const PLAYER_ROUTE = AUDIO_PLAYER_ROUTE;
+export const PAGE_ROUTE = CUSTOM_PAGE_ROUTE;
+export { DASHBOARD_ROUTE };
 
 export type Answer = (route: Route) => Promise<void>;
 

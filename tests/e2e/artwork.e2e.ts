@@ -4,12 +4,12 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { PLAYER_DIR } from './routes';
 
-const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const TRACKS = readdirSync(`public/${DIR}`)
+const TRACKS = readdirSync(`public/${PLAYER_DIR}`)
   .filter((f) => f.endsWith('.mp3'))
   .sort()
-  .map((f) => `${DIR}/${f}`);
+  .map((f) => `${PLAYER_DIR}/${f}`);
 
 /** The image data of the file's first APIC frame (ID3v2.3, Latin-1 description), found by hand. */
 function embeddedPicture(path: string): Buffer | null {

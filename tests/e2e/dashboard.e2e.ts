@@ -1,8 +1,9 @@
 import { activePage, expect, openApp, openedAddresses, tapCard, test } from './fixtures';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
-const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
-const PAGE = '/custompage_1618766598_8f8668737f';
-const HOME = '/dashboard_1618763810_02e4a3ea78';
+const PLAYER = AUDIO_PLAYER_ROUTE;
+const PAGE = CUSTOM_PAGE_ROUTE;
+const HOME = DASHBOARD_ROUTE;
 
 test('the dashboard shows its header, the About action and the twelve cards in order with their pictures', async ({
   page,
@@ -70,7 +71,7 @@ test('About shows the versions, names and text; its own About action pushes a se
   await openApp(page);
   await activePage(page).getByRole('button', { name: 'About' }).click();
   const about = activePage(page);
-  await expect(about).toHaveAttribute('data-route', '/about');
+  await expect(about).toHaveAttribute('data-route', ABOUT_ROUTE);
   await expect(about.getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
   await expect(about.getByText('"Glimtone"', { exact: true }).last()).toBeVisible();
   await expect(about.getByText('Pelbrin Apps', { exact: true })).toBeVisible();
@@ -80,10 +81,10 @@ test('About shows the versions, names and text; its own About action pushes a se
   await expect.poll(() => openedAddresses(page)).toEqual(['https://pelbrinapps.example.com/team']);
 
   await about.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator('[data-route="/about"]')).toHaveCount(2);
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(2);
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
-  await expect(activePage(page)).toHaveAttribute('data-route', '/about');
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(1);
+  await expect(activePage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
 });
 
 test('a link card opens its store address outside the app and the dashboard stays', async ({ page }) => {

@@ -117,6 +117,8 @@ test('the seek bar moves 5 s per arrow, a tenth per page key, to the ends with H
       const el = document.querySelector('audio');
       return { time: el?.currentTime ?? -1, duration: el?.duration ?? -1 };
     });
+  // The element may report its position before its length is known.
+  await expect.poll(async () => (await audio()).duration).toBeGreaterThan(0);
   const duration = (await audio()).duration;
   const tenth = Math.floor((duration * 1000) / 10) / 1000;
   for (const [key, seconds] of [

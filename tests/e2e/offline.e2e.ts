@@ -72,8 +72,9 @@ test.describe('with the offline worker', () => {
     await context.setOffline(true);
     const answer = await page.goto('./about');
     expect(answer?.fromServiceWorker()).toBe(true);
-    await expect(activePage(page)).toBeVisible();
-    await expect(page.locator('#boot-shell')).toHaveCount(0);
+    await expect(activePage(page).getByText('VERSION 2.0.2 / 1.4')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('card')).toHaveCount(12);
   });
 });
 

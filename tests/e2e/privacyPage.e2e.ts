@@ -1,5 +1,6 @@
 import { expect, openedAddresses, test } from './fixtures';
 import { activePage, frameAddress, openPrivacyPage, PAGE_ROUTE, withoutAds } from './privacyPageSupport';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, PAGE_DIR } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await withoutAds(page);
@@ -9,7 +10,7 @@ test('the privacy tile opens the page inside the app frame, with the app bar abo
   const frame = await openPrivacyPage(page);
   await expect(frame.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
   await expect(activePage(page, PAGE_ROUTE).getByRole('banner')).toContainText('Privacy Policy');
-  expect(await frameAddress(page)).toMatch(/\/downloaded_assets\/custompage_1618766598_8f8668737f\/index\.html$/);
+  expect(await frameAddress(page)).toMatch(new RegExp(`/${PAGE_DIR}/index\\.html$`));
 });
 
 test('the About link opens About, and back returns to the page where it was scrolled', async ({ page }) => {
@@ -20,18 +21,18 @@ test('the About link opens About, and back returns to the page where it was scro
   expect(scrolled).toBeGreaterThan(500);
 
   await about.click();
-  await expect(activePage(page, '/about')).toBeVisible();
+  await expect(activePage(page, ABOUT_ROUTE)).toBeVisible();
   await page.goBack();
   await expect(activePage(page, PAGE_ROUTE)).toBeVisible();
-  await expect(activePage(page, '/about')).toHaveCount(0);
+  await expect(activePage(page, ABOUT_ROUTE)).toHaveCount(0);
   expect(await frame.locator('body').evaluate(() => window.scrollY)).toBe(scrolled);
   await expect(about).toBeInViewport();
 });
 
 test.describe('internal links open the app’s activities', () => {
   for (const [link, route] of [
-    ['#link-dashboard', '/dashboard_1618763810_02e4a3ea78'],
-    ['#link-player', '/audioplayer_1618763967_d37cc5a6ea'],
+    ['#link-dashboard', DASHBOARD_ROUTE],
+    ['#link-player', AUDIO_PLAYER_ROUTE],
   ] as const) {
     test(`${link} opens ${route} on top of the page`, async ({ page }) => {
       const frame = await openPrivacyPage(page);
@@ -47,7 +48,7 @@ test.describe('internal links open the app’s activities', () => {
     const frame = await openPrivacyPage(page);
     await frame.locator('#link-about').focus();
     await frame.locator('#link-about').press('Enter');
-    await expect(activePage(page, '/about')).toBeVisible();
+    await expect(activePage(page, ABOUT_ROUTE)).toBeVisible();
   });
 });
 

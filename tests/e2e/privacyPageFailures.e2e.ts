@@ -7,9 +7,11 @@ import {
   openPrivacyPage,
   PAGE_FILE,
   PAGE_ROUTE,
+  pageFolderFile,
   privacyFrame,
   withoutAds,
 } from './privacyPageSupport';
+import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await withoutAds(page);
@@ -64,19 +66,17 @@ const SECOND = `<!DOCTYPE html><html><body><h1>Second</h1><a id="second-about" h
 test.describe('every way a page can navigate is offered to the app', () => {
   test.beforeEach(async ({ page }) => {
     await page.route(PAGE_FILE, (route) => route.fulfill({ contentType: 'text/html', body: FIXTURE }));
-    await page.route('**/custompage_1618766598_8f8668737f/second.html', (route) =>
+    await page.route(pageFolderFile('second.html'), (route) =>
       route.fulfill({ contentType: 'text/html', body: SECOND }),
     );
-    await page.route('**/custompage_1618766598_8f8668737f/missing.html', (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    await page.route(pageFolderFile('missing.html'), (route) => route.fulfill({ status: 404, body: '' }));
   });
 
   for (const control of ['#post-about', '#open-about', '#script-about']) {
     test(`${control} opens About`, async ({ page }) => {
       const frame = await openPrivacyPage(page, '#post-about');
       await frame.locator(control).click();
-      await expect(activePage(page, '/about')).toBeVisible();
+      await expect(activePage(page, ABOUT_ROUTE)).toBeVisible();
     });
   }
 
@@ -97,7 +97,7 @@ test.describe('every way a page can navigate is offered to the app', () => {
     await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await frame.locator('#second-about').click();
-    await expect(activePage(page, '/about')).toBeVisible();
+    await expect(activePage(page, ABOUT_ROUTE)).toBeVisible();
     await page.goBack();
     await expect(activePage(page, PAGE_ROUTE)).toBeVisible();
     await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
@@ -108,4 +108,16 @@ test.describe('every way a page can navigate is offered to the app', () => {
     await frame.locator('#link-missing').click();
     await expect(frame.getByRole('heading', { name: 'Content not available' })).toBeVisible();
   });
+});
+
+test('a link tapped while the page is still loading (a picture not yet there) is offered too', async ({ page }) => {
+  const body = `<!DOCTYPE html><html><body><a id="early-about" href="toravinV3://about">About</a>
+<img src="slow.png" alt=""></body></html>`;
+  await page.route(PAGE_FILE, (route) => route.fulfill({ contentType: 'text/html', body }));
+  // The picture never arrives, so the frame's load event never comes.
+  await page.route(pageFolderFile('slow.png'), () => {});
+  const frame = await openPrivacyPage(page, '#early-about');
+  expect(await frame.locator('body').evaluate(() => document.readyState)).not.toBe('complete');
+  await frame.locator('#early-about').click();
+  await expect(activePage(page, ABOUT_ROUTE)).toBeVisible();
 });

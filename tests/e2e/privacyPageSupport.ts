@@ -1,9 +1,12 @@
 // Shared steps of the privacy page's browser tests.
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, openApp } from './fixtures';
+import { CUSTOM_PAGE_ROUTE, PAGE_DIR } from './routes';
 
-export const PAGE_ROUTE = '/custompage_1618766598_8f8668737f';
-export const PAGE_FILE = '**/downloaded_assets/custompage_1618766598_8f8668737f/index.html';
+export const PAGE_ROUTE = CUSTOM_PAGE_ROUTE;
+export const PAGE_FILE = `**/${PAGE_DIR}/index.html`;
+/** A file of the page's folder, as a request pattern. */
+export const pageFolderFile = (name: string): string => `**/${PAGE_DIR}/${name}`;
 export const ERROR_FILE = '**/assets/error_page.html';
 
 /** No test ad gets in the way of an opening. */

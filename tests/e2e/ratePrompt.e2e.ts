@@ -11,6 +11,7 @@ import {
   START,
   startCounted,
 } from './ratePromptSupport';
+import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -67,8 +68,8 @@ for (const [way, close] of [
     expectInteger(postponed.minimumDate, due + 5 * DAY, closedBy + 5 * DAY);
     expect(postponed).toMatchObject({ launches: 1, doNotOpenAgain: false });
     // The screen under the dialog is still there: the closing popped nothing else.
-    await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
-    await expect(page.locator('[data-route="/about"]')).toHaveCount(1);
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(1);
 
     await drawScreens(page);
     await expectNoPrompt(page);
@@ -77,6 +78,10 @@ for (const [way, close] of [
     await expect(page.getByTestId('card')).toHaveCount(12);
     const reloaded = await startCounted(page, 2);
     expect(reloaded).toEqual({ ...postponed, launches: 2 });
+    // The reload restores the screen at the address (About over the dashboard): its frames are drawn
+    // before the date moves, so the prompt waits for the screen drawn next instead of racing the tap.
+    await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+    await expectNoPrompt(page);
     await page.clock.setSystemTime((postponed.minimumDate as number) + 1);
     await drawScreens(page);
     await expect(rateDialog(page)).toBeVisible();

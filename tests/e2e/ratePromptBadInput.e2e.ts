@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { DAY, drawScreens, expectInteger, expectNoPrompt, rateDialog, START, startCounted } from './ratePromptSupport';
+import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -69,7 +70,7 @@ test('a preferences store that throws leaves the app working without a prompt, a
   await page.clock.setSystemTime(START + 30 * DAY);
   await drawScreens(page);
   await expectNoPrompt(page);
-  await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
   await expect
     .poll(() => crashReports.filter((report) => report.message.includes('The storage is not available')).length)
     .toBeGreaterThan(0);

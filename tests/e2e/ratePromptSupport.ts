@@ -1,6 +1,7 @@
 // Shared steps of the rate prompt's browser tests.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { ABOUT_ROUTE } from './routes';
 
 export const DAY = 24 * 60 * 60 * 1000;
 export const START = Date.UTC(2026, 2, 1, 9);
@@ -32,11 +33,11 @@ export async function startCounted(page: Page, launches: number): Promise<RatePr
 
 /** Has a new screen drawn: the active page's About action pushes another About. */
 export async function drawScreens(page: Page): Promise<void> {
-  const abouts = page.locator('[data-route="/about"]');
+  const abouts = page.locator(`[data-route="${ABOUT_ROUTE}"]`);
   const before = await abouts.count();
   await page.locator('[data-active="true"]').getByRole('button', { name: 'About' }).click();
   await expect(abouts).toHaveCount(before + 1);
-  await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
 }
 
 /** The dialog would come within moments of the screen; give it those moments. */

@@ -3,10 +3,10 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { PLAYER_DIR } from './routes';
 
-const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
-const TRACK_1 = `${DIR}/file_1622115735397.mp3`;
-const TRACK_3 = `${DIR}/file_1622115746512.mp3`;
+const TRACK_1 = `${PLAYER_DIR}/file_1622115735397.mp3`;
+const TRACK_3 = `${PLAYER_DIR}/file_1622115746512.mp3`;
 
 async function openPlayer(page: Page): Promise<void> {
   await openApp(page);

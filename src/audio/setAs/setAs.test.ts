@@ -35,7 +35,7 @@ function setUp(options: { apiLevel?: number | null; sources?: PlayableSource[]; 
     device,
     systemSounds,
     developerLog,
-    player,
+    playback: { currentTrack: () => player.currentItem.get() ?? null },
     bars: { show: (m: MessageBarMessage) => bars.push(m) },
     dialogs: {
       incompatible: (kind: RingtoneKind, release: string) => dialogs.push(`incompatible ${kind} ${release}`),

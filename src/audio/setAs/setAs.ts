@@ -1,4 +1,4 @@
-import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
+import type { NowPlaying } from '../../platform/audioPlayback';
 import type { DeviceInfo } from '../../platform/device';
 import type { DeveloperLog } from '../../platform/logging';
 import {
@@ -8,6 +8,7 @@ import {
   type SystemSoundSetter,
 } from '../../platform/systemSounds';
 import type { MessageBars } from '../messageBar';
+import type { PlaybackController } from '../playbackController';
 import { kindInfo, type RingtoneKind } from './ringtoneKinds';
 
 /** The oldest Android that lets an app set system sounds this way (Android 10). */
@@ -27,7 +28,8 @@ export interface SetAsContext {
   readonly device: DeviceInfo;
   readonly systemSounds: SystemSoundSetter;
   readonly developerLog: DeveloperLog;
-  readonly player: ActivityPlayer;
+  /** The screen's controller, for the track it is on. */
+  readonly playback: Pick<PlaybackController, 'currentTrack'>;
   readonly bars: MessageBars;
   readonly dialogs: SetAsDialogs;
 }
@@ -38,7 +40,7 @@ export interface SetAsContext {
  */
 export async function setAs(context: SetAsContext, kind: RingtoneKind): Promise<void> {
   if (!context.systemSounds.available) {
-    context.dialogs.unavailable(kind, context.player.currentItem.get() ?? null);
+    context.dialogs.unavailable(kind, context.playback.currentTrack());
     return;
   }
   const android = await context.device.androidDetails();
@@ -50,10 +52,10 @@ export async function setAs(context: SetAsContext, kind: RingtoneKind): Promise<
 }
 
 async function setAsSupported(
-  { systemSounds, developerLog, player, bars }: SetAsContext,
+  { systemSounds, developerLog, playback, bars }: SetAsContext,
   kind: RingtoneKind,
 ): Promise<void> {
-  const source = player.currentItem.get()?.source ?? null;
+  const source = playback.currentTrack()?.source ?? null;
   let label = 'Ringtone';
   let result: string | null = null;
   try {

@@ -6,6 +6,7 @@ import type { AudioPlayerDescriptor } from '../../app/configTypes';
 import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
 import { buildTestRuntime, renderWithRuntime, type TestRuntime } from '../../testing/testRuntime';
 import { MessageBarContext, type MessageBarMessage } from '../messageBar';
+import { PlaybackController } from '../playbackController';
 import { createSetAsAction } from './setAsAction';
 import { downloadName } from './SetAsDialog';
 
@@ -28,8 +29,9 @@ function setUp(
     { path: TRACK, kind: 'asset', cached: false, metadata: { id: '1', title: 'Glimtone 1', artist: 'Pelbrin Apps' } },
   ];
   player.go(0, false);
-  const action = createSetAsAction({ ...playerDescriptor(runtime), ...flags }, player);
   const bars: MessageBarMessage[] = [];
+  const controller = new PlaybackController(runtime.platform.audio, player, () => ({ show: (m) => bars.push(m) }));
+  const action = createSetAsAction({ ...playerDescriptor(runtime), ...flags }, controller);
   let done = 0;
   renderWithRuntime(
     runtime,

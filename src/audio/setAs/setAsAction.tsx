@@ -10,7 +10,7 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import RingVolume from '@mui/icons-material/RingVolume';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
-import type { ActivityPlayer } from '../../platform/audioPlayback';
+import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
 import { useMessageBars } from '../messageBar';
@@ -32,7 +32,7 @@ const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
  * nothing more on screen from this component (no dialog, or its dialog closed).
  */
 function useSetAsRunner(
-  player: ActivityPlayer,
+  playback: PlaybackController,
   onSettled?: () => void,
 ): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
   const { platform } = useRuntime();
@@ -54,7 +54,7 @@ function useSetAsRunner(
         device: platform.device,
         systemSounds: platform.systemSounds,
         developerLog: platform.developerLog,
-        player,
+        playback,
         bars,
         dialogs: {
           incompatible: (sound, release) => open({ kind: 'incompatible', sound, release }),
@@ -103,12 +103,12 @@ function KindMenu({
 }
 
 /** The player's own app-bar action: set the current track as a system sound. */
-export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: ActivityPlayer): CustomAction {
+export function createSetAsAction(descriptor: AudioPlayerDescriptor, playback: PlaybackController): CustomAction {
   const kinds = offeredKinds(descriptor);
 
   const MenuButton: ComponentType = () => {
     const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(player);
+    const { run, dialog } = useSetAsRunner(playback);
     return (
       <>
         <IconButton
@@ -137,7 +137,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   // the choice is settled, so nothing this entry shows is taken away with it.
   const MenuEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
     const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(player, onDone);
+    const { run, dialog } = useSetAsRunner(playback, onDone);
     return (
       <>
         <MenuItem onClick={(e) => setAnchor(e.currentTarget)}>Set as...</MenuItem>
@@ -159,7 +159,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   };
 
   const SingleButton: ComponentType = () => {
-    const { run, dialog } = useSetAsRunner(player);
+    const { run, dialog } = useSetAsRunner(playback);
     return (
       <>
         <IconButton
@@ -176,7 +176,7 @@ export function createSetAsAction(descriptor: AudioPlayerDescriptor, player: Act
   };
 
   const SingleEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
-    const { run, dialog } = useSetAsRunner(player, onDone);
+    const { run, dialog } = useSetAsRunner(playback, onDone);
     return (
       <>
         <MenuItem onClick={() => run('ringtone')}>Set as ringtone</MenuItem>

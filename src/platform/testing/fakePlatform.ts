@@ -10,6 +10,7 @@ import type { PermissionStatus, Permissions } from '../permissions';
 import type { PreferencesStore } from '../preferences';
 import type { UrlLauncher } from '../urlLauncher';
 import type { AppUpdates } from '../appUpdates';
+import { createStreamSource, type Stream } from '../stream';
 import type { AssetHeadReader, AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
@@ -194,25 +195,19 @@ export class FakeDeveloperLog {
 }
 
 export class FakeAppUpdates implements AppUpdates {
-  private readonly listeners = new Set<() => void>();
-  private ready = false;
+  private readonly ready = createStreamSource(false);
+  readonly updateReady: Stream<boolean> = this.ready;
   starts = 0;
   applied = 0;
   start = (): void => {
     this.starts += 1;
   };
-  updateReady = (): boolean => this.ready;
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
   applyUpdate = (): void => {
-    if (this.ready) this.applied += 1;
+    if (this.ready.get()) this.applied += 1;
   };
   /** Test helper: a new version has installed and waits. */
   announce(): void {
-    this.ready = true;
-    for (const listener of this.listeners) listener();
+    this.ready.set(true);
   }
 }
 

@@ -4,12 +4,17 @@ import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
 import { createWebAudioPlayback } from './audioPlayback';
 import { createWebBackgroundWorker } from './backgroundWorker';
-import { webChannels, webDeveloperLog, webDevice, webHttp, webPermissions, webUrlLauncher } from './basic';
 import { createWebCrashReports } from './crashReports';
+import { webDevice } from './device';
+import { webHttp } from './http';
 import { createWebLifecycle } from './lifecycle';
+import { webDeveloperLog } from './logging';
+import { webChannels } from './nativeChannel';
 import { createOfflineWorkerUpdates } from './offline/appUpdates';
+import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
+import { webUrlLauncher } from './urlLauncher';
 import { createWebWebView } from './webView';
 
 export interface WebPlatformOptions {

@@ -56,17 +56,17 @@ describe('the offline worker', () => {
   it('announces a waiting version once, and reloads only when the user asks', async () => {
     const { env, updates, worker, activations, takeOver } = setUp();
     const seen = vi.fn();
-    updates.subscribe(seen);
+    updates.updateReady.subscribe(seen);
     updates.applyUpdate();
     updates.start();
     const options = await worker();
     // The first version claiming the page.
     takeOver();
-    expect(updates.updateReady()).toBe(false);
+    expect(updates.updateReady.get()).toBe(false);
 
     options.onNeedRefresh?.();
     options.onNeedRefresh?.();
-    expect(updates.updateReady()).toBe(true);
+    expect(updates.updateReady.get()).toBe(true);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(activations).toHaveLength(0);
     expect(env.reload).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
 import type { AppUpdates } from '../../appUpdates';
 import type { AppLifecycle } from '../../lifecycle';
+import { createStreamSource } from '../../stream';
 
 /** vite-plugin-pwa's registration: registers the worker and answers a function that activates a waiting one. */
 export type RegisterWorker = (options: RegisterSWOptions) => () => Promise<void>;
@@ -25,18 +26,11 @@ export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
  * it in, this tab keeps running its version until its own user reloads.
  */
 export function createOfflineWorkerUpdates(env: OfflineWorkerEnv): AppUpdates {
-  const listeners = new Set<() => void>();
+  const ready = createStreamSource(false);
   let started = false;
-  let ready = false;
   let requested = false;
   let takenOver = false;
   let activateWaiting: (() => Promise<void>) | null = null;
-
-  const announce = (): void => {
-    if (ready) return;
-    ready = true;
-    for (const listener of listeners) listener();
-  };
 
   const watch = (registration: ServiceWorkerRegistration): void => {
     const check = (): void => {
@@ -56,7 +50,7 @@ export function createOfflineWorkerUpdates(env: OfflineWorkerEnv): AppUpdates {
       // The first version claiming the page is no news; the waiting one taking over after the
       // announcement is: it came from this tab's Reload, or another tab's.
       env.onControllerChange(() => {
-        if (!ready) return;
+        if (!ready.get()) return;
         takenOver = true;
         if (requested) env.reload();
       });
@@ -64,7 +58,7 @@ export function createOfflineWorkerUpdates(env: OfflineWorkerEnv): AppUpdates {
         .loadRegister()
         .then((register) => {
           activateWaiting = register({
-            onNeedRefresh: announce,
+            onNeedRefresh: () => ready.set(true),
             // The registration would reload by itself here; whether to reload is this module's call.
             onNeedReload: () => {},
             onRegisteredSW: (_url, registration) => {
@@ -75,13 +69,9 @@ export function createOfflineWorkerUpdates(env: OfflineWorkerEnv): AppUpdates {
         })
         .catch((error: unknown) => env.warn('The offline worker could not be loaded', error));
     },
-    updateReady: () => ready,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    updateReady: ready,
     applyUpdate() {
-      if (!ready) return;
+      if (!ready.get()) return;
       requested = true;
       if (takenOver) env.reload();
       else void activateWaiting?.();

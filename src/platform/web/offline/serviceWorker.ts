@@ -17,7 +17,7 @@ import { isScreenAddress } from './screenAddress';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: (string | PrecacheEntry)[] };
 
-// Before the precache route exists, so that every cached answer to a ranged request is partial.
+// Audio elements read in byte ranges: a stored answer to a ranged request is cut to that range (206).
 addPlugins([new RangeRequestsPlugin()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();

@@ -1,0 +1,1 @@
+export function deploymentProperties(env: Readonly<Record<string, string | undefined>>): string | null;
