@@ -26,13 +26,14 @@ function bootShell(config: AppConfig): Plugin {
 
 /**
  * The installable, offline web app: the manifest from the configuration and a worker that stores
- * every file of the build. The Android package (mode "android") serves its files from the device
- * and gets neither; the app's registration call is then a stand-in that does nothing.
+ * every file of the build. The Android package (mode "android", and "e2e-android", its bundle for
+ * the browser tests) serves its files from the device and gets neither; the app's registration
+ * call is then a stand-in that does nothing.
  */
 function offlineApp(config: AppConfig, mode: string) {
   const manifest = webManifest(config);
   return VitePWA({
-    disable: mode === 'android',
+    disable: mode === 'android' || mode === 'e2e-android',
     strategies: 'injectManifest',
     srcDir: 'src/platform/web/offline',
     filename: 'serviceWorker.ts',

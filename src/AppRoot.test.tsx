@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from './app/appConfig';
 import type { AppConfig } from './app/configTypes';
+import { SCREEN_FAILURE_TEXT } from './shell/PageErrorBoundary';
 import { buildTestRuntime, renderApp, testConfig } from './testing/testRuntime';
 
 afterEach(cleanup);
@@ -32,7 +33,7 @@ describe('AppRoot', () => {
     ]);
   });
 
-  it('a route whose entries disagree on their kind fails in its own page only', async () => {
+  it('a route whose entries disagree on their kind fails in its own page only, which keeps its frame', async () => {
     const base = testConfig();
     const about = base.activities.find((e) => e.kind === 'about')!;
     const page = base.activities.find((e) => e.kind === 'customPage')!;
@@ -51,6 +52,11 @@ describe('AppRoot', () => {
     const [report] = runtime.platform.crashReports.captured;
     expect(report?.error).toBeInstanceOf(TypeError);
     expect(report?.hint).toBe(CUSTOM_PAGE_ROUTE);
+    // The failed screen keeps its frame, title and back button, with a plain word instead of content.
+    const failed = document.querySelector(`[data-route="${CUSTOM_PAGE_ROUTE}"]`) as HTMLElement;
+    await waitFor(() => expect(within(failed).getByRole('alert').textContent).toBe(SCREEN_FAILURE_TEXT));
+    expect(within(failed).getByRole('heading', { level: 1 }).textContent).toBe('Privacy Policy');
+    expect(within(failed).getByRole('button', { name: 'Back' })).toBeTruthy();
     act(() => runtime.navigator.pop());
     expect(screen.getAllByRole('heading', { name: '"Glimtone"' })).not.toHaveLength(0);
   });

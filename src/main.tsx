@@ -14,14 +14,14 @@ import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 
-function main(): void {
+async function main(): Promise<void> {
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
   const settings = readSettings(import.meta.env);
   const config = buildAppConfig(settings);
-  const platform = selectPlatform({ ads: settings.webAds });
+  const platform = await selectPlatform({ ads: settings.webAds });
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
@@ -45,4 +45,4 @@ function main(): void {
   });
 }
 
-main();
+void main();

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTween } from '../shell/useTween';
@@ -27,32 +27,21 @@ function morphPath(t: number): string {
   }).join('');
 }
 
-/** A start that takes longer than this shows that it is on its way. */
+/** A start that takes longer than this shows that it is on its way; quicker ones show nothing. */
 const LOADING_DELAY_MS = 150;
 
-/** Whether a start this button asked for is still waiting for sound (after a short grace). */
-function usePendingStart(): [boolean, (attempt: Promise<unknown>) => void] {
-  const [pending, setPending] = useState(false);
-  const latest = useRef<Promise<unknown> | null>(null);
-  const track = (attempt: Promise<unknown>): void => {
-    latest.current = attempt;
-    const timer = setTimeout(() => {
-      if (latest.current === attempt) setPending(true);
-    }, LOADING_DELAY_MS);
-    const done = (): void => {
+/** Follows the pending mark, but only once it has lasted a moment. */
+function useLastingPending(pending: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!pending) return undefined;
+    const timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
+    return () => {
       clearTimeout(timer);
-      if (latest.current === attempt) {
-        latest.current = null;
-        setPending(false);
-      }
+      setShown(false);
     };
-    // A failed start is passed on unhandled, so it still reaches the app's error handler.
-    void attempt.then(done, (error: unknown) => {
-      done();
-      throw error;
-    });
-  };
-  return [pending, track];
+  }, [pending]);
+  return shown && pending;
 }
 
 /**
@@ -64,7 +53,7 @@ export function PlayPauseButton() {
   const playing = useHolder(player.isPlaying);
   const item = useHolder(player.currentItem);
   const t = useTween(playing ? 1 : 0, ICON_MS);
-  const [pending, track] = usePendingStart();
+  const pending = useLastingPending(useHolder(controller.startPending));
   const loading = pending && playing;
   const ready = item !== undefined && !loading;
   return (
@@ -87,7 +76,7 @@ export function PlayPauseButton() {
         data-playing={playing}
         aria-busy={loading}
         color="inherit"
-        onClick={() => track(controller.playOrPause())}
+        onClick={() => void controller.playOrPause()}
         sx={{ padding: '10px' }}
       >
         <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">

@@ -129,3 +129,65 @@ describe('guarded commands', () => {
     expect(shown).toEqual([]);
   });
 });
+
+describe('startPending', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  type Method = 'playOrPause' | 'playAt' | 'next' | 'previous';
+  const starts: [string, (c: PlaybackController) => void, Method][] = [
+    ['play', (c) => void c.playOrPause().catch(() => undefined), 'playOrPause'],
+    ['a row', (c) => c.playAt(1), 'playAt'],
+    ['next', (c) => c.skipNext(), 'next'],
+    ['previous', (c) => c.skipPrevious(), 'previous'],
+  ];
+  it.each(starts)(
+    'is set while a start from %s waits for sound, and cleared when it settles',
+    async (_, start, method) => {
+      const c = controller();
+      c.onTrackListLoaded(sources);
+      for (const outcome of ['resolve', 'reject'] as const) {
+        const gate = deferred<never>();
+        vi.spyOn(service, method).mockReturnValueOnce(gate.promise);
+        start(c);
+        expect(c.startPending.get()).toBe(true);
+        if (outcome === 'resolve') gate.resolve(true as never);
+        else gate.reject(new Error('no sound'));
+        await settle();
+        expect(c.startPending.get(), outcome).toBe(false);
+      }
+    },
+  );
+
+  it('follows the latest start: an earlier one settling does not clear it', async () => {
+    const c = controller();
+    c.onTrackListLoaded(sources);
+    const first = deferred<void>();
+    const second = deferred<void>();
+    vi.spyOn(service, 'playAt').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    c.playAt(1);
+    c.playAt(2);
+    first.resolve();
+    await settle();
+    expect(c.startPending.get()).toBe(true);
+    second.resolve();
+    await settle();
+    expect(c.startPending.get()).toBe(false);
+  });
+
+  it('hands a failed play back to its caller, for the app-wide handler', async () => {
+    const c = controller();
+    c.onTrackListLoaded(sources);
+    service.failures.set('playOrPause', 'reject');
+    await expect(c.playOrPause()).rejects.toThrow('playOrPause failed');
+    expect(c.startPending.get()).toBe(false);
+  });
+});

@@ -5,6 +5,7 @@ import type {
   PlayableSource,
   PlaybackOptions,
 } from '../platform/audioPlayback';
+import { createHolder, type Holder } from '../state/holder';
 import type { MessageBars } from './messageBar';
 
 export const PLAYBACK_OPTIONS: PlaybackOptions = {
@@ -42,6 +43,10 @@ export function attachPlayer(service: AudioPlaybackService, route: string): Acti
  * sleep timer and set-as all go through it. Skips and row taps are guarded (a failure shows a bar).
  */
 export class PlaybackController {
+  /** Whether the latest start asked for here (play, a row, previous, next) still waits for sound. */
+  readonly startPending: Holder<boolean> = createHolder(false);
+  private latestStart: Promise<unknown> | null = null;
+
   constructor(
     private readonly service: AudioPlaybackService,
     readonly player: ActivityPlayer,
@@ -61,7 +66,7 @@ export class PlaybackController {
 
   /** The caller follows the start (or leaves a failure to the app's error handler). */
   playOrPause(): Promise<void> {
-    return this.service.playOrPause(this.player);
+    return this.tracked(this.service.playOrPause(this.player));
   }
 
   seek(positionMs: number): void {
@@ -78,7 +83,7 @@ export class PlaybackController {
   }
 
   playAt(index: number): void {
-    this.service.playAt(this.player, index).catch(() => this.showError(PLAY_FAILED));
+    this.tracked(this.service.playAt(this.player, index)).catch(() => this.showError(PLAY_FAILED));
   }
 
   skipPrevious(): void {
@@ -97,9 +102,20 @@ export class PlaybackController {
         if (this.player.currentItem.get() == null) void skip();
       }, SKIP_RETRY_MS);
     };
-    skip().then((ok) => {
+    this.tracked(skip()).then((ok) => {
       if (!ok) failed();
     }, failed);
+  }
+
+  /** Marks a start as pending until it settles; a newer start takes over the mark. */
+  private tracked<T>(attempt: Promise<T>): Promise<T> {
+    this.latestStart = attempt;
+    this.startPending.set(true);
+    return attempt.finally(() => {
+      if (this.latestStart !== attempt) return;
+      this.latestStart = null;
+      this.startPending.set(false);
+    });
   }
 
   private showError(text: string): void {

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
+const PAGE = '/custompage_1618766598_8f8668737f';
 
 /** What has focus now, and whether it (or the toolkit's marked element for it) shows a ring. */
 function focused(page: Page) {
@@ -21,6 +22,18 @@ function focused(page: Page) {
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
     return { name, ring, tag: el.tagName, role: el.getAttribute('role') ?? '', testid: el.dataset.testid ?? '' };
   });
+}
+
+/** Enter on the focused control opens the route, after an interstitial (closed by mouse) if one shows. */
+async function enterOpens(page: Page, route: string): Promise<void> {
+  await page.keyboard.press('Enter');
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+      return activePage(page).getAttribute('data-route');
+    })
+    .toBe(route);
 }
 
 async function openPlayer(page: Page) {
@@ -79,14 +92,7 @@ test('opening a screen focuses its title; closing it gives focus back to the ope
   await openApp(page);
   const card = page.getByTestId('card').filter({ hasText: 'Listen Now' }).locator('button');
   await card.focus();
-  await page.keyboard.press('Enter');
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return activePage(page).getAttribute('data-route');
-    })
-    .toBe(PLAYER);
+  await enterOpens(page, PLAYER);
   await expect(activePage(page).getByRole('heading', { level: 1 })).toBeFocused();
 
   // About from the player, and back: focus returns to the About button that opened it.
@@ -104,6 +110,15 @@ test('opening a screen focuses its title; closing it gives focus back to the ope
   await expect(page.getByTestId('card')).toHaveCount(12);
   await expect(activePage(page)).not.toHaveAttribute('data-route', PLAYER);
   await expect(card).toBeFocused();
+
+  // The browser's back does the same as the app bar's.
+  const privacy = page.getByTestId('card').filter({ hasText: 'Privacy Policy' }).locator('button');
+  await privacy.focus();
+  await enterOpens(page, PAGE);
+  await expect(activePage(page).getByRole('heading', { level: 1, name: 'Privacy Policy' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect(privacy).toBeFocused();
 });
 
 test('the seek bar moves 5 s per arrow, a tenth per page key, to the ends with Home and End', async ({ page }) => {

@@ -2,6 +2,7 @@
 // code will not load, a track slow to start, a card text hard to read on its picture.
 import { decode } from 'jpeg-js';
 import { luminance, worstContrast } from '../../src/testing/contrast';
+import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -43,15 +44,22 @@ test('a screen that cannot be built shows its frame and a plain message, and is 
   await expect(page.getByTestId('card')).toHaveCount(12);
 });
 
-test('a track slow to start shows the play ring loading until its sound starts', async ({ page }) => {
+/** Holds the answers for one track until released. */
+async function holdTrack(page: Page, file: string): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/file_1622115735397.mp3', async (route) => {
+  await page.route(`**/${file}`, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('a track slow to start shows the play ring loading until its sound starts (play, next)', async ({ page }) => {
+  const releaseFirst = await holdTrack(page, 'file_1622115735397.mp3');
+  const releaseSecond = await holdTrack(page, 'file_1622115741208.mp3');
   await openApp(page);
   await tapCard(page, 'Listen Now');
   const screen = activePage(page).getByTestId('player-screen');
@@ -65,9 +73,17 @@ test('a track slow to start shows the play ring loading until its sound starts',
   await expect(ring).toHaveClass(/MuiCircularProgress-indeterminate/);
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('aria-busy', 'true');
 
-  release();
+  releaseFirst();
   await expect(ring).toHaveAttribute('data-loading', 'false');
   await expect(ring).toHaveClass(/MuiCircularProgress-determinate/);
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+
+  // A track change that waits for its sound shows the same.
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  await expect(ring).toHaveAttribute('data-loading', 'true');
+  releaseSecond();
+  await expect(ring).toHaveAttribute('data-loading', 'false');
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
 });
 
