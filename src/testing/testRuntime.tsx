@@ -13,6 +13,9 @@ import { muiTheme } from '../app/muiTheme';
 import { AppRoot } from '../AppRoot';
 import { PageContext } from '../shell/PageContext';
 import { RuntimeContext } from '../RuntimeContext';
+// The app fetches the rate dialog's code once its first screen is up; having it loaded already keeps
+// that fetch from outliving a short test's environment.
+import '../engagement/RateDialog';
 
 export type TestRuntime = Runtime & { readonly platform: FakePlatform };
 
