@@ -34,7 +34,7 @@ async function main(): Promise<void> {
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
       idle(() => {
-        prefetchScreens();
+        void prefetchScreens();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();
         // The artwork worker lives as long as the app; started now, the player's first picture
