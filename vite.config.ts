@@ -5,7 +5,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig } from './src/app/appConfig';
 import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
-import { bootShellHtml } from './src/shell/bootShell';
+import { bootShellHtml } from './src/content/bootShell';
+import { bootTapScript } from './src/shell/bootTap';
+import { deferEntryScript } from './src/shell/bootStart';
 import { webManifest } from './src/shell/webManifest';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 
@@ -14,8 +16,10 @@ function bootShell(config: AppConfig): Plugin {
   return {
     name: 'boot-shell',
     transformIndexHtml(html) {
+      // The tap script comes before any stylesheet, which would hold an inline script back.
       return html
-        .replace('<div id="root"></div>', `<div id="root">${bootShellHtml(config, (path) => `./${path}`)}</div>`)
+        .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>`)
+        .replace('<div id="root"></div>', `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`)
         .replace(
           /<meta name="theme-color" content="[^"]*" \/>/,
           `<meta name="theme-color" content="${webManifest(config).theme_color}" />`,
@@ -24,15 +28,23 @@ function bootShell(config: AppConfig): Plugin {
   };
 }
 
+/** In the build, the app's code runs once the boot picture has painted (see bootStart.ts). */
+const deferredStart: Plugin = {
+  name: 'deferred-start',
+  apply: 'build',
+  transformIndexHtml: { order: 'post', handler: deferEntryScript },
+};
+
 /**
  * The installable, offline web app: the manifest from the configuration and a worker that stores
- * every file of the build. The Android package (mode "android") serves its files from the device
- * and gets neither; the app's registration call is then a stand-in that does nothing.
+ * every file of the build. The Android package (mode "android", and "e2e-android", its bundle for
+ * the browser tests) serves its files from the device and gets neither; the app's registration
+ * call is then a stand-in that does nothing.
  */
 function offlineApp(config: AppConfig, mode: string) {
   const manifest = webManifest(config);
   return VitePWA({
-    disable: mode === 'android',
+    disable: mode === 'android' || mode === 'e2e-android',
     strategies: 'injectManifest',
     srcDir: 'src/platform/web/offline',
     filename: 'serviceWorker.ts',
@@ -53,8 +65,20 @@ function offlineApp(config: AppConfig, mode: string) {
 export default defineConfig(({ mode }) => {
   const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [react(), bootShell(config), offlineApp(config, mode), previewAddresses()],
+    plugins: [react(), bootShell(config), deferredStart, offlineApp(config, mode), previewAddresses()],
     base: './',
+    resolve: {
+      alias: [
+        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+        { find: /^react-dom$/, replacement: 'preact/compat' },
+        { find: /^react$/, replacement: 'preact/compat' },
+      ],
+      // Under test, libraries' ES module builds, so that their imports of React meet the aliases.
+      ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
+    },
     worker: { format: 'es' },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
     server: { host: '127.0.0.1' },
@@ -67,6 +91,14 @@ export default defineConfig(({ mode }) => {
       // the whole app makes several on a loaded machine.
       testTimeout: 20000,
       restoreMocks: true,
+      // Libraries that import React run through the same aliases as the app's code.
+      alias: [
+        // Its package names only a CommonJS entry, whose requires no alias reaches.
+        { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      ],
+      server: {
+        deps: { inline: [/@mui\//, /@emotion\//, /@testing-library\/react/, /zustand/, /react-transition-group/] },
+      },
     },
   };
 });

@@ -79,6 +79,13 @@ describe('the Android manifest', () => {
     expect(appGradle).toMatch(/getProperty\('admobAppId'\) \?: 'ca-app-pub-3940256099942544~3347511713'/);
   });
 
+  it('declares the addresses the URL launcher asks about (store, web, mail), as Android 11+ requires', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest.replace(/<!--[\s\S]*?-->/g, ''))?.[1] ?? '';
+    const schemes = elements(queries, 'data').map((d) => d['android:scheme']);
+    expect(schemes).toEqual(['market', 'https', 'mailto']);
+    expect(elements(queries, 'action').every((a) => a['android:name'] === 'android.intent.action.VIEW')).toBe(true);
+  });
+
   it.each([
     [{}, null],
     [{ VITE_ADMOB_APP_ID: '' }, null],

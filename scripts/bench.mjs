@@ -1,23 +1,41 @@
-// npm run bench: start-up size and speed in headless Chromium (4x CPU slowdown, 412x915), next to a
-// plain static page that shows the same pictures (the floor). Feature figures come from the modules
-// in scripts/bench/, each exporting `run({ browser, baseURL })` that returns { name: value }.
-import { readFileSync, readdirSync } from 'node:fs';
+// npm run bench: start-up size and speed in headless Chromium (4x CPU slowdown, 412x915, cold), each
+// figure next to its floor measured in the same run: a plain static page with the same pictures whose
+// top card is a plain link, or a bare <audio> page. Feature figures come from the modules in
+// scripts/bench/, each exporting `run({ browser, baseURL })` that returns { name: value }, where a
+// value may be { value, floor, target } to be printed beside its floor.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
-import { coldStart, STATIC_PATH, staticPage } from './bench/startup-page.mjs';
+import {
+  coldStart,
+  NEXT_PATH,
+  nextPage,
+  STATIC_PATH,
+  staticPage,
+  tapAtFirstPaint,
+  tapBurst,
+} from './bench/startup-page.mjs';
 import { median } from './bench/phone.mjs';
-
-ensureDependencies();
-const executablePath = ensureChromium();
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const baseURL = `http://127.0.0.1:${PORT}/`;
+// The same app built with a crash-report DSN set (one that answers nothing: no report is sent).
+const DSN_PATH = '__dsn/';
+
+ensureDependencies();
+const executablePath = ensureChromium();
+if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+const dsnBuild = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `dist/${DSN_PATH}`], {
+  env: { ...process.env, VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${PORT}/1` },
+});
+if (dsnBuild !== 0) process.exit(1);
+writeFileSync(join('dist', STATIC_PATH), staticPage());
+writeFileSync(join('dist', NEXT_PATH), nextPage());
 
 /** Gzip size of the JavaScript that index.html loads before anything else. */
 function startupJsGzip() {
@@ -42,53 +60,146 @@ async function waitForServer(url) {
 const server = spawn(
   'npx',
   ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
-  {
-    stdio: 'ignore',
-    detached: true,
-  },
+  { stdio: 'ignore', detached: true },
 );
-const figures = [];
-const report = (name, value, unit = '') => {
-  figures.push([name, value, unit]);
-  console.log(`${name}: ${value}${unit}`);
-};
+
+const rows = [];
+const side = (name, value, floor, target, unit = 'ms') => rows.push({ name, value, floor, target, unit });
+const report = (name, value, unit = '') => console.log(`${name}: ${value}${unit}`);
+
+/**
+ * The first tap that works (on the live card or the link; on the boot picture when a tap on it
+ * is carried out), and the taps on the card before it. A burst that opened nothing has none.
+ */
+function firstWorkingTap(burst, bootTapsWork) {
+  const onCard = burst.clicks.filter((c) => c.where === 'boot' || c.where === 'live' || c.where === 'static');
+  const works = (c) => c.where !== 'boot' || bootTapsWork;
+  const index = burst.openings.length === 0 ? -1 : onCard.findIndex(works);
+  return { at: index < 0 ? NaN : onCard[index].t, lost: index < 0 ? onCard.length : index };
+}
+
+function printTable() {
+  const fmt = (v, unit) => (Number.isFinite(v) ? `${Math.round(v * 10) / 10} ${unit}`.trim() : 'never');
+  console.log('\nFigure | app | floor | ratio | target');
+  console.log('--- | --- | --- | --- | ---');
+  for (const r of rows) {
+    const ratio =
+      typeof r.floor === 'number' && r.floor > 0 && Number.isFinite(r.value)
+        ? `${(r.value / r.floor).toFixed(2)}x`
+        : '';
+    const floor = typeof r.floor === 'number' ? fmt(r.floor, r.unit) : (r.floor ?? '');
+    console.log(`${r.name} | ${fmt(r.value, r.unit)} | ${floor} | ${ratio} | ${r.target}`);
+  }
+}
+
 let browser;
 try {
   await waitForServer(baseURL);
-  browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] });
+  browser = await chromium.launch({
+    executablePath,
+    // Nothing leaves the machine, without intercepting requests (which would slow what is measured).
+    args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
 
   const js = startupJsGzip();
   report('start-up JavaScript (gzip)', (js.bytes / 1024).toFixed(1), ' KiB');
 
-  const html = staticPage(readFileSync('dist/index.html', 'utf8'));
-  const appTimes = [];
-  const floorTimes = [];
+  const staticURL = baseURL + STATIC_PATH;
+  const cold = { static: [], app: [], dsn: [] };
+  const bursts = { static: [], app: [] };
+  const atPaint = { static: [], app: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    floorTimes.push(await coldStart(browser, baseURL + STATIC_PATH, html));
-    appTimes.push(await coldStart(browser, baseURL, html));
+    cold.static.push(await coldStart(browser, staticURL));
+    cold.app.push(await coldStart(browser, baseURL));
+    cold.dsn.push(await coldStart(browser, baseURL + DSN_PATH));
+    atPaint.static.push(await tapAtFirstPaint(browser, staticURL));
+    atPaint.app.push(await tapAtFirstPaint(browser, baseURL));
+    bursts.static.push(await tapBurst(browser, staticURL));
+    bursts.app.push(await tapBurst(browser, baseURL));
   }
-  const floor = median(floorTimes.map((t) => t.painted));
-  const painted = median(appTimes.map((t) => t.painted));
-  const interactive = median(appTimes.map((t) => t.interactive));
+  // A run in which the figure never came (a lost tap) counts as the slowest.
+  const med = (list, pick) => median(list.map(pick).map((v) => (v === null || Number.isNaN(v) ? Infinity : v)));
+
+  // A tap on the boot picture works when a single one, made as it is first painted, opened a screen.
+  const bootTapsWork = atPaint.app.some((r) => r.shown !== null);
+  const tapsOf = (list, bootWork) => list.map((b) => ({ ...firstWorkingTap(b, bootWork), openings: b.openings }));
+  const staticTaps = tapsOf(bursts.static, true);
+  const appTaps = tapsOf(bursts.app, bootTapsWork);
+
+  const floor = med(cold.static, (t) => t.painted);
   report('static page with the same pictures (median)', floor.toFixed(0), ' ms');
+  const painted = med(cold.app, (t) => t.painted);
   report('cold start to all dashboard cards painted (median)', painted.toFixed(0), ' ms');
   report('  ratio to the static page', (painted / floor).toFixed(2), 'x');
-  report('cold start to the interactive dashboard (median)', interactive.toFixed(0), ' ms');
-  report('  ratio to the static page', (interactive / floor).toFixed(2), 'x');
 
+  side(
+    'first working tap on the top card, tapping every 30 ms from navigation',
+    med(appTaps, (t) => t.at),
+    med(staticTaps, (t) => t.at),
+    '≤ 1.2x',
+  );
+  side(
+    'taps on the top card lost during start-up (median; worst)',
+    med(appTaps, (t) => t.lost),
+    `worst ${Math.max(...appTaps.map((t) => t.lost))}`,
+    '0',
+    'taps',
+  );
+  side(
+    'screens opened by one burst of taps (most)',
+    Math.max(...appTaps.map((t) => t.openings.length)),
+    `static link: ${Math.max(...staticTaps.map((t) => t.openings.length))}`,
+    '1',
+    '',
+  );
+  side(
+    'largest contentful paint',
+    med(cold.app, (t) => t.lcp),
+    med(cold.static, (t) => t.lcp),
+    '≤ 1.2x',
+  );
+  side(
+    'dashboard live (the real cards in the page and answering)',
+    med(cold.app, (t) => t.live),
+    floor,
+    '≤ 2x',
+  );
+  side(
+    'tap at first paint → next screen shown',
+    med(atPaint.app, (t) => t.shown),
+    med(atPaint.static, (t) => t.shown),
+    '≤ 2.5x',
+  );
+  side('start-up JavaScript, gzip', js.bytes / 1024, null, '≤ 80 KiB', 'KiB');
+  side(
+    'start-up cost of a crash-report DSN being set (dashboard live)',
+    med(cold.dsn, (t) => t.live) - med(cold.app, (t) => t.live),
+    `live ${med(cold.dsn, (t) => t.live).toFixed(0)} ms with, ${med(cold.app, (t) => t.live).toFixed(0)} ms without`,
+    '≤ +20 ms',
+  );
+  if (!bootTapsWork) console.log('(a tap on the boot picture at first paint opened nothing: taps on it count as lost)');
+
+  // BENCH_ONLY=startup measures start-up alone.
   const modules = readdirSync('scripts/bench').filter(
-    (f) => f.endsWith('.mjs') && !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f),
+    (f) =>
+      process.env.BENCH_ONLY !== 'startup' &&
+      f.endsWith('.mjs') &&
+      !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f),
   );
   for (const file of modules.sort()) {
     const mod = await import(pathToFileURL(join('scripts/bench', file)).href);
     if (typeof mod.run !== 'function') continue;
     try {
       const result = await mod.run({ browser, baseURL });
-      for (const [name, value] of Object.entries(result)) report(name, value);
+      for (const [name, value] of Object.entries(result)) {
+        if (value && typeof value === 'object') side(name, value.value, value.floor, value.target);
+        else report(name, value);
+      }
     } catch (error) {
       console.log(`${file}: failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+  printTable();
 } finally {
   await browser?.close();
   try {

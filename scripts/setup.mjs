@@ -20,7 +20,9 @@ export function ensureDependencies() {
   console.log('Installing dependencies (npm ci)…');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
     stdio: 'inherit',
-    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+    // @sentry/capacitor's install-time check refuses the web build's newer @sentry/browser beside it;
+    // the Android client uses the @sentry/browser nested under it, the version it was made with.
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', UPDATE_SENTRY_CAPACITOR: '1' },
   });
 }
 

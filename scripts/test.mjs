@@ -4,6 +4,8 @@
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 
+const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+
 ensureDependencies();
 const chromium = ensureChromium();
 mkdirSync('.test-results', { recursive: true });
@@ -22,7 +24,13 @@ const steps = [
   ],
   ['build', 'npx', ['vite', 'build']],
   ['android (build and sync, no drift)', 'node', ['scripts/android.mjs', '--check']],
-  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST]],
+  // The Android app's bundle on plugin stand-ins, beside it (the Android-mode journey opens android/).
+  [
+    'build (Android-mode browser tests)',
+    'npx',
+    ['vite', 'build', '--mode', 'e2e-android', '--outDir', `${E2E_DIST}/android`],
+  ],
   // The deployment's next version (another publisher page, ads off): the update journey deploys it
   // under the running app, and the journey without ads runs on it.
   [

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from './app/appConfig';
 import type { AppConfig } from './app/configTypes';
+import { prefetchScreens } from './composition';
 import { SCREEN_FAILURE_TEXT } from './shell/PageErrorBoundary';
 import { buildTestRuntime, renderApp, testConfig } from './testing/testRuntime';
 
 afterEach(cleanup);
+// The screens are code-split; loaded up front they are there on first use, as in a warm app.
+beforeAll(prefetchScreens, 60_000);
 
 const backButtons = () => screen.queryAllByRole('button', { name: 'Back' }).filter((b) => !b.closest('[inert]'));
 

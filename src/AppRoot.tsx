@@ -8,6 +8,9 @@ import { PageContext, type PageInfo } from './shell/PageContext';
 import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
+import { takeBootTap } from './shell/bootTap';
+import { homeDashboard, resolvedTiles } from './app/configLookup';
+import { openCard } from './content/openCard';
 import { usePageFocus } from './shell/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
 import { UpdateNotice } from './shell/UpdateNotice';
@@ -55,6 +58,16 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  // The app's first frame is up: the boot picture goes, and a tap it caught is carried out now.
+  useEffect(
+    () =>
+      takeBootTap(document, (index) => {
+        const dashboard = homeDashboard(config);
+        const card = dashboard && resolvedTiles(config, dashboard)[index];
+        if (card) openCard(runtime, card);
+      }),
+    [config, runtime],
+  );
 
   const pages = stack.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1];

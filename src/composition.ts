@@ -28,8 +28,8 @@ export const SCREENS: ScreenRegistry = {
 };
 
 /** Fetches the other screens' code without showing them. */
-export function prefetchScreens(): void {
-  void Promise.all([loadPlayer(), loadCustomPage(), loadAbout()]);
+export function prefetchScreens(): Promise<unknown> {
+  return Promise.all([loadPlayer(), loadCustomPage(), loadAbout()]);
 }
 
 /** The one place app-wide objects are made; tests build their own with fake platform services. */

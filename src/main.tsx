@@ -14,14 +14,14 @@ import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 
-function main(): void {
+async function main(): Promise<void> {
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('No #root element');
   const settings = readSettings(import.meta.env);
   const config = buildAppConfig(settings);
-  const platform = selectPlatform({ ads: settings.webAds });
+  const platform = await selectPlatform({ ads: settings.webAds });
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
@@ -34,7 +34,7 @@ function main(): void {
       );
       const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
       idle(() => {
-        prefetchScreens();
+        void prefetchScreens();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();
         // The artwork worker lives as long as the app; started now, the player's first picture
@@ -45,4 +45,4 @@ function main(): void {
   });
 }
 
-main();
+void main();

@@ -3,6 +3,8 @@
 // track changes, and how often a track's file is read. Headless Chromium at 412x915 with a 4x CPU
 // slowdown, medians over a few changes. The big file is written into dist/ in place of the third
 // track for its runs (and put back), so the preview server serves it from disk like any asset.
+// A change is a tap as a finger makes it (press, 60 ms, release: the press and the release are
+// separate tasks, as on a phone), timed from the release, which is when the player changes track.
 import { copyFileSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +18,17 @@ const TRACKS = readdirSync(join('public', DIR))
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
+/** Taps the element at its centre: press, hold, release. */
+async function tap(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+}
+
 /**
- * Presses `control` and times it, from the press to the first frame that shows the decoded picture
+ * Taps `control` and times it, from the release to the first frame that shows the decoded picture
  * of `path`.
  */
 async function pressToPicture(page, control, path) {
@@ -25,7 +36,8 @@ async function pressToPicture(page, control, path) {
     ({ active, key }) => {
       const times = {};
       window.__artworkBench = times;
-      document.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
+      // The release's own time stamp: when the input arrived, however busy the page was.
+      document.addEventListener('click', (event) => (times.press = event.timeStamp), { capture: true, once: true });
       const watch = () => {
         const img = document.querySelector(`${active} [data-testid="artwork"]`);
         if (
@@ -43,7 +55,7 @@ async function pressToPicture(page, control, path) {
     },
     { active: ACTIVE, key: path },
   );
-  await control.click();
+  await tap(page, control);
   await page.waitForFunction(() => window.__artworkBench.shown !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__artworkBench.shown - window.__artworkBench.press);
 }
@@ -69,13 +81,20 @@ async function openPlaylist(page) {
   await page.waitForTimeout(600);
 }
 
-/** Longest task on the page's main thread in a trace, in milliseconds. */
+/**
+ * Longest task on the page's main thread in a trace, in milliseconds, leaving out the tasks that
+ * only run the bench's own scripts (Playwright's evaluations, which carry no script address).
+ */
 function longestMainThreadTask(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const main = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const onMain = events.filter((e) => e.ph === 'X' && main.has(`${e.pid}:${e.tid}`));
+  const harness = onMain.filter((e) => e.name === 'EvaluateScript' && !e.args?.data?.url);
+  const tasks = onMain.filter(
+    (e) => e.name === 'RunTask' && !harness.some((h) => h.ts >= e.ts && h.ts + h.dur <= e.ts + e.dur),
+  );
   return Math.max(0, ...tasks.map((e) => e.dur / 1000));
 }
 
@@ -168,7 +187,7 @@ async function shippedByNext(browser, baseURL) {
     const times = [];
     let changes = 0;
     for (let i = 0; times.length < RUNS && i + 2 < TRACKS.length; i += 2) {
-      await nextButton(page).click();
+      await tap(page, nextButton(page));
       await page.waitForTimeout(300);
       times.push(await pressToPicture(page, nextButton(page), TRACKS[i + 2]));
       await page.waitForTimeout(300);
@@ -221,7 +240,7 @@ async function bigFile(browser, baseURL) {
     const { page, close } = await phonePage(browser);
     try {
       await openPlayer(page, baseURL);
-      await nextButton(page).click();
+      await tap(page, nextButton(page));
       await page.waitForTimeout(1000);
       await browser.startTracing(page, { categories: TRACE });
       next.push(await pressToPicture(page, nextButton(page), TRACKS[2]));

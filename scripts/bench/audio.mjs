@@ -1,29 +1,96 @@
-// Audio player figures for `npm run bench`: play press to sound, and the player with a generated
-// playlist of 1,000 tracks (opening it, and the playlist panel's longest main-thread task).
+// Audio player figures for `npm run bench`: play press to sound and next press to the new title
+// painted, each beside a bare <audio> page doing the same (the floor), and the player with a
+// generated playlist of 1,000 tracks (opening it, and the playlist panel's longest main-thread task).
 // Headless Chromium at 412x915 with a 4x CPU slowdown, medians over a few runs.
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { median, openPlayer, phonePage } from './phone.mjs';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { ACTIVE, median, openPlayer, phonePage } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BARE_PATH = '__bench_audio.html';
+const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
+
+/** An <audio> element, a title and two buttons: what playing and skipping cost without an app. */
+function barePage() {
+  const tracks = readdirSync(join('public', DIR))
+    .filter((f) => f.endsWith('.mp3'))
+    .sort()
+    .map((f) => `./${DIR}/${f}`);
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:#233830;color:#fff;font-family:sans-serif">
+<h1 data-testid="track-title">Glimtone 1</h1><button data-testid="play-pause">Play</button><button aria-label="Next">Next</button>
+<audio preload="auto" src="${tracks[0]}"></audio>
+<script>
+const tracks = ${JSON.stringify(tracks)};
+const audio = document.querySelector('audio');
+const title = document.querySelector('h1');
+let index = 0;
+document.querySelector('[data-testid="play-pause"]').onclick = () => audio.play();
+document.querySelector('[aria-label="Next"]').onclick = () => {
+  index = (index + 1) % tracks.length;
+  audio.src = tracks[index];
+  title.textContent = 'Glimtone ' + (index + 1);
+  void audio.play();
+};
+</script></body></html>`;
+}
+
+/** Opens the bare page, or the player as a user would; `scope` is where its controls are. */
+async function openEither(page, baseURL, bare) {
+  if (bare) {
+    await page.goto(baseURL + BARE_PATH);
+    return 'body';
+  }
+  await openPlayer(page, baseURL);
+  return ACTIVE;
+}
+
+/** Press on Next to the first frame that shows the next track's title (the player plays first). */
+async function nextToTitle(browser, baseURL, bare) {
+  const { page, close } = await phonePage(browser, { intercept: false });
+  try {
+    const scope = await openEither(page, baseURL, bare);
+    await page.locator(`${scope} [data-testid="play-pause"]`).click();
+    await page.waitForTimeout(1000);
+    await page.evaluate((scope) => {
+      const times = {};
+      Object.defineProperty(window, '__nextBench', { value: times });
+      const title = () => document.querySelector(`${scope} [data-testid="track-title"]`)?.textContent;
+      const before = title();
+      const button = document.querySelector(`${scope} button[aria-label="Next"]`);
+      button.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
+      // Checked in each frame before it is drawn: the first that finds the new title shows it.
+      const watch = () => {
+        if (times.press !== undefined && title() !== before) times.shown = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, scope);
+    await page.locator(`${scope} button[aria-label="Next"]`).click();
+    await page.waitForFunction(() => window.__nextBench.shown !== undefined, null, { timeout: 20_000 });
+    return await page.evaluate(() => window.__nextBench.shown - window.__nextBench.press);
+  } finally {
+    await close();
+  }
+}
 
 /** Press on the play button to the audio element's "playing" event. */
-async function playToSound(browser, baseURL) {
-  const { page, close } = await phonePage(browser);
+async function playToSound(browser, baseURL, bare = false) {
+  const { page, close } = await phonePage(browser, { intercept: false });
   try {
-    await openPlayer(page, baseURL);
-    await page.evaluate(() => {
+    const scope = await openEither(page, baseURL, bare);
+    await page.evaluate((scope) => {
       const times = {};
       Object.defineProperty(window, '__audioBench', { value: times });
-      const button = document.querySelector('[data-route][data-active="true"] [data-testid="play-pause"]');
+      const button = document.querySelector(`${scope} [data-testid="play-pause"]`);
       button?.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
       document
         .querySelector('audio')
         ?.addEventListener('playing', () => (times.playing = performance.now()), { once: true });
-    });
-    await page.locator('[data-route][data-active="true"] [data-testid="play-pause"]').click();
+    }, scope);
+    await page.locator(`${scope} [data-testid="play-pause"]`).click();
     await page.waitForFunction(() => window.__audioBench.playing !== undefined, null, { timeout: 20_000 });
-    return page.evaluate(() => window.__audioBench.playing - window.__audioBench.press);
+    return await page.evaluate(() => window.__audioBench.playing - window.__audioBench.press);
   } finally {
     await close();
   }
@@ -97,14 +164,21 @@ export async function run({ browser, baseURL }) {
     stdio: 'inherit',
   });
   if (built.status !== 0) throw new Error('The 1,000-track page did not build');
+  writeFileSync(join(outDir, BARE_PATH), barePage());
 
   const play = [];
+  const barePlay = [];
+  const next = [];
+  const bareNext = [];
   const open = [];
   const openShipped = [];
   const longest = [];
   let rows = 0;
   for (let i = 0; i < RUNS; i += 1) {
+    barePlay.push(await playToSound(browser, baseURL, true));
     play.push(await playToSound(browser, baseURL));
+    bareNext.push(await nextToTitle(browser, baseURL, true));
+    next.push(await nextToTitle(browser, baseURL, false));
     openShipped.push((await openWithTracks(browser, baseURL, 16)).openMs);
     const thousand = await openWithTracks(browser, baseURL, 1000);
     open.push(thousand.openMs);
@@ -112,7 +186,8 @@ export async function run({ browser, baseURL }) {
     rows = thousand.rows;
   }
   return {
-    'play press to playing (ms)': Math.round(median(play)),
+    'play → playing': { value: median(play), floor: median(barePlay), target: '≤ 2x' },
+    'next track → new title painted': { value: median(next), floor: median(bareNext), target: '≤ 2x' },
     'open player with the 16 shipped tracks, same page (ms)': Math.round(median(openShipped)),
     'open player with 1,000 tracks (ms)': Math.round(median(open)),
     'longest task over 50 ms, 1,000-track panel open and scroll (ms, 0 = none)': Math.round(Math.max(...longest)),

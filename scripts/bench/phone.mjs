@@ -5,15 +5,19 @@ export const ACTIVE = '[data-route][data-active="true"]';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The app's offline worker is kept out unless a figure is about it (`serviceWorkers: 'allow'`). */
-export async function phonePage(browser, { serviceWorkers = 'block' } = {}) {
+/**
+ * The app's offline worker is kept out unless a figure is about it (`serviceWorkers: 'allow'`).
+ * `intercept: false` leaves every request alone (the browser itself resolves no host but
+ * 127.0.0.1), so that timings do not pay for request interception.
+ */
+export async function phonePage(browser, { intercept = true, serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     serviceWorkers,
   });
   const page = await context.newPage();
-  await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
+  if (intercept) await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { page, context, close: () => context.close() };

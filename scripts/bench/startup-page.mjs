@@ -1,55 +1,215 @@
-// Cold start measurement shared by the app and its floor: a fresh context (empty cache), CPU slowed
-// 4x, and the time from navigation start to the first frame in which every card picture has loaded.
+// Cold start measurements shared by the app and its floor, a plain static page with the same pictures
+// whose top card is a plain link. Every run is a fresh context (empty cache), CPU slowed 4x, phone
+// viewport, and nothing is intercepted: the files come from the preview server as a device would
+// get them. Times are milliseconds from navigation start.
 import { OTHER_APPS_IMAGES } from './startup-assets.mjs';
 import { phonePage } from './phone.mjs';
 
 export const STATIC_PATH = '__bench_static.html';
+export const NEXT_PATH = '__bench_next.html';
 
-/** A plain page with the dashboard's background and the twelve card pictures, nothing else. */
+/** The centre of the top card, on the app's dashboard and on the static page alike. */
+const TOP_CARD = { x: 206, y: 276 };
+const TAP_EVERY_MS = 30;
+
+/** A plain page with the dashboard's background and the twelve card pictures; the top one a link. */
 export function staticPage() {
-  const cards = OTHER_APPS_IMAGES.map(
-    (src) =>
-      `<div style="margin:5px;aspect-ratio:1;border:4px solid #fff;border-radius:30px;overflow:hidden"><img data-card src="./${src}" style="width:100%;height:100%;object-fit:cover"></div>`,
-  ).join('');
+  const cards = OTHER_APPS_IMAGES.map((src, i) => {
+    const img = `<img data-card src="./${src}" style="width:100%;height:100%;object-fit:cover;display:block">`;
+    const content = i === 0 ? `<a href="./${NEXT_PATH}">${img}</a>` : img;
+    return `<div style="margin:5px;aspect-ratio:1;border:4px solid #fff;border-radius:30px;overflow:hidden">${content}</div>`;
+  }).join('');
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;background:#233830 url(./downloaded_assets/file_1622099233629.jpg) center/cover no-repeat fixed}</style></head><body><div style="height:70px;background:#67260B"></div>${cards}</body></html>`;
+}
+
+/** The screen the static page's link opens. */
+export function nextPage() {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:#233830"><h1 style="margin:0;height:56px;background:#67260B;color:#fff">Next</h1></body></html>`;
+}
+
+// Runs in every document the page opens, before its own scripts: records what the figures need and
+// reports events through the `__benchReport` binding (which outlives a navigation).
+function instrument() {
+  const bench = { lcp: 0 };
+  Object.defineProperty(window, '__bench', { value: bench });
+  const report = (kind, data) => window.__benchReport?.(kind, data);
+  const epoch = (t) => performance.timeOrigin + t;
+  const isStatic = location.pathname.endsWith('/__bench_static.html');
+  const isNext = location.pathname.endsWith('/__bench_next.html');
+  report('start', performance.timeOrigin);
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  // Where each click landed: the boot picture, a live card, the static page's link, or elsewhere.
+  addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const where = target?.closest('#boot-shell')
+        ? 'boot'
+        : target?.closest('[data-testid="card"]')
+          ? 'live'
+          : target?.closest('a[href]')
+            ? 'static'
+            : 'other';
+      report('click', { t: epoch(event.timeStamp), where });
+    },
+    { capture: true },
+  );
+
+  const loaded = (img) => Boolean(img && img.complete && img.naturalWidth > 0);
+  const everyFrame = (test) =>
+    new Promise((resolve) => {
+      const check = (now) => {
+        if (test()) resolve(now);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  // After that frame: the first moment the main thread is free to answer a tap.
+  const answering = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  if (isNext) {
+    everyFrame(() => document.body).then((t) => report('opened', epoch(t)));
+    return;
+  }
+  const anyCards = 'img[data-card], #boot-shell img, [data-testid="card"] img';
+  bench.painted = everyFrame(() => {
+    const images = [...document.querySelectorAll(anyCards)];
+    return images.length >= 12 && images.every(loaded);
+  });
+  everyFrame(() => loaded(document.querySelector(anyCards))).then((t) => report('topPainted', epoch(t)));
+  bench.live = everyFrame(() => {
+    if (isStatic) return [...document.querySelectorAll('img[data-card]')].filter(loaded).length >= 12;
+    const images = [...document.querySelectorAll('[data-testid="card"] img')];
+    return !document.getElementById('boot-shell') && images.length >= 12 && images.every(loaded);
+  }).then(answering);
+
+  // A screen opened: the interstitial, or a page above the dashboard (the static page navigates).
+  if (!isStatic) {
+    let pages = 1;
+    let ad = false;
+    const watch = (now) => {
+      const count = document.querySelectorAll('[data-route]').length;
+      const shown = Boolean(document.querySelector('[data-testid="test-interstitial"]'));
+      if (count > pages || (shown && !ad)) report('opened', epoch(now));
+      pages = Math.max(pages, count);
+      ad = shown;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }
+}
+
+/** A fresh phone page whose reports are collected: start, clicks and openings as ms from start. */
+async function freshPage(browser) {
+  const phone = await phonePage(browser, { intercept: false });
+  const seen = { start: null, clicks: [], openings: [], topPainted: null, onTopPainted: null };
+  await phone.page.exposeBinding('__benchReport', (_, kind, data) => {
+    if (kind === 'start') seen.start ??= data;
+    const at = (t) => t - seen.start;
+    if (kind === 'click') seen.clicks.push({ t: at(data.t), where: data.where });
+    if (kind === 'opened') seen.openings.push(at(data));
+    if (kind === 'topPainted' && seen.topPainted === null) {
+      seen.topPainted = at(data);
+      seen.onTopPainted?.();
+    }
+  });
+  await phone.page.addInitScript(instrument);
+  return { ...phone, seen };
 }
 
 /** From now on every load of the page records when its cards have painted (see `timeStart`). */
 export async function installPaintProbe(page) {
-  await page.addInitScript(() => {
-    // The first frame in which twelve loaded card pictures are on the page: any cards (the static
-    // page's, the boot shell's or the app's), and the app's own interactive cards.
-    const firstFrame = (selector) =>
-      new Promise((resolve) => {
-        const check = () => {
-          const images = [...document.querySelectorAll(selector)];
-          if (images.length >= 12 && images.every((img) => img.complete && img.naturalWidth > 0)) {
-            resolve(performance.now());
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    Object.defineProperty(window, '__painted', {
-      value: Promise.all([
-        firstFrame('img[data-card], #boot-shell img, [data-testid="card"] img'),
-        location.pathname.endsWith('__bench_static.html') ? Promise.resolve(0) : firstFrame('[data-testid="card"] img'),
-      ]),
-    });
-  });
+  await page.addInitScript(instrument);
 }
 
-/** Navigation start to all cards painted, and to the app's own cards painted, in ms. */
+/** Navigation start to all cards painted, and to the app's own cards live, in ms. */
 export async function timeStart(page, url) {
   await page.goto(url);
-  const [painted, interactive] = await page.evaluate(() => window.__painted);
+  const [painted, interactive] = await page.evaluate(() => Promise.all([window.__bench.painted, window.__bench.live]));
   return { painted, interactive };
 }
 
-export async function coldStart(browser, url, staticHtml) {
-  const { page, close } = await phonePage(browser);
-  await page.route(`**/${STATIC_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
-  await installPaintProbe(page);
-  const times = await timeStart(page, url);
-  await close();
-  return times;
+/** No input: all pictures painted, the live cards answering, and the largest contentful paint. */
+export async function coldStart(browser, url) {
+  const { page, close } = await freshPage(browser);
+  try {
+    await page.goto(url);
+    const [painted, live] = await page.evaluate(() => Promise.all([window.__bench.painted, window.__bench.live]));
+    await page.waitForTimeout(300);
+    const lcp = await page.evaluate(() => window.__bench.lcp);
+    return { painted, live, lcp };
+  } finally {
+    await close();
+  }
+}
+
+/** A tap as a finger makes one: press and release both queued at once, however busy the page is. */
+function tap(cdp) {
+  const at = { ...TOP_CARD, button: 'left', clickCount: 1 };
+  const press = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  const release = cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  return Promise.all([press, release]).catch(() => {});
+}
+
+async function waitFor(test, ms) {
+  const deadline = Date.now() + ms;
+  while (!test() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+  return test();
+}
+
+/**
+ * Taps the top card every 30 ms from navigation until a screen has opened or the live cards have
+ * had taps for a while, 600 ms in either case; then waits for late openings. Returns every click
+ * (where it landed) and every opening.
+ */
+export async function tapBurst(browser, url) {
+  const { page, context, close, seen } = await freshPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const done = () => seen.openings.length > 0 || seen.clicks.some((c) => c.where === 'live');
+    let stopAt = Date.now() + 20_000;
+    let stopping = false;
+    const taps = (async () => {
+      while (Date.now() < stopAt) {
+        const next = Date.now() + TAP_EVERY_MS;
+        void tap(cdp);
+        if (!stopping && done()) {
+          stopping = true;
+          stopAt = Date.now() + 600;
+        }
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())));
+      }
+    })();
+    void page.goto(url, { waitUntil: 'commit' }).catch(() => {});
+    await taps;
+    await waitFor(() => seen.openings.length > 0, 5000);
+    await page.waitForTimeout(1500);
+    return { clicks: seen.clicks, openings: seen.openings };
+  } finally {
+    await close();
+  }
+}
+
+/** One tap on the top card in the frame its picture is first painted; the next screen shown. */
+export async function tapAtFirstPaint(browser, url) {
+  const { page, context, close, seen } = await freshPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    seen.onTopPainted = () => void tap(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    if (!(await waitFor(() => seen.openings.length > 0, 20_000)))
+      return { tapped: seen.topPainted, shown: null, clicks: seen.clicks };
+    return { tapped: seen.topPainted, shown: seen.openings[0], clicks: seen.clicks };
+  } finally {
+    await close();
+  }
 }

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
 import { useRuntime } from '../RuntimeContext';
+import { PageContext } from '../shell/PageContext';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 
@@ -24,6 +25,8 @@ function BannerArea({
 }) {
   const state = useHolder(model);
   const ads = useRuntime().platform.ads;
+  // A native banner lies over the page: only the visible screen's strip may show it.
+  const visible = useContext(PageContext)?.active ?? true;
   // Banners are described only after the ad set-up, which needs an ad SDK.
   if (!ads) return null;
   const { BannerView } = ads;
@@ -42,7 +45,7 @@ function BannerArea({
             'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
-        <BannerView description={description} />
+        <BannerView description={description} visible={visible} />
       </div>
     </div>
   );

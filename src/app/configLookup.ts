@@ -5,6 +5,12 @@ export function activityByRoute(config: AppConfig, route: string): ActivityEntry
   return config.activities.find((entry) => entry.descriptor.route === route);
 }
 
+/** The home route's dashboard (the later of two entries with that route, as the route table takes). */
+export function homeDashboard(config: AppConfig): DashboardDescriptor | undefined {
+  const home = config.activities.filter((entry) => entry.descriptor.route === config.homeRoute).at(-1)?.descriptor;
+  return home?.kind === 'dashboard' ? home : undefined;
+}
+
 /** A configuration error (unknown owner route) throws; a missing card key yields undefined. */
 export function resolveTile(config: AppConfig, ref: TileRef): CardItem | undefined {
   const owner = activityByRoute(config, ref.ownerRoute);

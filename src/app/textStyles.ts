@@ -19,12 +19,16 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   };
 }
 
-/** CSS properties as inline style text (numbers as pixels where CSS wants a length). */
+// Properties whose numbers stay numbers; every other number is a length in pixels, as React reads them.
+const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+
+/** CSS properties as inline style text, read as React reads a style object. */
 export function cssText(style: CSSProperties): string {
   return Object.entries(style)
+    .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => {
       const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-      return `${name}:${key === 'fontSize' && typeof value === 'number' ? `${value}px` : String(value)}`;
+      return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value)}`;
     })
     .join(';');
 }

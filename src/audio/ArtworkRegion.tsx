@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
@@ -7,11 +8,24 @@ import { FailureBox } from './FailureBox';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
 
+// Memoised, so that a track change's first render skips it and draws it in the deferred one.
+const Panel = memo(PlaylistPanel);
+
+/**
+ * The playlist panel of the current item. It follows a track change one render later, outside the
+ * change's first frame, which is kept for the title and the picture.
+ */
+function CurrentPlaylist() {
+  const { player } = usePlayerScreen();
+  const item = useHolder(player.currentItem);
+  const shown = useDeferredValue(item);
+  return item && shown ? <Panel item={shown} /> : null;
+}
+
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
 export function ArtworkRegion() {
   const { player, loader } = usePlayerScreen();
   const { colorScheme } = useTheme().data;
-  const item = useHolder(player.currentItem);
   const tracks = useHolder(loader.holder);
   return (
     <div
@@ -25,7 +39,7 @@ export function ArtworkRegion() {
         />
       </div>
       <ArtworkLayer player={player} />
-      {item && <PlaylistPanel item={item} />}
+      <CurrentPlaylist />
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
       )}

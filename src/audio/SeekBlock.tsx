@@ -1,22 +1,51 @@
+import { memo, useDeferredValue } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { NowPlaying } from '../platform/audioPlayback';
+import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
 import { formatTime } from './formatting';
 import { useHolder } from '../state/useHolder';
+import type { PlaybackController } from './playbackController';
 import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
 
-/** Elapsed and remaining time over a full-width slider that seeks as it moves. */
+/** Where a position sits on the bar: past the end (a late position report) the bar stays full. */
+const onBar = (p: number, d: number): number => (d === 0 ? 0 : Math.min(p, d));
+
+/**
+ * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows the
+ * position and a track change one render later, outside the change's first frame.
+ */
 export function SeekBlock({ item }: { readonly item: NowPlaying }) {
   const { player, controller } = usePlayerScreen();
+  const position = useDeferredValue(useHolder(player.position));
+  const duration = useDeferredValue(item.duration);
+  return (
+    <SeekView
+      known={position !== undefined}
+      p={position === undefined ? 0 : Math.floor(position)}
+      d={Math.floor(duration)}
+      player={player}
+      controller={controller}
+    />
+  );
+}
+
+const SeekView = memo(function SeekView({
+  known,
+  p,
+  d,
+  player,
+  controller,
+}: {
+  readonly known: boolean;
+  readonly p: number;
+  readonly d: number;
+  readonly player: ActivityPlayer;
+  readonly controller: PlaybackController;
+}) {
   const onSeek = (ms: number): void => controller.seek(ms);
-  const position = useHolder(player.position);
-  const known = position !== undefined;
-  const p = known ? Math.floor(position) : 0;
-  const d = Math.floor(item.duration);
-  // Past the end (a late position report) the bar stays full and nothing remains.
-  const value = d === 0 ? 0 : Math.min(p, d);
+  const value = onBar(p, d);
   const rtl = useTheme().direction === 'rtl';
   return (
     <div data-testid="seek-block" style={{ width: '100%' }}>
@@ -32,8 +61,11 @@ export function SeekBlock({ item }: { readonly item: NowPlaying }) {
         style={{ padding: '0 20px' }}
         // Ahead of the slider's own key handling, which would step by its drag precision.
         onKeyDownCapture={(e) => {
-          if (!known || e.altKey || e.ctrlKey || e.metaKey) return;
-          const target = seekTargetForKey(e.key, value, Math.max(d, 0), rtl);
+          // From the position now, not the one drawn: keys pressed in quick succession add up.
+          const position = player.position.get();
+          const length = Math.floor(player.currentItem.get()?.duration ?? 0);
+          if (position === undefined || e.altKey || e.ctrlKey || e.metaKey) return;
+          const target = seekTargetForKey(e.key, onBar(Math.floor(position), length), Math.max(length, 0), rtl);
           if (target === null) return;
           e.preventDefault();
           e.stopPropagation();
@@ -56,4 +88,4 @@ export function SeekBlock({ item }: { readonly item: NowPlaying }) {
       </div>
     </div>
   );
-}
+});

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from '../app/appConfig';
 import type { FakeWebView } from '../platform/testing/fakeWebView';
 import { buildTestRuntime, renderApp } from '../testing/testRuntime';
 import { ERROR_PAGE } from './customPage/errorPage';
 
 afterEach(cleanup);
+// The screens are code-split; loaded up front they are there on first use, as in a warm app.
+beforeAll(() => import('./CustomPageScreen'), 60_000);
 
 const HTML_FILE = 'downloaded_assets/custompage_1618766598_8f8668737f/index.html';
 

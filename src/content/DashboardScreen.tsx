@@ -5,7 +5,7 @@ import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
 import { useHolder } from '../state/useHolder';
-import { appBarLook } from '../shell/appBarLook';
+import { appBarLook, TOOLBAR_HEIGHT } from '../shell/appBarLook';
 import { FrameToolbar } from '../shell/FrameToolbar';
 import { useAppConfig } from '../RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
@@ -13,8 +13,6 @@ import { SearchBoxSlot } from '../shell/SearchBoxSlot';
 import { SearchResultsView } from '../shell/SearchResultsView';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { useHeaderHeight } from '../shell/useHeaderHeight';
-
-const TOOLBAR = 56;
 
 function DashboardBody({
   descriptor,
@@ -31,7 +29,7 @@ function DashboardBody({
   const headerHeight = useHeaderHeight(barOpen, descriptor.headerHeight);
   const [offset, setOffset] = useState(0);
   // The toolbar stays fully visible until less than a toolbar's height of the header remains.
-  const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR));
+  const toolbarOpacity = Math.min(1, Math.max(0, (headerHeight - offset) / TOOLBAR_HEIGHT));
 
   return (
     <div

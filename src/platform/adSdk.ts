@@ -53,9 +53,28 @@ export interface InterstitialRequest {
  */
 export type WebAds = 'simulator' | 'off';
 
-/** The ad network's SDK: banner views and interstitial objects with their events. */
+export interface BannerViewProps {
+  readonly description: BannerViewDescription;
+  /**
+   * False while the screen that owns the view is covered by another. Where the banner is a native
+   * view over the page (Android) only a visible screen's banner is shown; a page view ignores it.
+   */
+  readonly visible?: boolean;
+}
+
+/**
+ * The ad network's SDK: banner views and interstitial objects with their events.
+ *
+ * Rules every implementation keeps:
+ * - a banner view stands where the banner shows; where the banner is a native view over the page,
+ *   it keeps the room of the banner's reported height (nothing while no banner shows);
+ * - an interstitial answers its load with "loaded" or "failedToLoad" (with the error's code and
+ *   message), once; `show` shows only a loaded ad, and a shown ad reports "opened" and, when it
+ *   goes away, "closed", in that order; an ad that cannot be shown after all reports
+ *   "failedToLoad" instead of "closed", or nothing when `show` already answered false.
+ */
 export interface AdSdk {
   /** Draws the banner of a description at its natural size and reports its events to the listener. */
-  readonly BannerView: ComponentType<{ readonly description: BannerViewDescription }>;
+  readonly BannerView: ComponentType<BannerViewProps>;
   createInterstitial(request: InterstitialRequest): PlatformInterstitial;
 }

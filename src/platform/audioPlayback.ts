@@ -59,7 +59,25 @@ export interface ActivityPlayer {
   state(): PlaybackState;
 }
 
-/** The audio playback service: players by id, playlists, commands and streams. */
+/**
+ * The audio playback service: players by id, playlists, commands and streams.
+ *
+ * Rules every implementation keeps (and `describePlaybackContract` checks):
+ * - `playerFor` answers the registered player of an id, or registers a new one; `allPlayers` is a
+ *   snapshot. `release` stops the player, clears its current item and unregisters it; releasing a
+ *   player that is not registered (a second release) resolves and changes nothing.
+ * - Every command is asynchronous: on a player that is not registered it rejects, never throws.
+ * - Before a playlist is opened the player is stopped with no current item (`undefined`):
+ *   play/pause, pause and seek change nothing, previous and next answer false, `playAt` rejects.
+ * - `open` refuses an empty playlist; otherwise the start track becomes current, not playing
+ *   (unless `autoStart`), and the state is paused.
+ * - `previous` restarts the track after 5 s of it or on the first track, else goes one back;
+ *   `next` goes one on, the first after the last; both play and answer true. `playAt` of an index
+ *   outside the playlist rejects and keeps the current track.
+ * - `seek` reports the position at once, in whole milliseconds, never below 0.
+ * - `setSpeed` keeps the factor within 0.25 to 2 and keeps it across tracks.
+ * - With the loop mode "playlist", the end of the last track starts the first.
+ */
 export interface AudioPlaybackService {
   /** The registered player with this id, or a new registered one. */
   playerFor(id: string): ActivityPlayer;
@@ -77,6 +95,14 @@ export interface AudioPlaybackService {
   playAt(player: ActivityPlayer, index: number): Promise<void>;
   seek(player: ActivityPlayer, positionMs: number): Promise<void>;
   setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
+}
+
+export const MIN_SPEED = 0.25;
+export const MAX_SPEED = 2;
+
+/** The speed a player takes for a requested factor. */
+export function clampSpeed(factor: number): number {
+  return Math.min(Math.max(factor, MIN_SPEED), MAX_SPEED);
 }
 
 /** How far into a track "previous" restarts it instead of going back. */

@@ -4,11 +4,16 @@ import { noAppUpdates } from './appUpdates';
 import { selectPlatform } from './select';
 
 describe('selectPlatform', () => {
-  it('never gives a packaged (native) app the offline worker', () => {
-    expect(selectPlatform({ ads: 'simulator' }, true).appUpdates).toBe(noAppUpdates);
-  });
-
-  it('gives the browser the offline worker', () => {
-    expect(selectPlatform({ ads: 'simulator' }, false).appUpdates).not.toBe(noAppUpdates);
-  });
+  it.each([
+    ['web', 'web', false],
+    ['android', 'android', true],
+    ['ios', 'web', true],
+  ])(
+    'in Capacitor on %s picks the %s services; packaged, it runs no offline worker (%s)',
+    async (on, services, packaged) => {
+      const platform = await selectPlatform({ ads: 'simulator' }, on);
+      expect(platform.device.platform).toBe(services);
+      expect(platform.appUpdates === noAppUpdates).toBe(packaged);
+    },
+  );
 });

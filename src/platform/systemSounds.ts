@@ -20,12 +20,21 @@ export class PlatformError extends Error {
   }
 }
 
-/** Sets a sound as the device's ringtone, notification or alarm sound. */
+/**
+ * Sets a sound as the device's ringtone, notification or alarm sound.
+ *
+ * Rules every implementation keeps:
+ * - an operation answers `SYSTEM_SOUND_SUCCESS` only when the system took the sound; it never
+ *   claims success otherwise (a browser answers `SYSTEM_SOUND_UNSUPPORTED`);
+ * - a refusal of the native side rejects with a `PlatformError` carrying its message; when the user
+ *   has not let the app change system settings, that message contains `WRITE_SETTINGS_NOT_GRANTED`;
+ * - the title names the sound in the device's list of sounds; without one the file name does.
+ */
 export interface SystemSoundSetter {
   /** False where no setter exists; its operations then answer `SYSTEM_SOUND_UNSUPPORTED`. */
   readonly available: boolean;
   /** A packaged asset ("downloaded_assets/..."); answers a status text. */
-  setFromAsset(kind: SystemSoundKind, path: string): Promise<string>;
+  setFromAsset(kind: SystemSoundKind, path: string, title?: string | null): Promise<string>;
   /** An audio file at a network address; answers a status text. */
-  setFromAddress(kind: SystemSoundKind, address: string): Promise<string>;
+  setFromAddress(kind: SystemSoundKind, address: string, title?: string | null): Promise<string>;
 }

@@ -5,7 +5,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarActions } from './appBarActions';
-import { appBarLook } from './appBarLook';
+import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from './appBarLook';
 import { usePage } from './PageContext';
 import { useRuntime } from '../RuntimeContext';
 
@@ -41,22 +41,17 @@ export function FrameToolbar({
     }
   }
   return (
-    <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, px: '4px', color: look.foreground }}>
+    <Toolbar
+      disableGutters
+      sx={{
+        minHeight: `${TOOLBAR_HEIGHT}px !important`,
+        height: TOOLBAR_HEIGHT,
+        px: `${TOOLBAR_PADDING}px`,
+        color: look.foreground,
+      }}
+    >
       {leading}
-      <h1
-        id={titleId}
-        style={{
-          ...look.titleStyle,
-          margin: 0,
-          marginLeft: 16,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          lineHeight: 1.2,
-        }}
-      >
+      <h1 id={titleId} style={toolbarTitleStyle(look)}>
         {descriptor.title}
       </h1>
       {appBarActions(descriptor.actions)}

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AppBarAction, RouteAction } from '../app/configTypes';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../app/appConfig';
 import { buildTestRuntime, renderWithRuntime } from '../testing/testRuntime';
@@ -23,6 +23,8 @@ function renderActions(actions: readonly AppBarAction[] | null) {
 }
 
 afterEach(cleanup);
+// The menu is code-split; loaded up front it is there on the first render, as in a warm app.
+beforeAll(() => import('./OverflowMenu'), 60_000);
 
 describe('appBarActions', () => {
   it.each([

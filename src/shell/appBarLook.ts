@@ -36,3 +36,22 @@ export function appBarLook(data: ThemeData): AppBarLook {
       : { fontFamily: `${data.fontFamily}, sans-serif`, fontSize: scaledSize(20), fontWeight: data.fontWeight },
   };
 }
+
+/** Height of every screen's toolbar, and its padding at each end. */
+export const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_PADDING = 4;
+
+/** The toolbar's title: one line, cut with an ellipsis, after the title spacing. */
+export function toolbarTitleStyle(look: AppBarLook): CSSProperties {
+  return {
+    ...look.titleStyle,
+    margin: 0,
+    marginLeft: 16,
+    flex: 1,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    lineHeight: 1.2,
+  };
+}

@@ -2,7 +2,7 @@
 // that one long-lived worker reads each file, once.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 import { PLAYER_DIR } from './routes';
 
@@ -110,6 +110,47 @@ test('switching tracks quickly never shows a picture with another track', async 
   );
   expect(frames.length).toBeGreaterThan(10);
   expect(mismatched).toEqual([]);
+});
+
+test('the next track, read ahead while idle, shows its picture in the first frame that shows its title', async ({
+  page,
+}) => {
+  // The read stops once the tag is in, so it may end as finished or as cut off.
+  const third = (request: Request) => request.url().endsWith(TRACKS[2]!) && request.resourceType() !== 'media';
+  const ends = [page.waitForEvent('requestfinished', third), page.waitForEvent('requestfailed', third)];
+  for (const end of ends) end.catch(() => {});
+  const readAhead = Promise.race(ends);
+  await openPlayer(page);
+  const next = activePage(page).getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(title(page)).toHaveText('Glimtone 2');
+  // Paused, so that the short track does not end and move on while the page waits.
+  await activePage(page).getByTestId('play-pause').click();
+  await expect(activePage(page).getByTestId('play-pause')).toHaveAccessibleName('Play');
+  await readAhead;
+  // The answer's way back and the decoding ahead run when the page is idle.
+  for (let i = 0; i < 3; i += 1) await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await page.evaluate(() => {
+    const seen: { picture: string | null; complete: boolean }[] = [];
+    (window as unknown as { __first: typeof seen }).__first = seen;
+    const sample = () => {
+      const top = document.querySelector('[data-route][data-active="true"]');
+      if (top?.querySelector('[data-testid="track-title"]')?.textContent !== 'Glimtone 3') {
+        requestAnimationFrame(sample);
+        return;
+      }
+      const img = top.querySelector<HTMLImageElement>('[data-testid="artwork"]');
+      seen.push({ picture: img?.getAttribute('data-key') ?? null, complete: !!img?.complete && img.naturalWidth > 0 });
+    };
+    requestAnimationFrame(sample);
+  });
+  await next.click();
+  await expect(title(page)).toHaveText('Glimtone 3');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __first: unknown[] }).__first))
+    .toEqual([{ picture: TRACKS[2], complete: true }]);
+  // Shown at once, so without the fade of a picture still decoding.
+  await expect(artwork(page)).toHaveAttribute('data-phase', 'instant');
 });
 
 test('one worker for the app reads each track file once, and the page itself never fetches one', async ({ page }) => {

@@ -29,7 +29,6 @@ function setUp() {
   const pending: { path: string; release: () => Promise<void> }[] = [];
   runtime.platform.worker.handlers.set('artwork', (message) => {
     const request = message as ArtworkRequest;
-    if (request.kind === 'prefetch') return Promise.resolve({ value: { kind: 'prefetched' } });
     return new Promise((resolve, reject) =>
       pending.push({ path: request.path, release: () => reads.answer(request).then(resolve, reject) }),
     );
@@ -93,16 +92,16 @@ describe('ArtworkLayer', () => {
     expect(shownKey()).toBe('a/png.mp3');
   });
 
-  it('asks again when the same track becomes current again after playback stopped', async () => {
+  it('draws the picture again, without asking, when its track becomes current again after playback stopped', async () => {
     const { current, answer, player, pending } = setUp();
     await current('a/png.mp3');
     await answer('a/png.mp3');
     await act(async () => player.stopFromNotification());
+    expect(shownKey()).toBeNull();
     player.queue = paths.map(source);
     await current('a/png.mp3');
-    expect(pending.map((p) => p.path)).toEqual(['a/png.mp3']);
-    await answer('a/png.mp3');
     expect(shownKey()).toBe('a/png.mp3');
+    expect(pending).toEqual([]);
   });
 
   it.each([

@@ -39,6 +39,8 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
     const current = player.currentItem.get();
     if (source && current) void loader.load(current);
   }, [source, player, loader]);
+  // Pictures read ahead are decoded ahead, so a change to their track shows them at once.
+  useEffect(() => loader.onPictureReady((key, bytes) => addresses.prepare(key, bytes)), [loader, addresses]);
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.

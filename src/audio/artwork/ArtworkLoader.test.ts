@@ -36,7 +36,7 @@ function setUp() {
     for (const task of idle.splice(0)) task();
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  const requests = () => worker.calls.map((c) => c.request as ArtworkRequest).map((r) => `${r.kind} ${r.path}`);
+  const requests = () => worker.calls.map((c) => (c.request as ArtworkRequest).path);
   return { assets, worker, loader, states, runIdle, requests };
 }
 
@@ -50,7 +50,7 @@ describe('ArtworkLoader', () => {
       info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
     });
     expect(states).toEqual(['ArtworkLoaded']);
-    expect(requests()).toEqual(['read a/picture.mp3']);
+    expect(requests()).toEqual(['a/picture.mp3']);
     const whole = assets.files.get('a/picture.mp3')!.length;
     expect(assets.headReads).toEqual([{ path: 'a/picture.mp3', bytes: expect.any(Number) }]);
     expect(assets.headReads[0]!.bytes).toBeLessThan(whole);
@@ -65,8 +65,8 @@ describe('ArtworkLoader', () => {
     expect(states).toEqual(['ArtworkNone']);
   });
 
-  it('passes through ArtworkLoading on every load, also for the same track, reading each file once', async () => {
-    const { loader, states, assets } = setUp();
+  it('passes through ArtworkLoading on every load, also for the same track, asking for each file once', async () => {
+    const { loader, states, assets, requests } = setUp();
     await loader.load(playing(source('a/picture.mp3')));
     await loader.load(playing(source('a/plain.mp3')));
     await loader.load(playing(source('a/plain.mp3')));
@@ -81,19 +81,28 @@ describe('ArtworkLoader', () => {
       'ArtworkLoaded',
     ]);
     expect(assets.headReads.map((r) => r.path)).toEqual(['a/picture.mp3', 'a/plain.mp3']);
+    expect(requests()).toEqual(['a/picture.mp3', 'a/plain.mp3']);
   });
 
-  it('reads the next and previous tracks ahead when idle, so changing to them reads nothing', async () => {
+  it('fetches the next and previous pictures when idle, so changing to them shows the picture at once', async () => {
     const { loader, runIdle, requests, assets } = setUp();
     const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3', 'a/noise.mp3'].map((p) => source(p));
+    const ready: [string, Uint8Array][] = [];
+    loader.onPictureReady((path, artwork) => ready.push([path, artwork]));
     await loader.load(playing(queue[1]!, queue));
-    expect(requests()).toEqual(['read a/picture.mp3']);
+    expect(requests()).toEqual(['a/picture.mp3']);
     await runIdle();
-    expect(requests().slice(1).sort()).toEqual(['prefetch a/plain.mp3', 'prefetch a/png.mp3']);
-    await loader.load(playing(queue[2]!, queue));
+    expect(requests().slice(1).sort()).toEqual(['a/plain.mp3', 'a/png.mp3']);
+    // Only pictures read ahead are announced (the other neighbour has none).
+    expect(ready).toEqual([['a/png.mp3', PNG]]);
+    // No wait: the picture is there as the load starts.
+    const loading = loader.load(playing(queue[2]!, queue));
     expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/png.mp3', artwork: PNG } });
+    await loading;
+    void loader.load(playing(queue[0]!, queue));
+    expect(loader.state.get()).toEqual({ kind: 'ArtworkNone' });
     await runIdle();
-    // The last track's next is the first; a network track is never read ahead.
+    // Around the first track only the next one; every file read once.
     expect(assets.headReads.map((r) => r.path).sort()).toEqual([
       'a/noise.mp3',
       'a/picture.mp3',
@@ -102,12 +111,31 @@ describe('ArtworkLoader', () => {
     ]);
   });
 
+  it('joins a read ahead that is still running instead of asking again', async () => {
+    const { loader, runIdle, requests, worker } = setUp();
+    const queue = ['a/picture.mp3', 'a/png.mp3'].map((p) => source(p));
+    let release = () => {};
+    const handler = worker.handlers.get('artwork')!;
+    worker.handlers.set('artwork', (request) =>
+      (request as ArtworkRequest).path === 'a/png.mp3'
+        ? new Promise((resolve) => (release = () => resolve(handler(request))))
+        : handler(request),
+    );
+    await loader.load(playing(queue[0]!, queue));
+    await runIdle();
+    const loading = loader.load(playing(queue[1]!, queue));
+    release();
+    await loading;
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/png.mp3' } });
+    expect(requests()).toEqual(['a/picture.mp3', 'a/png.mp3']);
+  });
+
   it('reads nothing ahead around the first track but the next one, nor network sources', async () => {
     const { loader, runIdle, requests } = setUp();
     const queue = [source('a/plain.mp3'), source('https://example.test/a.mp3', 'network')];
     await loader.load(playing(queue[0]!, queue));
     await runIdle();
-    expect(requests()).toEqual(['read a/plain.mp3']);
+    expect(requests()).toEqual(['a/plain.mp3']);
   });
 
   it('downloads nothing for a network source', async () => {

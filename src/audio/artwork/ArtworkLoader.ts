@@ -5,6 +5,7 @@ import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorke
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
+import { PictureCache } from './pictureCache';
 
 export type ArtworkState =
   | { readonly kind: 'ArtworkLoading' }
@@ -20,6 +21,9 @@ export interface ArtworkLoaderOptions {
   readonly whenIdle?: (task: () => void) => void;
 }
 
+/** Pictures of the tracks around the current one, ready to show at once. */
+const READY_BUDGET = 4 * 1024 * 1024;
+
 const browserIdle = (task: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 200);
@@ -27,12 +31,16 @@ const browserIdle = (task: () => void): void => {
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
- * read); one loader per player screen.
+ * read for the app's life); one loader per player screen. The pictures of the tracks next to the
+ * current one are fetched ahead, so that changing to them shows the picture at once.
  */
 export class ArtworkLoader {
   readonly state: Holder<ArtworkState> = createHolder<ArtworkState>(LOADING);
   private readonly job: WorkerJob;
   private readonly whenIdle: (task: () => void) => void;
+  private readonly ready = new PictureCache(READY_BUDGET);
+  private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
+  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array) => void>();
 
   constructor(
     private readonly assets: AssetStore,
@@ -56,33 +64,65 @@ export class ArtworkLoader {
       this.state.set(NONE);
       return;
     }
-    let answer: ArtworkAnswer;
-    try {
-      answer = await this.ask('read', source);
-    } catch {
-      // A failed worker: no picture this time; the next call starts a new one.
-      answer = { kind: 'none' };
+    const known = this.ready.get(source.path);
+    if (known === undefined) {
+      let answer: ArtworkAnswer;
+      try {
+        answer = await this.read(source);
+      } catch {
+        // A failed worker: no picture this time; the next call starts a new one.
+        answer = { kind: 'none' };
+      }
+      if (answer.kind === 'unreadable') throw new Error(answer.message);
+      this.show(source, answer.kind === 'picture' ? answer.artwork : null);
+    } else {
+      this.show(source, known);
     }
-    if (answer.kind === 'unreadable') throw new Error(answer.message);
-    this.state.set(
-      answer.kind === 'picture'
-        ? { kind: 'ArtworkLoaded', info: { key: source.path, title: null, artist: null, artwork: answer.artwork } }
-        : NONE,
-    );
     this.whenIdle(() => this.prefetchNeighbours(nowPlaying));
+  }
+
+  /** Calls `listener` with each picture read ahead (not yet shown); returns its removal. */
+  onPictureReady(listener: (path: string, artwork: Uint8Array) => void): () => void {
+    this.readyListeners.add(listener);
+    return () => {
+      this.readyListeners.delete(listener);
+    };
+  }
+
+  private show(source: PlayableSource, artwork: Uint8Array | null): void {
+    this.state.set(
+      artwork ? { kind: 'ArtworkLoaded', info: { key: source.path, title: null, artist: null, artwork } } : NONE,
+    );
   }
 
   private prefetchNeighbours({ queue, index }: NowPlaying): void {
     const neighbours = new Set([queue[nextIndex(index, queue.length)], index > 0 ? queue[index - 1] : undefined]);
     for (const source of neighbours) {
-      if (source && source.kind === 'asset' && source !== queue[index]) {
-        this.ask('prefetch', source).catch(() => {});
+      if (source && source.kind === 'asset' && source !== queue[index] && !this.ready.has(source.path)) {
+        this.read(source).then(
+          (answer) => {
+            if (answer.kind !== 'picture') return;
+            for (const listener of this.readyListeners) listener(source.path, answer.artwork);
+          },
+          () => {},
+        );
       }
     }
   }
 
-  private ask(kind: ArtworkRequest['kind'], source: PlayableSource): Promise<ArtworkAnswer> {
-    const request: ArtworkRequest = { kind, path: source.path, address: this.assets.address(source.path) };
-    return this.worker.call<ArtworkAnswer>(this.job, request);
+  /** Asks the worker for a track's picture, once at a time per track, and keeps what it answers. */
+  private read(source: PlayableSource): Promise<ArtworkAnswer> {
+    const { path } = source;
+    const running = this.asking.get(path);
+    if (running) return running;
+    const request: ArtworkRequest = { path, address: this.assets.address(path) };
+    const asked = this.worker.call<ArtworkAnswer>(this.job, request).then((answer) => {
+      if (answer.kind !== 'unreadable') this.ready.set(path, answer.kind === 'picture' ? answer.artwork : null);
+      return answer;
+    });
+    this.asking.set(path, asked);
+    const done = () => this.asking.delete(path);
+    asked.then(done, done);
+    return asked;
   }
 }

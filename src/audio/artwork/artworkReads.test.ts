@@ -3,11 +3,7 @@ import { FakeAssets } from '../../platform/testing/fakePlatform';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 import { apic, BIG_JPEG, file, id3v2, JPEG, mpegAudio, PNG } from './id3Fixtures';
 
-const request = (kind: ArtworkRequest['kind'], path: string): ArtworkRequest => ({
-  kind,
-  path,
-  address: `fake://assets/${path}`,
-});
+const request = (path: string): ArtworkRequest => ({ path, address: `fake://assets/${path}` });
 
 function setUp(budget?: number) {
   const assets = new FakeAssets();
@@ -29,14 +25,14 @@ function setUp(budget?: number) {
   );
   assets.files.set('big.mp3', file(id3v2(4, [apic(4, 'image/jpeg', BIG_JPEG)]), mpegAudio(100)));
   const reads = new ArtworkReads(assets, budget);
-  const answer = async (kind: ArtworkRequest['kind'], path: string) => (await reads.answer(request(kind, path))).value;
+  const answer = async (path: string) => (await reads.answer(request(path))).value;
   return { assets, reads, answer, readPaths: () => assets.headReads.map((r) => r.path) };
 }
 
 describe('ArtworkReads', () => {
   it('reads a file up to the end of its tag, not its audio', async () => {
     const { assets, answer } = setUp();
-    expect(await answer('read', 'big.mp3')).toEqual({ kind: 'picture', artwork: BIG_JPEG });
+    expect(await answer('big.mp3')).toEqual({ kind: 'picture', artwork: BIG_JPEG });
     const tagLength = id3v2(4, [apic(4, 'image/jpeg', BIG_JPEG)]).length;
     expect(assets.headReads[0]!.bytes).toBeGreaterThanOrEqual(tagLength);
     expect(assets.headReads[0]!.bytes).toBeLessThan(tagLength + assets.chunk);
@@ -44,53 +40,55 @@ describe('ArtworkReads', () => {
 
   it('moves a copy of the picture to the UI thread and keeps its own', async () => {
     const { reads } = setUp();
-    const first = await reads.answer(request('read', 'a.mp3'));
+    const first = await reads.answer(request('a.mp3'));
     const { artwork } = first.value as { artwork: Uint8Array };
     expect(first.transfer).toEqual([artwork.buffer]);
     artwork.fill(0);
-    expect((await reads.answer(request('read', 'a.mp3'))).value).toEqual({ kind: 'picture', artwork: JPEG });
+    expect((await reads.answer(request('a.mp3'))).value).toEqual({ kind: 'picture', artwork: JPEG });
   });
 
-  it('reads each file once: again later, while a read ahead runs, or after one', async () => {
+  it('reads each file once: asked twice at the same time, or again later', async () => {
     const { answer, readPaths } = setUp();
-    const [prefetched, read] = await Promise.all([answer('prefetch', 'a.mp3'), answer('read', 'a.mp3')]);
-    expect(prefetched).toEqual({ kind: 'prefetched' });
-    expect(read).toEqual({ kind: 'picture', artwork: JPEG });
-    await answer('read', 'a.mp3');
-    await answer('prefetch', 'b.mp3');
-    expect(await answer('read', 'b.mp3')).toEqual({ kind: 'picture', artwork: PNG });
+    const both = await Promise.all([answer('a.mp3'), answer('a.mp3')]);
+    expect(both).toEqual([
+      { kind: 'picture', artwork: JPEG },
+      { kind: 'picture', artwork: JPEG },
+    ]);
+    await answer('a.mp3');
+    expect(await answer('b.mp3')).toEqual({ kind: 'picture', artwork: PNG });
+    await answer('b.mp3');
     expect(readPaths()).toEqual(['a.mp3', 'b.mp3']);
   });
 
   it('keeps files without a picture as such', async () => {
     const { assets, answer, readPaths } = setUp();
     assets.files.set('plain.mp3', file(mpegAudio()));
-    expect(await answer('read', 'plain.mp3')).toEqual({ kind: 'none' });
-    expect(await answer('read', 'plain.mp3')).toEqual({ kind: 'none' });
+    expect(await answer('plain.mp3')).toEqual({ kind: 'none' });
+    expect(await answer('plain.mp3')).toEqual({ kind: 'none' });
     expect(readPaths()).toEqual(['plain.mp3']);
   });
 
   it('says when a file cannot be read, keeps nothing of it and tries again next time', async () => {
     const { assets, answer, readPaths } = setUp();
-    expect(await answer('read', 'gone.mp3')).toEqual({ kind: 'unreadable', message: 'FakeAssets: no asset gone.mp3' });
+    expect(await answer('gone.mp3')).toEqual({ kind: 'unreadable', message: 'FakeAssets: no asset gone.mp3' });
     assets.files.set('gone.mp3', file(id3v2(3, [apic(3, 'image/png', PNG)])));
-    expect(await answer('read', 'gone.mp3')).toEqual({ kind: 'picture', artwork: PNG });
+    expect(await answer('gone.mp3')).toEqual({ kind: 'picture', artwork: PNG });
     expect(readPaths()).toEqual(['gone.mp3']);
   });
 
   it('drops the least recently used pictures once they pass the byte budget', async () => {
     // Room for two small pictures; the big one never fits and pushes nothing out.
     const { answer, readPaths } = setUp(2 * 64 + JPEG.length + PNG.length);
-    await answer('read', 'a.mp3');
-    await answer('read', 'b.mp3');
-    await answer('read', 'a.mp3');
-    await answer('read', 'big.mp3');
-    expect(await answer('read', 'big.mp3')).toEqual({ kind: 'picture', artwork: BIG_JPEG });
+    await answer('a.mp3');
+    await answer('b.mp3');
+    await answer('a.mp3');
+    await answer('big.mp3');
+    expect(await answer('big.mp3')).toEqual({ kind: 'picture', artwork: BIG_JPEG });
     expect(readPaths()).toEqual(['a.mp3', 'b.mp3', 'big.mp3', 'big.mp3']);
     // c takes b's place: a was used more recently.
-    await answer('read', 'c.mp3');
-    await answer('read', 'a.mp3');
-    await answer('read', 'b.mp3');
+    await answer('c.mp3');
+    await answer('a.mp3');
+    await answer('b.mp3');
     expect(readPaths()).toEqual(['a.mp3', 'b.mp3', 'big.mp3', 'big.mp3', 'c.mp3', 'b.mp3']);
   });
 });

@@ -4,9 +4,8 @@ import { bytesNeeded } from './id3v2/tag';
 import { PictureCache } from './pictureCache';
 import { readArtwork } from './readArtwork';
 
-/** A request to the artwork worker: the picture of a track, or only readying it. */
+/** A request to the artwork worker: the picture of the track at this path. */
 export interface ArtworkRequest {
-  readonly kind: 'read' | 'prefetch';
   readonly path: string;
   readonly address: string;
 }
@@ -14,7 +13,6 @@ export interface ArtworkRequest {
 export type ArtworkAnswer =
   | { readonly kind: 'picture'; readonly artwork: Uint8Array }
   | { readonly kind: 'none' }
-  | { readonly kind: 'prefetched' }
   /** The asset could not be read; nothing is kept, the next request tries again. */
   | { readonly kind: 'unreadable'; readonly message: string };
 
@@ -44,7 +42,6 @@ export class ArtworkReads {
       const message = error instanceof Error ? error.message : String(error);
       return { value: { kind: 'unreadable', message } satisfies ArtworkAnswer };
     }
-    if (request.kind === 'prefetch') return { value: { kind: 'prefetched' } satisfies ArtworkAnswer };
     if (!picture) return { value: { kind: 'none' } satisfies ArtworkAnswer };
     // The cache keeps its copy; the UI thread gets its own, moved rather than copied again.
     const artwork = picture.slice();

@@ -4,31 +4,67 @@ export interface ShownPicture {
   readonly bytes: Uint8Array;
 }
 
-const sameBytes = (a: Uint8Array, b: Uint8Array): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
+const sameBytes = (a: Uint8Array, b: Uint8Array): boolean =>
+  a === b || (a.length === b.length && a.every((v, i) => v === b[i]));
+
+/** Loads and decodes a picture off screen, so that an image showing it later is complete at once. */
+const decodeAhead = (url: string): void => {
+  const image = new Image();
+  image.src = url;
+  image.decode().catch(() => {});
+};
 
 /**
- * Addresses for decoded pictures. The same picture read again (the current item changed but not its
- * track) keeps its address, so the browser shows it from its image cache at once; an address is
- * released when a different picture replaces it or the view ends.
+ * Addresses for decoded pictures: the one shown and a few about to be (the tracks next to the
+ * current one). The same picture asked for again keeps its address, so the browser shows it from
+ * its image cache at once; the least recently used address beyond `keep` is released, never the
+ * one shown, and all of them when the view ends.
  */
 export class PictureAddresses {
-  private last: ShownPicture | null = null;
+  private readonly byKey = new Map<string, ShownPicture>();
+  private shown: string | null = null;
 
   constructor(
     private readonly create: (blob: Blob) => string = (blob) => URL.createObjectURL(blob),
     private readonly revoke: (url: string) => void = (url) => URL.revokeObjectURL(url),
+    private readonly decode: (url: string) => void = decodeAhead,
+    private readonly keep = 4,
   ) {}
 
+  /** The address to show the picture at. */
   addressFor(key: string, bytes: Uint8Array): ShownPicture {
-    const last = this.last;
-    if (last && last.key === key && sameBytes(last.bytes, bytes)) return last;
-    if (last) this.revoke(last.url);
-    this.last = { key, bytes, url: this.create(new Blob([bytes as Uint8Array<ArrayBuffer>])) };
-    return this.last;
+    this.shown = key;
+    return this.entry(key, bytes, false);
+  }
+
+  /** Readies a picture that may be shown soon. */
+  prepare(key: string, bytes: Uint8Array): void {
+    this.entry(key, bytes, true);
+  }
+
+  private entry(key: string, bytes: Uint8Array, ahead: boolean): ShownPicture {
+    const known = this.byKey.get(key);
+    this.byKey.delete(key);
+    if (known && sameBytes(known.bytes, bytes)) {
+      this.byKey.set(key, known);
+      return known;
+    }
+    if (known) this.revoke(known.url);
+    const entry = { key, bytes, url: this.create(new Blob([bytes as Uint8Array<ArrayBuffer>])) };
+    if (ahead) this.decode(entry.url);
+    this.byKey.set(key, entry);
+    for (const [oldKey, old] of this.byKey) {
+      if (this.byKey.size <= this.keep) break;
+      if (oldKey === this.shown) continue;
+      this.byKey.delete(oldKey);
+      this.revoke(old.url);
+    }
+    return entry;
   }
 
   release(): void {
-    if (this.last) this.revoke(this.last.url);
-    this.last = null;
+    for (const { url } of this.byKey.values()) this.revoke(url);
+    this.byKey.clear();
+    this.shown = null;
   }
 }

@@ -103,7 +103,7 @@ describe('setAs outcomes', () => {
     const { context, systemSounds, bars, developerLog } = setUp();
     systemSounds.answer = answer;
     await setAs(context, kind);
-    expect(systemSounds.calls).toEqual([{ operation: 'asset', kind, path: ASSET.path }]);
+    expect(systemSounds.calls).toEqual([{ operation: 'asset', kind, path: ASSET.path, title: 'One' }]);
     expect(bars).toEqual(expectedBars);
     expect(developerLog.lines).toEqual(expectedLog);
   });
@@ -125,7 +125,9 @@ describe('setAs', () => {
     const { context, systemSounds, bars } = setUp({ current: 1 });
     systemSounds.answer = () => Promise.resolve('success');
     await setAs(context, 'notification');
-    expect(systemSounds.calls).toEqual([{ operation: 'address', kind: 'notification', path: NETWORK.path }]);
+    expect(systemSounds.calls).toEqual([
+      { operation: 'address', kind: 'notification', path: NETWORK.path, title: 'Two' },
+    ]);
     expect(bars).toEqual([plain('Notification set')]);
   });
 

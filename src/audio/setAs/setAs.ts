@@ -60,10 +60,10 @@ async function setAsSupported(
   let result: string | null = null;
   try {
     if (source?.kind === 'asset') {
-      result = await systemSounds.setFromAsset(kind, source.path);
+      result = await systemSounds.setFromAsset(kind, source.path, source.metadata.title);
       label = kindInfo(kind).label;
     } else if (source?.kind === 'network') {
-      result = await systemSounds.setFromAddress(kind, source.path);
+      result = await systemSounds.setFromAddress(kind, source.path, source.metadata.title);
       label = kindInfo(kind).label;
     }
   } catch (error) {

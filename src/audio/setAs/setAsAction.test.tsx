@@ -67,7 +67,9 @@ describe('set-as action shapes', () => {
     const { runtime, bars } = setUp({ setAsNotificationEnabled: false, setAsAlarmEnabled: false });
     fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
     await waitFor(() => expect(bars.map((b) => b.text)).toEqual(['Ringtone set']));
-    expect(runtime.platform.systemSounds.calls).toEqual([{ operation: 'asset', kind: 'ringtone', path: TRACK }]);
+    expect(runtime.platform.systemSounds.calls).toEqual([
+      { operation: 'asset', kind: 'ringtone', path: TRACK, title: 'Glimtone 1' },
+    ]);
   });
 
   it('choosing an entry sets that kind and closes the menu', async () => {

@@ -17,12 +17,27 @@ export class BrowserHistoryModel implements HistoryWindow {
   private readonly listeners = { popstate: new Set<() => void>(), pageshow: new Set<() => void>() };
   /** True once a traversal went before the app's first entry. */
   left = false;
-  /** A page that stays visible. */
+  private readonly visibilityListeners = new Set<EventListenerOrEventListenerObject>();
+  /** A page that is visible until `setVisibility` says otherwise. */
   readonly document = {
     visibilityState: 'visible' as DocumentVisibilityState,
-    addEventListener: (): void => {},
-    removeEventListener: (): void => {},
+    addEventListener: (_type: string, listener: EventListenerOrEventListenerObject): void => {
+      this.visibilityListeners.add(listener);
+    },
+    removeEventListener: (_type: string, listener: EventListenerOrEventListenerObject): void => {
+      this.visibilityListeners.delete(listener);
+    },
   };
+
+  /** The tab goes to the background or comes back ("visibilitychange"). */
+  setVisibility(state: DocumentVisibilityState): void {
+    this.document.visibilityState = state;
+    const event = new Event('visibilitychange');
+    for (const listener of [...this.visibilityListeners]) {
+      if (typeof listener === 'function') listener(event);
+      else listener.handleEvent(event);
+    }
+  }
 
   constructor(address = 'https://app.test/') {
     this.entries = [{ state: null, url: address }];

@@ -26,9 +26,12 @@ export class FakeInterstitial implements PlatformInterstitial {
     return Promise.resolve(this.ready);
   }
 
+  /** Shows a loaded ad, once: like the ad network's, an ad is gone once it was shown. */
   show(): Promise<boolean> {
     this.shows += 1;
-    return Promise.resolve(this.ready);
+    const shown = this.ready;
+    this.ready = false;
+    return Promise.resolve(shown);
   }
 
   /** The ad network answers: "loaded" also makes the platform report the ad as loaded. */

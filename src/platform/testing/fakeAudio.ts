@@ -2,6 +2,7 @@
 // the real one does, and fails a command when a test asks it to.
 import { createStreamSource, type StreamSource } from '../stream';
 import {
+  clampSpeed,
   nextIndex,
   previousIndex,
   type ActivityPlayer,
@@ -49,6 +50,17 @@ export class FakeActivityPlayer implements ActivityPlayer {
     this.currentItem.set(null);
   }
 
+  /** Test helper: the current track played to its end; the service goes on as the loop mode says. */
+  finishTrack(): void {
+    const loop = this.options?.loopMode ?? 'playlist';
+    if (this.index < 0) return;
+    if (loop === 'none' && this.index === this.queue.length - 1) {
+      this.isPlaying.set(false);
+      return;
+    }
+    this.go(loop === 'single' ? this.index : nextIndex(this.index, this.queue.length), true);
+  }
+
   go(index: number, play: boolean): void {
     const source = this.queue[index];
     if (!source) throw new RangeError(`No track at index ${index}`);
@@ -92,6 +104,8 @@ export class FakeAudioPlayback implements AudioPlaybackService {
   }
 
   async release(player: ActivityPlayer): Promise<void> {
+    // Releasing a player that is gone already (released twice) changes nothing.
+    if (this.players.get(player.id) !== player) return;
     const own = this.run('release', player, []);
     own.stopFromNotification();
     own.released = true;
@@ -135,10 +149,11 @@ export class FakeAudioPlayback implements AudioPlaybackService {
   }
 
   async seek(player: ActivityPlayer, positionMs: number): Promise<void> {
-    this.run('seek', player, [positionMs]).position.set(positionMs);
+    const own = this.run('seek', player, [positionMs]);
+    if (own.index >= 0) own.position.set(Math.max(0, Math.floor(positionMs)));
   }
 
   async setSpeed(player: ActivityPlayer, factor: number): Promise<void> {
-    this.run('setSpeed', player, [factor]).speed.set(factor);
+    this.run('setSpeed', player, [factor]).speed.set(clampSpeed(factor));
   }
 }

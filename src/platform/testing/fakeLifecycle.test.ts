@@ -1,7 +1,7 @@
 import { FakeLifecycle } from './fakePlatform';
-import { lifecycleContract } from './lifecycleContract';
+import { describeLifecycleContract } from '../lifecycle.contract';
 
-lifecycleContract('the fake lifecycle', () => {
+describeLifecycleContract('the fake lifecycle', () => {
   const lifecycle = new FakeLifecycle();
-  return { lifecycle, pressBack: () => lifecycle.pressBack() };
+  return { lifecycle, pressBack: () => lifecycle.pressBack(), report: (state) => lifecycle.emit(state) };
 });

@@ -4,6 +4,7 @@ export interface SystemSoundCall {
   readonly operation: 'asset' | 'address';
   readonly kind: SystemSoundKind;
   readonly path: string;
+  readonly title: string | null;
 }
 
 /** Records every request; a test decides the answer (a status text or a failure). */
@@ -12,12 +13,12 @@ export class FakeSystemSounds implements SystemSoundSetter {
   readonly calls: SystemSoundCall[] = [];
   answer: ((call: SystemSoundCall) => Promise<string>) | null = null;
 
-  setFromAsset(kind: SystemSoundKind, path: string): Promise<string> {
-    return this.take({ operation: 'asset', kind, path });
+  setFromAsset(kind: SystemSoundKind, path: string, title: string | null = null): Promise<string> {
+    return this.take({ operation: 'asset', kind, path, title });
   }
 
-  setFromAddress(kind: SystemSoundKind, address: string): Promise<string> {
-    return this.take({ operation: 'address', kind, path: address });
+  setFromAddress(kind: SystemSoundKind, address: string, title: string | null = null): Promise<string> {
+    return this.take({ operation: 'address', kind, path: address, title });
   }
 
   private take(call: SystemSoundCall): Promise<string> {

@@ -1,102 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
+import type { ActivityPlayer, AudioPlaybackService } from '../audioPlayback';
+import { CONTRACT_OPTIONS, CONTRACT_SOURCES, describePlaybackContract } from '../audioPlayback.contract';
 import {
-  createWebAudioPlayback,
-  START_TIMEOUT_MS,
-  type AudioElementLike,
-  type MediaSessionLike,
-} from './audioPlayback';
+  FakeAudioElement as FakeElement,
+  FakeMediaSession as FakeSession,
+  fakeAudioElements,
+} from '../testing/fakeAudioElement';
+import { createWebAudioPlayback, START_TIMEOUT_MS } from './audioPlayback';
 
-/** Behaves like an <audio> element as far as the service can tell. */
-class FakeElement extends EventTarget implements AudioElementLike {
-  currentTime = 0;
-  duration = NaN;
-  paused = true;
-  playbackRate = 1;
-  defaultPlaybackRate = 1;
-  preload: AudioElementLike['preload'] = 'metadata';
-  /** What the next play() does. */
-  playOutcome: 'start' | 'fail' | 'hang' = 'start';
-  private source = '';
-  get src(): string {
-    return this.source;
-  }
-  private pendingStart: ((error: Error) => void) | null = null;
-  set src(value: string) {
-    // A new source rejects a start still waiting, as browsers do.
-    this.pendingStart?.(new DOMException('The play() request was interrupted by a new load request.', 'AbortError'));
-    this.pendingStart = null;
-    this.source = value;
-    this.paused = true;
-    this.playbackRate = this.defaultPlaybackRate;
-    this.currentTime = 0;
-    // Like the browser: the new source reports itself in a later task.
-    queueMicrotask(() => {
-      this.duration = 11.4;
-      this.fire('emptied');
-      this.fire('durationchange');
-    });
-  }
-  play(): Promise<void> {
-    this.paused = false;
-    this.fire('play');
-    if (this.playOutcome === 'hang') {
-      return new Promise((_, reject) => {
-        this.pendingStart = reject;
-      });
-    }
-    if (this.playOutcome === 'fail') {
-      this.fire('error');
-      return Promise.reject(new DOMException('The element has no supported sources.', 'NotSupportedError'));
-    }
-    return Promise.resolve();
-  }
-  pause(): void {
-    // A pause rejects a start still waiting, as browsers do.
-    this.pendingStart?.(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
-    this.pendingStart = null;
-    if (this.paused) return;
-    this.paused = true;
-    this.fire('pause');
-  }
-  load(): void {}
-  removeAttribute(): void {
-    this.source = '';
-  }
-  fire(type: string): void {
-    this.dispatchEvent(new Event(type));
-  }
-}
-
-class FakeSession implements MediaSessionLike {
-  metadata: MediaMetadata | null = null;
-  playbackState: MediaSessionPlaybackState = 'none';
-  readonly handlers = new Map<string, MediaSessionActionHandler | null>();
-  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    this.handlers.set(action, handler);
-  }
-  press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
-    this.handlers.get(action)?.({ action, ...details } as MediaSessionActionDetails);
-  }
-}
-
-const sources: PlayableSource[] = ['one', 'two', 'three'].map((name, i) => ({
-  path: `downloaded_assets/p/${name}.mp3`,
-  kind: 'asset',
-  cached: false,
-  metadata: { id: `id-${i}`, title: `Title ${name}`, artist: 'Pelbrin Apps' },
-}));
-const OPTIONS = {
-  startIndex: 0,
-  autoStart: false,
-  showNotification: true,
-  notificationButtons: { previous: true, next: true, playPause: true, stop: true, seekBar: true },
-  loopMode: 'playlist',
-  playInBackground: true,
-  headphones: { pauseOnUnplug: true, resumeOnPlug: true },
-  audioFocus: { request: true, resumeAfterInterruption: true, resumeOthersWhenDone: false },
-  respectSilentMode: false,
-} as const;
+const sources = CONTRACT_SOURCES;
+const OPTIONS = CONTRACT_OPTIONS;
 
 let elements: FakeElement[];
 let removed: FakeElement[];
@@ -300,4 +213,17 @@ describe('media notification', () => {
     expect(player.state()).toBe('stopped');
     expect(session.metadata).toBeNull();
   });
+});
+
+describePlaybackContract('the web playback service', () => {
+  const elements = fakeAudioElements();
+  const service = createWebAudioPlayback(
+    {
+      url: (p) => `/base/${p}`,
+      address: (p) => `http://127.0.0.1/base/${p}`,
+      readBytes: () => Promise.reject(new Error('unused')),
+    },
+    { ...elements, mediaSession: new FakeSession(), makeMetadata: (init) => init as MediaMetadata },
+  );
+  return { service, advance: elements.advance, finishTrack: elements.finishTrack };
 });

@@ -5,6 +5,7 @@
 import { createStreamSource, type StreamSource } from '../stream';
 import type { AssetStore } from '../assets';
 import {
+  clampSpeed,
   nextIndex,
   previousIndex,
   type ActivityPlayer,
@@ -53,7 +54,7 @@ export class PlaybackTimeoutError extends Error {
   }
 }
 
-function browserEnvironment(): WebAudioEnvironment {
+export function browserEnvironment(): WebAudioEnvironment {
   const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
   return {
     createElement(playerId) {
@@ -303,8 +304,9 @@ export function createWebAudioPlayback(
     release(player) {
       const own_ = players.get(player.id);
       if (own_ !== player || !own_) return Promise.resolve();
-      clearSession(own_);
+      // The player goes quiet first, so nothing it reports brings the notification back.
       own_.dispose();
+      clearSession(own_);
       env.removeElement(own_.element);
       players.delete(player.id);
       return Promise.resolve();
@@ -355,7 +357,7 @@ export function createWebAudioPlayback(
     },
     async setSpeed(player, factor) {
       const p = own(player);
-      const rate = Math.min(Math.max(factor, 0.25), 2);
+      const rate = clampSpeed(factor);
       p.element.defaultPlaybackRate = rate;
       p.element.playbackRate = rate;
       p.speed.set(rate);
@@ -380,8 +382,8 @@ export function createWebAudioPlayback(
       [
         'stop',
         () => {
-          clearSession(player);
           player.clear();
+          clearSession(player);
         },
       ],
     ];

@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('web crash reports', () => {
   it('a client whose code cannot load lets the app start, and reports go to the console', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const client = createWebCrashReports();
+    const client = createWebCrashReports((start) => start());
     await expect(client.init(options)).resolves.toBeUndefined();
     client.setUser('5937');
     client.setTag('appId', 'x');

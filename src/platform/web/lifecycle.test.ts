@@ -1,8 +1,8 @@
 import { BrowserHistoryModel } from '../testing/browserHistoryModel';
-import { lifecycleContract } from '../testing/lifecycleContract';
+import { describeLifecycleContract } from '../lifecycle.contract';
 import { createWebLifecycle } from './lifecycle';
 
-lifecycleContract('the web lifecycle', () => {
+describeLifecycleContract('the web lifecycle', () => {
   const tab = new BrowserHistoryModel();
   return {
     lifecycle: createWebLifecycle(tab),
@@ -10,5 +10,6 @@ lifecycleContract('the web lifecycle', () => {
       tab.pressBack();
       tab.settle();
     },
+    report: (state) => tab.setVisibility(state === 'paused' ? 'hidden' : 'visible'),
   };
 });

@@ -1,18 +1,20 @@
 // The rules every AppLifecycle keeps (see its doc comments), as one suite that runs against the
 // fake, the web implementation and the Android implementation alike.
 import { describe, expect, it } from 'vitest';
-import type { AppLifecycle, ShownRoute } from '../lifecycle';
+import type { AppLifecycle, LifecycleState, ShownRoute } from './lifecycle';
 
 export interface LifecycleUnderTest {
   readonly lifecycle: AppLifecycle;
   /** The platform's own back key, delivered as far as the platform delivers it. */
   pressBack(): void;
+  /** The platform reports the app going to the background or coming back. */
+  report(state: LifecycleState): void;
 }
 
 const stack = (depth: number): ShownRoute[] =>
   Array.from({ length: depth }, (_, i) => ({ key: i, page: i === 0 ? '/home' : i % 2 === 0 ? null : `/page${i}` }));
 
-export function lifecycleContract(name: string, make: () => LifecycleUnderTest): void {
+export function describeLifecycleContract(name: string, make: () => LifecycleUnderTest): void {
   describe(`${name} keeps the AppLifecycle rules`, () => {
     it('each back press reaches the listener once, in order; showing stacks presses nothing', () => {
       const { lifecycle, pressBack } = make();
@@ -52,6 +54,17 @@ export function lifecycleContract(name: string, make: () => LifecycleUnderTest):
       stop();
       pressBack();
       expect(heard).toBe(1);
+    });
+
+    it('reports paused and resumed in order, until the listener unsubscribes', () => {
+      const { lifecycle, report } = make();
+      const states: LifecycleState[] = [];
+      const stop = lifecycle.onStateChange((state) => states.push(state));
+      report('paused');
+      report('resumed');
+      stop();
+      report('paused');
+      expect(states).toEqual(['paused', 'resumed']);
     });
 
     it('the opened route is a route name or nothing', () => {

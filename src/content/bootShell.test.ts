@@ -1,7 +1,9 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { bootShellHtml } from './bootShell';
-import { tileGridCss } from './tileGrid';
+import { tileGridCss } from '../shell/tileGrid';
+import { BOOT_SHELL_ID, takeBootTap } from '../shell/bootTap';
 
 describe('bootShellHtml', () => {
   const html = bootShellHtml(testConfig(), (p) => `./${p}`);
@@ -31,5 +33,41 @@ describe('bootShellHtml', () => {
       ),
     };
     expect(bootShellHtml(evil, (p) => p)).not.toContain('<img src=x');
+  });
+});
+
+describe('takeBootTap', () => {
+  const picture = (attributes: Record<string, string>) => {
+    document.body.innerHTML = `<div id="${BOOT_SHELL_ID}"></div>`;
+    const shell = document.getElementById(BOOT_SHELL_ID)!;
+    for (const [name, value] of Object.entries(attributes)) shell.setAttribute(name, value);
+    return shell;
+  };
+
+  it.each([
+    [{ 'data-tapped': '3' }, [3]],
+    [{}, []],
+    [{ 'data-tapped': '' }, []],
+    [{ 'data-tapped': '-1' }, []],
+    [{ 'data-tapped': '1.5' }, []],
+  ])('a picture with %j hands on %j and is taken away; a second call does nothing', (attributes, carried) => {
+    picture(attributes);
+    const taps: number[] = [];
+    takeBootTap(document, (i) => taps.push(i));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBeNull();
+    takeBootTap(document, (i) => taps.push(i));
+    expect(taps).toEqual(carried);
+  });
+
+  it('waits for a press on the picture to end, so that its tap is not split and lost', () => {
+    const shell = picture({ 'data-pressed': '' });
+    const taps: number[] = [];
+    takeBootTap(document, (i) => taps.push(i));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBe(shell);
+    shell.setAttribute('data-tapped', '0');
+    shell.removeAttribute('data-pressed');
+    shell.dispatchEvent(new Event('boot-released'));
+    expect(document.getElementById(BOOT_SHELL_ID)).toBeNull();
+    expect(taps).toEqual([0]);
   });
 });

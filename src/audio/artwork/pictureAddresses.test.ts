@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { PictureAddresses } from './pictureAddresses';
+
+function setUp(keep = 3) {
+  let made = 0;
+  const live = new Set<string>();
+  const decoded: string[] = [];
+  const addresses = new PictureAddresses(
+    () => {
+      const url = `blob:${(made += 1)}`;
+      live.add(url);
+      return url;
+    },
+    (url) => live.delete(url),
+    (url) => decoded.push(url),
+    keep,
+  );
+  return { addresses, live, decoded };
+}
+
+const bytes = (n: number) => new Uint8Array([n, n + 1]);
+
+describe('PictureAddresses', () => {
+  it('keeps the address of the same picture, and replaces it when the bytes differ', () => {
+    const { addresses, live } = setUp();
+    const first = addresses.addressFor('a', bytes(1));
+    expect(addresses.addressFor('a', bytes(1))).toBe(first);
+    const second = addresses.addressFor('a', bytes(5));
+    expect(second.url).not.toBe(first.url);
+    expect([...live]).toEqual([second.url]);
+  });
+
+  it('decodes prepared pictures ahead and shows them at the same address', () => {
+    const { addresses, decoded } = setUp();
+    addresses.prepare('b', bytes(2));
+    expect(decoded).toEqual(['blob:1']);
+    expect(addresses.addressFor('b', bytes(2)).url).toBe('blob:1');
+    expect(decoded).toEqual(['blob:1']);
+  });
+
+  it('releases the least recently used beyond its limit, never the one shown, and all at the end', () => {
+    const { addresses, live } = setUp(2);
+    const shown = addresses.addressFor('a', bytes(1));
+    addresses.prepare('b', bytes(2));
+    addresses.prepare('c', bytes(3));
+    addresses.prepare('d', bytes(4));
+    expect([...live].sort()).toEqual([shown.url, 'blob:4'].sort());
+    addresses.release();
+    expect(live.size).toBe(0);
+  });
+});

@@ -1,0 +1,85 @@
+// A static picture of the home screen, written into index.html at build time so that the header
+// and the card pictures paint while the app's code still loads. It is drawn from the same layout
+// as the live dashboard; a tap on one of its cards is remembered for the app (see bootTap.ts).
+import type { CSSProperties } from 'react';
+import { css } from '../app/colors';
+import { homeDashboard, resolvedTiles } from '../app/configLookup';
+import type { AppConfig, CardItem } from '../app/configTypes';
+import { cssText } from '../app/textStyles';
+import { cardLayout } from './cardLayout';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
+import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
+import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
+
+const INFO_ICON =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+
+const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const tag = (name: string, style: CSSProperties, content = '', attributes = ''): string =>
+  `<${name}${attributes} style="${escape(cssText(style))}">${content}</${name}>`;
+
+function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
+  const layout = cardLayout(item, family);
+  // A picture that fails to load is taken away, as the dashboard does, leaving the card's colour.
+  const image = item.image
+    ? `<img alt="" src="${escape(url(item.image))}" onerror="this.remove()" style="${escape(cssText(layout.image))}">`
+    : '';
+  const band = tag(
+    'div',
+    layout.band,
+    tag('span', layout.title, escape(item.title)) +
+      tag('span', layout.gap) +
+      tag('span', layout.subtitle, escape(item.subtitle)),
+  );
+  const border = layout.border ? tag('div', layout.border) : '';
+  const box = tag(
+    'div',
+    layout.box,
+    image + tag('div', layout.face, band) + border,
+    ` ${BOOT_CARD_ATTRIBUTE}="${index}"`,
+  );
+  return tag('div', tileCellVars(item.gridSpan, columns) as CSSProperties, box, ` class="${TILE_CELL_CLASS}"`);
+}
+
+export function bootShellHtml(config: AppConfig, url: (path: string) => string): string {
+  const dashboard = homeDashboard(config);
+  if (!dashboard) return '';
+  const themeData = dashboard.theme ?? config.theme;
+  const look = appBarLook(themeData);
+  const background = dashboard.backgroundImage
+    ? ` url("${url(dashboard.backgroundImage)}") center/cover no-repeat`
+    : '';
+  const cards = resolvedTiles(config, dashboard)
+    .map((c, i) => (c ? card(c, i, dashboard.columns, themeData.fontFamily, url) : ''))
+    .join('');
+  const toolbar = tag(
+    'div',
+    {
+      height: TOOLBAR_HEIGHT,
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      padding: `0 ${TOOLBAR_PADDING}px`,
+      color: look.foreground,
+    },
+    tag('h1', toolbarTitleStyle(look), escape(dashboard.title)) +
+      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>`,
+  );
+  const header = tag(
+    'div',
+    { height: dashboard.headerHeight, background: look.background, display: 'flex', alignItems: 'flex-end' },
+    toolbar,
+  );
+  return tag(
+    'div',
+    {
+      position: 'fixed',
+      inset: 0,
+      overflow: 'hidden',
+      background: `${css(themeData.colorScheme.background)}${background}`,
+    },
+    header + `<style>${tileGridCss(dashboard.columns)}</style>` + `<div class="${TILE_GRID_CLASS}">${cards}</div>`,
+    ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
+  );
+}

@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { CONTRACT_OPTIONS, CONTRACT_SOURCES, describePlaybackContract } from '../audioPlayback.contract';
+import { fakeAudioElements } from '../testing/fakeAudioElement';
+import { createAndroidAudioPlayback } from './audioPlayback';
+import { createPluginFakes } from './testing/pluginFakes';
+
+const assets = {
+  url: (p: string) => `/base/${p}`,
+  address: (p: string) => `http://127.0.0.1/base/${p}`,
+  readBytes: () => Promise.reject(new Error('unused')),
+};
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp() {
+  const plugins = createPluginFakes();
+  const elements = fakeAudioElements();
+  const service = createAndroidAudioPlayback(assets, plugins, elements);
+  return { plugins, elements, service };
+}
+
+describePlaybackContract('the Android playback service', () => {
+  const { service, elements } = setUp();
+  return { service, advance: elements.advance, finishTrack: elements.finishTrack };
+});
+
+async function opened(options = CONTRACT_OPTIONS) {
+  const subject = setUp();
+  const player = subject.service.playerFor('/audioplayer');
+  await subject.service.open(player, CONTRACT_SOURCES, options);
+  await settle();
+  return { ...subject, player };
+}
+
+describe('the media notification through the media session plugin', () => {
+  it('asks for the notification permission once, before the first notification, then shows title and artist', async () => {
+    const { plugins, service, player } = await opened();
+    await service.playOrPause(player);
+    await settle();
+    const { mediaSession, mediaOutput } = plugins;
+    expect(mediaOutput.methods()).toEqual(['checkPermissions', 'requestPermissions']);
+    expect(mediaSession.calls.find((c) => c.method === 'setMetadata')?.options).toEqual({
+      title: 'Title one',
+      artist: 'Pelbrin Apps',
+      album: '',
+      artwork: [],
+    });
+    const first = mediaSession.calls.findIndex((c) => c.method === 'setPlaybackState');
+    expect(mediaSession.states()).toEqual(expect.arrayContaining(['paused', 'playing']));
+    expect(first).toBeGreaterThanOrEqual(0);
+  });
+
+  it('does not ask again once the permission was answered', async () => {
+    const subject = setUp();
+    subject.plugins.mediaOutput.notifications = 'granted';
+    const player = subject.service.playerFor('/audioplayer');
+    await subject.service.open(player, CONTRACT_SOURCES, CONTRACT_OPTIONS);
+    await subject.service.playOrPause(player);
+    await settle();
+    expect(subject.plugins.mediaOutput.methods()).toEqual(['checkPermissions']);
+  });
+
+  it('its buttons (previous, next, play, pause, seek, stop) drive the player', async () => {
+    const { plugins, player } = await opened();
+    const session = plugins.mediaSession;
+    expect([...session.handlers.keys()].sort()).toEqual(
+      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'].sort(),
+    );
+    session.press('play');
+    await settle();
+    expect(player.isPlaying.get()).toBe(true);
+    session.press('nexttrack');
+    await settle();
+    expect(player.currentItem.get()?.index).toBe(1);
+    session.press('previoustrack');
+    await settle();
+    expect(player.currentItem.get()?.index).toBe(0);
+    session.press('seekto', 3);
+    await settle();
+    expect(player.position.get()).toBe(3000);
+    session.press('pause');
+    expect(player.isPlaying.get()).toBe(false);
+    session.press('play');
+    await settle();
+    session.press('stop');
+    await settle();
+    expect(player.state()).toBe('stopped');
+    expect(session.states().at(-1)).toBe('none');
+  });
+
+  it('a release takes the notification away', async () => {
+    const { plugins, service, player } = await opened();
+    await service.playOrPause(player);
+    await service.release(player);
+    await settle();
+    expect(plugins.mediaSession.states().at(-1)).toBe('none');
+  });
+});
+
+describe('headphones', () => {
+  it('unplugging pauses what plays; plugging in resumes it', async () => {
+    const { plugins, service, player } = await opened();
+    await service.playOrPause(player);
+    plugins.mediaOutput.unplug();
+    await settle();
+    expect(player.isPlaying.get()).toBe(false);
+    plugins.mediaOutput.plug();
+    await settle();
+    expect(player.isPlaying.get()).toBe(true);
+  });
+
+  it.each([
+    ['the user pressed pause meanwhile', true],
+    ['the user had paused before', false],
+  ])('plugging in resumes nothing when %s', async (_case, playingAtUnplug) => {
+    const { plugins, service, player } = await opened();
+    if (playingAtUnplug) await service.playOrPause(player);
+    plugins.mediaOutput.unplug();
+    await settle();
+    if (playingAtUnplug) {
+      await service.playOrPause(player);
+      await service.pause(player);
+    }
+    plugins.mediaOutput.plug();
+    await settle();
+    expect(player.isPlaying.get()).toBe(false);
+  });
+
+  it('follows the playlist options: without the rules, unplugging changes nothing', async () => {
+    const { plugins, service, player } = await opened({
+      ...CONTRACT_OPTIONS,
+      headphones: { pauseOnUnplug: false, resumeOnPlug: false },
+    });
+    await service.playOrPause(player);
+    plugins.mediaOutput.unplug();
+    await settle();
+    expect(player.isPlaying.get()).toBe(true);
+  });
+});

@@ -1,0 +1,25 @@
+import { AdMob } from '@capacitor-community/admob';
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { MediaSession } from '@capgo/capacitor-media-session';
+import type { AdMobApi, AndroidPlugins, FlurryApi, MediaOutputApi, SystemSoundsApi } from './plugins';
+
+/** The plugins as the Android app registers them: the packages' own, and the app's three local ones. */
+export function capacitorPlugins(): AndroidPlugins {
+  return {
+    app: App,
+    device: Device,
+    appLauncher: AppLauncher,
+    preferences: Preferences,
+    http: CapacitorHttp,
+    // The package types every event of its listener separately; the adapter names them itself.
+    admob: AdMob as unknown as AdMobApi,
+    mediaSession: MediaSession,
+    systemSounds: registerPlugin<SystemSoundsApi>('SystemSounds'),
+    flurry: registerPlugin<FlurryApi>('Flurry'),
+    mediaOutput: registerPlugin<MediaOutputApi>('MediaOutput'),
+  };
+}

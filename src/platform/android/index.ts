@@ -1,0 +1,55 @@
+import { noAppUpdates } from '../appUpdates';
+import type { Platform } from '../index';
+import { createWebAssetStore } from '../web/assets';
+import { createWebBackgroundWorker } from '../web/backgroundWorker';
+import { webDeveloperLog } from '../web/logging';
+import { createPreferencesStore } from '../web/preferences';
+import { createWebWebView } from '../web/webView';
+import { AdMobBridge } from './adMob';
+import { createAdMobBannerView } from './AdMobBanner';
+import { createAndroidAudioPlayback } from './audioPlayback';
+import {
+  createAndroidChannels,
+  createAndroidDevice,
+  createAndroidHttp,
+  createAndroidPermissions,
+  createAndroidUrlLauncher,
+} from './basic';
+import { createAndroidCrashReports, type SentryCapacitorLike } from './crashReports';
+import { AndroidLifecycle } from './lifecycle';
+import type { AndroidPlugins } from './plugins';
+import { createAndroidSystemSounds } from './systemSounds';
+
+/**
+ * The Android platform: the Capacitor plugins behind every service. The WebView serves the app's
+ * files from the package, so assets, the background worker and the web view are the web ones.
+ */
+export function createAndroidPlatform(
+  plugins: AndroidPlugins,
+  loadSentry?: () => Promise<SentryCapacitorLike>,
+): Platform {
+  const assets = createWebAssetStore();
+  const admob = new AdMobBridge(plugins.admob);
+  return {
+    assets,
+    audio: createAndroidAudioPlayback(assets, plugins),
+    ads: {
+      BannerView: createAdMobBannerView(admob),
+      createInterstitial: (request) => admob.createInterstitial(request),
+    },
+    crashReports: createAndroidCrashReports(loadSentry),
+    device: createAndroidDevice(plugins.device),
+    permissions: createAndroidPermissions(plugins.mediaOutput),
+    preferences: createPreferencesStore(plugins.preferences),
+    urlLauncher: createAndroidUrlLauncher(plugins.appLauncher),
+    systemSounds: createAndroidSystemSounds(plugins.systemSounds),
+    http: createAndroidHttp(plugins.http),
+    lifecycle: new AndroidLifecycle(plugins.app),
+    channels: createAndroidChannels(plugins.flurry),
+    worker: createWebBackgroundWorker(),
+    webView: createWebWebView(assets),
+    developerLog: webDeveloperLog,
+    // The store updates the app; its files are on the device.
+    appUpdates: noAppUpdates,
+  };
+}

@@ -1,0 +1,120 @@
+// The JavaScript side of every Capacitor plugin the Android platform uses, narrowed to the calls it
+// makes. A Capacitor plugin is a plain object of methods, so a test (or the Android-mode browser
+// build) hands in recorded fakes of exactly these shapes.
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import type { SystemSoundKind } from '../systemSounds';
+
+export type Listener<T> = (info: T) => void;
+
+export interface AppApi {
+  addListener(eventName: 'pause' | 'resume', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'backButton', listener: Listener<{ canGoBack: boolean }>): Promise<PluginListenerHandle>;
+  /** Moves the task to the back, as the system back key does at an app's root since Android 12. */
+  minimizeApp(): Promise<void>;
+}
+
+export interface DeviceApi {
+  getInfo(): Promise<{ platform: string; osVersion: string; androidSDKVersion?: number }>;
+}
+
+export interface AppLauncherApi {
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+export interface PreferencesApi {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
+}
+
+export interface HttpApi {
+  get(options: { url: string; responseType?: 'text'; headers?: Record<string, string> }): Promise<{
+    status: number;
+    headers: Record<string, string>;
+    data: unknown;
+  }>;
+}
+
+export interface AdMobBannerOptions {
+  adId: string;
+  adSize: 'BANNER';
+  position: 'BOTTOM_CENTER';
+  margin: number;
+  npa: boolean;
+  isTesting: boolean;
+}
+
+export interface AdMobApi {
+  initialize(options?: { initializeForTesting?: boolean }): Promise<void>;
+  showBanner(options: AdMobBannerOptions): Promise<void>;
+  hideBanner(): Promise<void>;
+  resumeBanner(): Promise<void>;
+  removeBanner(): Promise<void>;
+  prepareInterstitial(options: { adId: string; npa: boolean; isTesting: boolean }): Promise<{ adUnitId: string }>;
+  showInterstitial(options?: { adId?: string }): Promise<void>;
+  addListener(eventName: string, listener: Listener<Record<string, unknown>>): Promise<PluginListenerHandle>;
+}
+
+export type MediaSessionActionName =
+  | 'play'
+  | 'pause'
+  | 'seekbackward'
+  | 'seekforward'
+  | 'previoustrack'
+  | 'nexttrack'
+  | 'seekto'
+  | 'stop';
+
+export interface MediaSessionApi {
+  setMetadata(options: { title?: string; artist?: string; album?: string; artwork?: MediaImage[] }): Promise<void>;
+  setPlaybackState(options: { playbackState: 'none' | 'paused' | 'playing' }): Promise<void>;
+  setActionHandler(
+    options: { action: MediaSessionActionName },
+    handler: ((details: { action: MediaSessionActionName; seekTime?: number | null }) => void) | null,
+  ): Promise<void>;
+  setPositionState(options: { duration?: number; playbackRate?: number; position?: number }): Promise<void>;
+}
+
+/** The app's own plugin that makes a sound the device's ringtone, notification or alarm sound. */
+export interface SystemSoundsApi {
+  setFromAsset(options: { kind: SystemSoundKind; path: string; title: string }): Promise<{ status: string }>;
+  setFromAddress(options: { kind: SystemSoundKind; url: string; title: string }): Promise<{ status: string }>;
+}
+
+/** The app's own analytics channel; it keeps the user id for an analytics SDK. */
+export interface FlurryApi {
+  userId(options: { userId: string }): Promise<void>;
+}
+
+/**
+ * The app's own plugin for the audio output: headphones unplugged ("becomingNoisy") and plugged in
+ * ("headsetPlugged"), and the notification permission the media notification asks for.
+ */
+export interface MediaOutputApi {
+  addListener(eventName: 'becomingNoisy' | 'headsetPlugged', listener: () => void): Promise<PluginListenerHandle>;
+  checkPermissions(): Promise<{ notifications: PermissionState }>;
+  requestPermissions(options?: { permissions: 'notifications'[] }): Promise<{ notifications: PermissionState }>;
+}
+
+export interface AndroidPlugins {
+  readonly app: AppApi;
+  readonly device: DeviceApi;
+  readonly appLauncher: AppLauncherApi;
+  readonly preferences: PreferencesApi;
+  readonly http: HttpApi;
+  readonly admob: AdMobApi;
+  readonly mediaSession: MediaSessionApi;
+  readonly systemSounds: SystemSoundsApi;
+  readonly flurry: FlurryApi;
+  readonly mediaOutput: MediaOutputApi;
+}
+
+/** What a rejected plugin call carries: the native side's code (when it gave one) and message. */
+export function pluginFailure(error: unknown): { code: string | null; message: string } {
+  if (typeof error === 'object' && error !== null) {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    return { code: typeof code === 'string' ? code : null, message: typeof message === 'string' ? message : String(error) };
+  }
+  return { code: null, message: String(error) };
+}

@@ -1,0 +1,109 @@
+// The web bundle as the Android app runs it: the Android services on recorded stand-ins of the
+// Capacitor plugins (the build in dist-e2e/android, made by `npm test` with the e2e-android mode),
+// driven from here as the device would drive them: the ad network, the back key, the sound setter.
+import type { Page } from '@playwright/test';
+import { activePage, expect, test } from './fixtures';
+
+interface Recorded {
+  readonly method: string;
+  readonly options?: unknown;
+}
+
+/** The page's plugin stand-ins: each records its calls and has methods that act as the device. */
+type Fakes = Record<string, { readonly calls: Recorded[] } & Record<string, unknown>>;
+
+/** The calls one plugin stand-in received. */
+function calls(page: Page, plugin: string): Promise<Recorded[]> {
+  return page.evaluate((name) => {
+    const fakes = (window as unknown as { __androidPlugins: Fakes }).__androidPlugins;
+    return fakes[name]?.calls ?? [];
+  }, plugin);
+}
+
+/** Calls a method of one plugin stand-in, as the native side would act. */
+function act(page: Page, plugin: string, method: string): Promise<void> {
+  return page.evaluate(
+    ([name, action]) => {
+      const fake = (window as unknown as { __androidPlugins: Fakes }).__androidPlugins[name];
+      (fake?.[action] as (() => void) | undefined)?.call(fake);
+    },
+    [plugin, method] as const,
+  );
+}
+
+test('dashboard, an interstitial, the player plays, "Ringtone set", and the back key pops the page', async ({
+  page,
+  adEventRequests,
+  crashReports,
+}) => {
+  await page.goto('./android/index.html');
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  expect(await page.evaluate(() => '__androidPlugins' in window)).toBe(true);
+
+  // The native banner lies over the bottom of the dashboard: its strip keeps the banner's height free.
+  const dashboardBanner = activePage(page).getByTestId('native-banner');
+  await expect(dashboardBanner).toHaveAttribute('data-height', '50');
+  expect((await dashboardBanner.boundingBox())?.height).toBe(50);
+  const shown = (await calls(page, 'admob')).find((call) => call.method === 'showBanner');
+  expect(shown?.options).toMatchObject({ adId: 'ca-app-pub-3940256099942544/6300978111', position: 'BOTTOM_CENTER' });
+
+  // The first opening of the player shows the loaded interstitial; closing it lets the opening through.
+  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
+  await expect.poll(async () => (await calls(page, 'admob')).map((c) => c.method)).toContain('showInterstitial');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await act(page, 'admob', 'dismiss');
+  // The ad-event service hears of the opened ad through the native HTTP stack.
+  await expect.poll(() => adEventRequests.map((url) => url.pathname)).toEqual(['/v3/ping/', '/v3/event/']);
+  expect((await calls(page, 'http')).length).toBe(2);
+  const screen = activePage(page).getByTestId('player-screen');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+
+  // The web player plays; the notification goes through the media session plugin, after the
+  // notification permission was asked for.
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  await expect.poll(() => page.evaluate(() => !document.querySelector('audio')?.paused)).toBe(true);
+  await expect
+    .poll(async () => (await calls(page, 'mediaSession')).filter((c) => c.method === 'setPlaybackState').at(-1))
+    .toEqual({ method: 'setPlaybackState', options: { playbackState: 'playing' } });
+  expect((await calls(page, 'mediaSession')).find((c) => c.method === 'setMetadata')?.options).toMatchObject({
+    title: 'Glimtone 1',
+    artist: 'Pelbrin Apps',
+  });
+  expect((await calls(page, 'mediaOutput')).map((c) => c.method)).toEqual(['checkPermissions', 'requestPermissions']);
+
+  // Set as ringtone: the device is Android 14, the sound setter takes the track.
+  await activePage(page).getByRole('button', { name: 'Set as...' }).click();
+  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Ringtone set');
+  expect(await calls(page, 'systemSounds')).toEqual([
+    {
+      method: 'setFromAsset',
+      options: {
+        kind: 'ringtone',
+        path: 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622115735397.mp3',
+        title: 'Glimtone 1',
+      },
+    },
+  ]);
+
+  // The hardware back key pops the player; playback goes on; at the root it leaves the app.
+  await act(page, 'app', 'pressBack');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+  await act(page, 'app', 'pressBack');
+  await expect.poll(async () => (await calls(page, 'app')).map((c) => c.method)).toEqual(['minimizeApp']);
+  expect(page.url()).toMatch(/\/android\/index\.html$/);
+
+  // Nothing went wrong on the way; an uncaught error reaches the crash service through Sentry for
+  // Capacitor (with its own @sentry/browser), with the scope's tags.
+  expect(crashReports).toEqual([]);
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('Android mode failure');
+    }),
+  );
+  await expect.poll(() => crashReports.map((r) => r.message)).toEqual(['Android mode failure']);
+  expect(crashReports[0]?.tags).toMatchObject({ appVersion: '1.4', versionCode: '1010', builderVersion: '2.0.2' });
+});

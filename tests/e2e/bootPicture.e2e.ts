@@ -1,0 +1,99 @@
+// The boot picture in index.html: it must be the dashboard the app then shows, and a tap on it,
+// made before the app's code has run, must not be lost.
+import type { Page, Route } from '@playwright/test';
+import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
+
+const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Card, picture and text rectangles of the boot picture or the live dashboard, in order. */
+function rectangles(page: Page, card: string): Promise<Box[][]> {
+  return page.locator(card).evaluateAll((cards) =>
+    cards.map((el) =>
+      [el, el.querySelector('img'), ...el.querySelectorAll('span')].map((part) => {
+        const r = (part as Element).getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    ),
+  );
+}
+
+const picturesLoaded = (page: Page, selector: string) =>
+  expect
+    .poll(() =>
+      page
+        .locator(`${selector} img`)
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(12);
+
+test.describe('without its scripts', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the boot picture draws every card where the live dashboard draws it', async ({ page, browser, baseURL }) => {
+    await page.goto('./');
+    await picturesLoaded(page, '#boot-shell');
+    await page.evaluate(() => document.fonts.ready);
+    const boot = await rectangles(page, '#boot-shell [data-boot-card]');
+    const bootTitle = await page.locator('#boot-shell h1').boundingBox();
+
+    const live = await browser.newPage({ baseURL, javaScriptEnabled: true });
+    try {
+      await live.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
+      await openApp(live);
+      await picturesLoaded(live, '[data-testid="card"]');
+      await live.evaluate(() => document.fonts.ready);
+      expect(boot).toHaveLength(12);
+      expect(await rectangles(live, '[data-testid="card"]')).toEqual(boot);
+      expect(await activePage(live).locator('h1').boundingBox()).toEqual(bootTitle);
+    } finally {
+      await live.close();
+    }
+  });
+});
+
+/** Holds the app's start-up script until `release` is called, so taps meet only the picture. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const bootCard = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Listen Now' });
+  for (let i = 0; i < 5; i += 1) await bootCard.click();
+  release();
+
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+      return activePage(page).getAttribute('data-route');
+    })
+    .toBe(PLAYER);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
+});
+
+test('a tap on a link card of the boot picture opens its store page once', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const bootCard = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Birdsong Box' });
+  await bootCard.click();
+  await bootCard.click();
+  release();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+  expect((await openedAddresses(page))[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  await page.waitForTimeout(300);
+  expect(await openedAddresses(page)).toHaveLength(1);
+});
