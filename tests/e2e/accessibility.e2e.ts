@@ -106,13 +106,29 @@ test("text follows the browser's font size alike everywhere; icons keep their si
       sleep: await size(player.getByTestId('sleep-timer')),
       setAsIcon: await width(player.getByRole('button', { name: 'Set as...' }).locator('svg')),
       aboutIcon: await width(player.getByRole('button', { name: 'About' }).locator('svg')),
+      pageText: 0,
     };
+    await player.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByTestId('card')).toHaveCount(12);
+    await tapCard(page, 'Privacy Policy');
+    const policy = activePage(page).frameLocator('iframe');
+    await expect(policy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+    sizes.pageText = await size(policy.locator('main p').first());
     await context.close();
     return sizes;
   }
   const normal = await measure(16);
   const large = await measure(32);
-  for (const key of ['cardTitle', 'cardSubtitle', 'barTitle', 'trackTitle', 'times', 'speed', 'sleep'] as const) {
+  for (const key of [
+    'cardTitle',
+    'cardSubtitle',
+    'barTitle',
+    'trackTitle',
+    'times',
+    'speed',
+    'sleep',
+    'pageText',
+  ] as const) {
     expect(large[key] / normal[key], key).toBeCloseTo(2, 2);
   }
   expect(normal.setAsIcon).toBe(normal.aboutIcon);

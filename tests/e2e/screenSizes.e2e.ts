@@ -95,6 +95,28 @@ for (const [width, height] of SIZES) {
         await expectReachable(sheet.getByRole('button', { name: 'Ok', exact: true }), 'Ok');
         await keepScreenshot(page, info, 'sleep-sheet');
       });
+
+      test('About and the privacy page: their controls reachable', async ({ page }, info) => {
+        await setBrowserFontSize(page, font);
+        await openApp(page);
+        await activePage(page).getByRole('button', { name: 'About' }).click();
+        await expect(activePage(page)).toHaveAttribute('data-route', '/about');
+        await expectReachable(activePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }), 'developer page');
+        await keepScreenshot(page, info, 'about');
+        await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(page.getByTestId('card')).toHaveCount(12);
+
+        await tapCard(page, 'Privacy Policy');
+        const frame = activePage(page);
+        await expect(
+          frame.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy', level: 1 }),
+        ).toBeVisible();
+        for (const name of ['Back', 'About'])
+          await expectReachable(frame.getByRole('button', { name, exact: true }), name);
+        // The page itself scrolls to its end above the banner.
+        await expectReachable(frame.locator('iframe'), 'the page');
+        await keepScreenshot(page, info, 'privacy');
+      });
     });
   }
 }
