@@ -128,7 +128,8 @@ test.describe('interstitials', () => {
     adEventRequests: _,
   }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { loadDelayMs: 4000 };
+      // Long enough that three openings and returns fit in it on a loaded machine.
+      (window as unknown as { __adSimulator: unknown }).__adSimulator = { loadDelayMs: 10_000 };
     });
     const lines = consoleLines(page);
     await openApp(page);
@@ -136,7 +137,7 @@ test.describe('interstitials', () => {
       await openPlayer(page, false);
       await backToDashboard(page);
     }
-    await expect.poll(() => loadedLines(lines), { timeout: 8000 }).toBe(1);
+    await expect.poll(() => loadedLines(lines), { timeout: 15_000 }).toBe(1);
     await page.waitForTimeout(500);
     expect(loadedLines(lines)).toBe(1);
     await openPlayer(page, true);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { describeDeviceContract } from '../device.contract';
 import { describePreferencesContract } from '../preferences.contract';
 import { describeLifecycleContract } from '../lifecycle.contract';
+import { describeUrlLauncherContract } from '../urlLauncher.contract';
 import { createPreferencesStore } from '../web/preferences';
 import {
   createAndroidChannels,
@@ -33,6 +34,15 @@ describeLifecycleContract('the Android lifecycle', () => {
     lifecycle: new AndroidLifecycle(app),
     pressBack: () => app.pressBack(),
     report: (state) => app.emit(state === 'paused' ? 'pause' : 'resume'),
+  };
+});
+
+describeUrlLauncherContract('the Android URL launcher', () => {
+  const plugin = new FakeAppLauncherPlugin();
+  return {
+    launcher: createAndroidUrlLauncher(plugin),
+    handedOver: () =>
+      plugin.calls.filter((c) => c.method === 'openUrl').map((c) => (c.options as { url: string }).url),
   };
 });
 

@@ -27,7 +27,7 @@ const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs']);
  * of its own that is loaded only when a DSN is set; the web build's newer @sentry/browser is not used.
  */
 export function createAndroidCrashReports(
-  load: () => Promise<SentryCapacitorLike> = () => import('@sentry/capacitor') as unknown as Promise<SentryCapacitorLike>,
+  load: () => Promise<SentryCapacitorLike> = () => import('./sentryCapacitor') as unknown as Promise<SentryCapacitorLike>,
 ): CrashReportClient {
   let sentry: Promise<SentryCapacitorLike | null> = Promise.resolve(null);
   let loaded: SentryCapacitorLike | null = null;
