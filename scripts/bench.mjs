@@ -40,9 +40,20 @@ writeFileSync(join('dist', NEXT_PATH), nextPage());
 /** Gzip size of the JavaScript that index.html loads before anything else. */
 function startupJsGzip() {
   const html = readFileSync('dist/index.html', 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // Each file once: the entry is both preloaded and named by the script that starts it.
+  const files = [...new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]))];
   const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file)), { level: 9 }).length, 0);
   return { files, bytes };
+}
+
+/** Refuses a port that something else already serves: its pages would be measured instead. */
+async function portIsFree(url) {
+  try {
+    await fetch(url);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 async function waitForServer(url) {
@@ -57,11 +68,23 @@ async function waitForServer(url) {
   throw new Error(`The preview server did not start at ${url}`);
 }
 
+if (!(await portIsFree(baseURL))) {
+  console.error(`Something already answers at ${baseURL}: pick a free BENCH_PORT.`);
+  process.exit(1);
+}
 const server = spawn(
   'npx',
   ['vite', 'preview', '--bypass-lock', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'],
   { stdio: 'ignore', detached: true },
 );
+// Also when a measurement throws past the finally below: a server left behind would answer the next run.
+process.on('exit', () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+});
 
 const rows = [];
 const side = (name, value, floor, target, unit = 'ms') => rows.push({ name, value, floor, target, unit });
