@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, test, openPlayerScreen } from './fixtures';
 import { PLAYER_DIR } from './routes';
 
 const TRACKS = readdirSync(`public/${PLAYER_DIR}`)
@@ -27,11 +27,7 @@ const sha256 = (bytes: Buffer): string => createHash('sha256').update(bytes).dig
 const artwork = (page: Page) => activePage(page).getByTestId('artwork');
 const title = (page: Page) => activePage(page).getByTestId('track-title');
 
-async function openPlayer(page: Page): Promise<void> {
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  await expect(title(page)).toHaveText('Glimtone 1');
-}
+const openPlayer = openPlayerScreen;
 
 /** The digest of the bytes behind the drawn picture. */
 const shownDigest = (page: Page): Promise<string> =>

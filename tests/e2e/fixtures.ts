@@ -99,3 +99,12 @@ export async function tapCard(page: Page, title: string): Promise<void> {
     })
     .toBeGreaterThan(before);
 }
+
+/** Opens the player from its dashboard card (no ad is loaded yet) and waits for the first track. */
+export async function openPlayerScreen(page: Page) {
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const screen = activePage(page).getByTestId('player-screen');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  return screen;
+}

@@ -1,7 +1,7 @@
 // Using the app by keyboard (and so with a screen reader's commands): every focused control shows
 // it, focus follows screen changes, the seek bar and the playlist answer their keys.
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, openApp, tapCard, test, openPlayerScreen } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 const PAGE = '/custompage_1618766598_8f8668737f';
@@ -36,13 +36,7 @@ async function enterOpens(page: Page, route: string): Promise<void> {
     .toBe(route);
 }
 
-async function openPlayer(page: Page) {
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  const screen = activePage(page).getByTestId('player-screen');
-  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
-  return screen;
-}
+const openPlayer = openPlayerScreen;
 
 test('every control reached by Tab shows a focus ring, on the dashboard and the player', async ({ page }) => {
   await openApp(page);

@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, tapCard, test, openPlayerScreen } from './fixtures';
 
 const TRACK_2 = '**/file_1622115741208.mp3';
 
-async function openPlayer(page: Page) {
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  const screen = activePage(page).getByTestId('player-screen');
-  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
-  return screen;
-}
+const openPlayer = openPlayerScreen;
 
 /** The player's audio element, as the page sees it. */
 function audio(page: Page) {

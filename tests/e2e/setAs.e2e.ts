@@ -2,17 +2,13 @@
 // system sounds, with the current track offered as a download instead.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, test, openPlayerScreen } from './fixtures';
 import { PLAYER_DIR } from './routes';
 
 const TRACK_1 = `${PLAYER_DIR}/file_1622115735397.mp3`;
 const TRACK_3 = `${PLAYER_DIR}/file_1622115746512.mp3`;
 
-async function openPlayer(page: Page): Promise<void> {
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
-}
+const openPlayer = openPlayerScreen;
 
 const setAsButton = (page: Page) => activePage(page).getByRole('button', { name: 'Set as...' });
 

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, tapCard, test, openPlayerScreen } from './fixtures';
 
 async function openPlayer(page: Page) {
   await page.clock.install();
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  const screen = activePage(page).getByTestId('player-screen');
-  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
-  return screen;
+  return openPlayerScreen(page);
 }
 
 const paused = (page: Page) => page.evaluate(() => document.querySelector('audio')?.paused);
