@@ -9,10 +9,8 @@ import { cssText } from '../app/textStyles';
 import { cardLayout } from './cardLayout';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
+import { ICON_PATHS } from '../shell/iconPaths';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
-
-const INFO_ICON =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
 
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -64,7 +62,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
       color: look.foreground,
     },
     tag('h1', toolbarTitleStyle(look), escape(dashboard.title)) +
-      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>`,
+      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${ICON_PATHS.info}"/></svg>`,
   );
   const header = tag(
     'div',

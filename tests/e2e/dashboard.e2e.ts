@@ -128,7 +128,7 @@ test('the header scrolls away with the cards, its toolbar fading once less than 
   const scroller = page.getByTestId('dashboard-scroll');
   const toolbarOpacity = () =>
     activePage(page)
-      .locator('header .MuiToolbar-root')
+      .locator('header [data-testid="toolbar"]')
       .evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
   for (const [offset, opacity] of [
     [0, 1],
