@@ -2,7 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { AppBarAction } from '../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './icons';
-import { lazyThemed } from './lazyThemed';
+import { lazyThemed, ToolkitScope } from './lazyThemed';
 import { IconButton } from './TapButton';
 import { useRuntime } from '../RuntimeContext';
 
@@ -11,7 +11,12 @@ const OverflowMenu = lazyThemed(() => import('./OverflowMenu').then((m) => m.Ove
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();
-  if (action.kind === 'custom') return <action.IconButton />;
+  if (action.kind === 'custom')
+    return (
+      <ToolkitScope>
+        <action.IconButton />
+      </ToolkitScope>
+    );
   return (
     <IconButton
       label={action.label}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useRuntime } from '../RuntimeContext';
 
 /**
@@ -11,7 +11,9 @@ export function useOverlay(open: boolean, onDismiss: () => void, name = 'overlay
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
-  useEffect(() => {
+  // In the commit that opens or closes it, not a frame later: a back press right after a close
+  // must find the overlay gone, or it would close the overlay again instead of the page.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     let key: number | null = navigator.pushOverlay(name, () => {
       key = null;
