@@ -12,6 +12,9 @@ import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
 import { ICON_PATHS } from '../shell/iconPaths';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
 
+/** How many cards a phone held upright shows before any scrolling. */
+const FIRST_SHOWN = 2;
+
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const tag = (name: string, style: CSSProperties, content = '', attributes = ''): string =>
@@ -20,8 +23,10 @@ const tag = (name: string, style: CSSProperties, content = '', attributes = ''):
 function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
   const layout = cardLayout(item, family);
   // A picture that fails to load is taken away, as the dashboard does, leaving the card's colour.
+  // The pictures a phone shows first are fetched ahead of the rest (and of the app's code).
+  const priority = index < FIRST_SHOWN ? ' fetchpriority="high"' : '';
   const image = item.image
-    ? `<img alt="" src="${escape(url(item.image))}" onerror="this.remove()" style="${escape(cssText(layout.image))}">`
+    ? `<img alt="" src="${escape(url(item.image))}"${priority} onerror="this.remove()" style="${escape(cssText(layout.image))}">`
     : '';
   const band = tag(
     'div',
