@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
@@ -9,6 +8,16 @@ import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
+// Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
+const FRAME: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  padding: '48px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 
 /** The picture of the current track, read from its ID3 tag (drawn over the placeholder). */
 export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
@@ -32,13 +41,8 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
       }),
     [loader, player, addresses],
   );
-  // Every new current track asks for its picture; the same track re-announced (with its duration,
-  // say) keeps it. Failures to read the file are left to the app's error handler.
-  const source = item?.source;
-  useLayoutEffect(() => {
-    const current = player.currentItem.get();
-    if (source && current) void loader.load(current);
-  }, [source, player, loader]);
+  // Every new current track asks for its picture; the same track re-announced keeps it.
+  useLayoutEffect(() => loader.follow(player.currentItem), [loader, player]);
   // Pictures read ahead are decoded ahead, so a change to their track shows them at once.
   useEffect(() => loader.onPictureReady((key, bytes) => addresses.prepare(key, bytes)), [loader, addresses]);
   useEffect(() => () => addresses.release(), [addresses]);
@@ -58,17 +62,7 @@ function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trac
     if (img?.complete && img.naturalWidth > 0) setPhase('instant');
   }, []);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        padding: '48px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={FRAME}>
       <img
         ref={image}
         src={url}
@@ -92,6 +86,6 @@ function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trac
           transition: phase === 'fading' ? FADE : 'none',
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -31,18 +31,18 @@ export class PictureAddresses {
     private readonly keep = 4,
   ) {}
 
-  /** The address to show the picture at. */
+  /** The address to show the picture at; a new picture starts loading before the view draws it. */
   addressFor(key: string, bytes: Uint8Array): ShownPicture {
     this.shown = key;
-    return this.entry(key, bytes, false);
+    return this.entry(key, bytes);
   }
 
   /** Readies a picture that may be shown soon. */
   prepare(key: string, bytes: Uint8Array): void {
-    this.entry(key, bytes, true);
+    this.entry(key, bytes);
   }
 
-  private entry(key: string, bytes: Uint8Array, ahead: boolean): ShownPicture {
+  private entry(key: string, bytes: Uint8Array): ShownPicture {
     const known = this.byKey.get(key);
     this.byKey.delete(key);
     if (known && sameBytes(known.bytes, bytes)) {
@@ -51,7 +51,7 @@ export class PictureAddresses {
     }
     if (known) this.revoke(known.url);
     const entry = { key, bytes, url: this.create(new Blob([bytes as Uint8Array<ArrayBuffer>])) };
-    if (ahead) this.decode(entry.url);
+    this.decode(entry.url);
     this.byKey.set(key, entry);
     for (const [oldKey, old] of this.byKey) {
       if (this.byKey.size <= this.keep) break;
