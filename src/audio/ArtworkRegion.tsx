@@ -1,25 +1,31 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import { useHolder } from '../state/useHolder';
+import { useAfterPaint } from '../shell/afterPaint';
+import type { NowPlaying } from '../platform/audioPlayback';
+import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
 
-// Memoised, so that a track change's first render skips it and draws it in the deferred one.
+// Memoised, so that a track change's first render skips it and draws it in the later one.
 const Panel = memo(PlaylistPanel);
 
+const queueOf = (item: NowPlaying | null | undefined) => item?.queue ?? null;
+const indexOf = (item: NowPlaying | null | undefined): number => item?.index ?? 0;
+
 /**
- * The playlist panel of the current item. It follows a track change one render later, outside the
- * change's first frame, which is kept for the title and the picture.
+ * The playlist panel of the current item. It follows a track change one painted frame later,
+ * outside the change's first frame, which is kept for the title and the picture; a new duration of
+ * the same track does not draw it again.
  */
 function CurrentPlaylist() {
   const { player } = usePlayerScreen();
-  const item = useHolder(player.currentItem);
-  const shown = useDeferredValue(item);
-  return item && shown ? <Panel item={shown} /> : null;
+  const queue = useSelected(player.currentItem, queueOf);
+  const index = useAfterPaint(useSelected(player.currentItem, indexOf));
+  return queue ? <Panel queue={queue} index={index} /> : null;
 }
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */

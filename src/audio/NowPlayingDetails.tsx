@@ -1,9 +1,37 @@
+import { memo } from 'react';
 import Typography from '@mui/material/Typography';
-import { SeekBlock } from './SeekBlock';
-import { useHolder } from '../state/useHolder';
+import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import { useSelected } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
+import { SeekBlock } from './SeekBlock';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
+
+const titleOf = (item: NowPlaying | null | undefined): string => item?.source.metadata.title ?? '';
+const artistOf = (item: NowPlaying | null | undefined): string => item?.source.metadata.artist ?? '';
+const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
+
+/** The text of one field of the current track: a track change redraws this text and nothing around it. */
+function Field({ player, of }: { readonly player: ActivityPlayer; readonly of: typeof titleOf }) {
+  return <>{useSelected(player.currentItem, of)}</>;
+}
+
+const LINE = { textAlign: 'center', minHeight: '1.5em', padding: '0 16px' } as const;
+
+const Lines = memo(function Lines({ player }: { readonly player: ActivityPlayer }) {
+  return (
+    <>
+      <Typography variant="h5" component="h2" data-testid="track-title" sx={LINE}>
+        <Field player={player} of={titleOf} />
+      </Typography>
+      {gap(10)}
+      <Typography variant="subtitle1" data-testid="track-artist" sx={LINE}>
+        <Field player={player} of={artistOf} />
+      </Typography>
+      {gap(24)}
+    </>
+  );
+});
 
 /**
  * Title, artist and seek block of the current track. They follow the current-item stream on their
@@ -11,27 +39,11 @@ const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
  */
 export function NowPlayingDetails() {
   const { player } = usePlayerScreen();
-  const item = useHolder(player.currentItem);
+  const current = useSelected(player.currentItem, isCurrent);
   return (
     <>
-      <Typography
-        variant="h5"
-        component="h2"
-        data-testid="track-title"
-        sx={{ textAlign: 'center', minHeight: '1.5em', padding: '0 16px' }}
-      >
-        {item?.source.metadata.title ?? ''}
-      </Typography>
-      {gap(10)}
-      <Typography
-        variant="subtitle1"
-        data-testid="track-artist"
-        sx={{ textAlign: 'center', minHeight: '1.5em', padding: '0 16px' }}
-      >
-        {item?.source.metadata.artist ?? ''}
-      </Typography>
-      {gap(24)}
-      {item && <SeekBlock item={item} />}
+      <Lines player={player} />
+      {current && <SeekBlock />}
     </>
   );
 }

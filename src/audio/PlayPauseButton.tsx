@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useTween } from '../shell/useTween';
-import { useHolder } from '../state/useHolder';
+import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
+import { useTweenSteps } from '../shell/useTween';
+import { useHolder, useSelected } from '../state/useHolder';
+import type { NowPlaying } from '../platform/audioPlayback';
 import { usePlayerScreen } from './playerScreenContext';
 
 const ICON_MS = 200;
@@ -45,44 +47,81 @@ function useLastingPending(pending: boolean): boolean {
 }
 
 /**
+ * The sign morphing between play and pause. Each step of the morph is drawn straight into the path,
+ * so the 200 ms of it render nothing.
+ */
+const MorphingSign = memo(function MorphingSign({ playing }: { readonly playing: boolean }) {
+  const path = useRef<SVGPathElement>(null);
+  const [first] = useState(() => morphPath(playing ? 1 : 0));
+  useTweenSteps(playing ? 1 : 0, ICON_MS, (t) => path.current?.setAttribute('d', morphPath(t)));
+  return (
+    <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">
+      <path ref={path} d={first} />
+    </svg>
+  );
+});
+
+const Ring = memo(function Ring({ ready, loading }: { readonly ready: boolean; readonly loading: boolean }) {
+  return (
+    <CircularProgress
+      aria-hidden
+      data-testid="play-ring"
+      data-ready={ready}
+      data-loading={loading}
+      variant={ready ? 'determinate' : 'indeterminate'}
+      value={100}
+      size={50}
+      thickness={(2 * 44) / 50}
+      color="inherit"
+      sx={{ position: 'absolute', inset: 0 }}
+    />
+  );
+});
+
+const BUTTON_SX = { padding: '10px', ...PRESS_FEEDBACK };
+
+const Button = memo(function Button({
+  playing,
+  loading,
+  onPress,
+}: {
+  readonly playing: boolean;
+  readonly loading: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={playing ? 'Pause' : 'Play'}
+      data-testid="play-pause"
+      data-playing={playing}
+      aria-busy={loading}
+      color="inherit"
+      {...NO_RIPPLE}
+      onClick={onPress}
+      sx={BUTTON_SX}
+    >
+      <MorphingSign playing={playing} />
+    </IconButton>
+  );
+});
+
+const hasItem = (item: NowPlaying | null | undefined): boolean => item !== undefined;
+
+/**
  * Play/pause in its ring: the ring spins until the player has reported its first item, and again
- * while a start waits for sound.
+ * while a start waits for sound. Its parts render only when what they show changes.
  */
 export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
-  const item = useHolder(player.currentItem);
-  const t = useTween(playing ? 1 : 0, ICON_MS);
+  const reported = useSelected(player.currentItem, hasItem);
   const pending = useLastingPending(useHolder(controller.startPending));
+  const [onPress] = useState(() => () => void controller.playOrPause());
   const loading = pending && playing;
-  const ready = item !== undefined && !loading;
   return (
     <div style={{ position: 'relative', width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress
-        aria-hidden
-        data-testid="play-ring"
-        data-ready={ready}
-        data-loading={loading}
-        variant={ready ? 'determinate' : 'indeterminate'}
-        value={100}
-        size={50}
-        thickness={(2 * 44) / 50}
-        color="inherit"
-        sx={{ position: 'absolute', inset: 0 }}
-      />
-      <IconButton
-        aria-label={playing ? 'Pause' : 'Play'}
-        data-testid="play-pause"
-        data-playing={playing}
-        aria-busy={loading}
-        color="inherit"
-        onClick={() => void controller.playOrPause()}
-        sx={{ padding: '10px' }}
-      >
-        <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden fill="currentColor">
-          <path d={morphPath(t)} />
-        </svg>
-      </IconButton>
+      <Ring ready={reported && !loading} loading={loading} />
+      <Button playing={playing} loading={loading} onPress={onPress} />
     </div>
   );
 }

@@ -1,9 +1,12 @@
+import { memo, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { useTheme } from '@mui/material/styles';
-import { useHolder } from '../state/useHolder';
+import type { NowPlaying } from '../platform/audioPlayback';
+import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
+import { useHolder, useSelected } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
@@ -11,9 +14,11 @@ import { SpeedButton } from './SpeedButton';
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
 
+const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
+
 function PlaylistButton() {
   const { player, animation, playlistButton } = usePlayerScreen();
-  const item = useHolder(player.currentItem);
+  const current = useSelected(player.currentItem, isCurrent);
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';
@@ -24,9 +29,11 @@ function PlaylistButton() {
       aria-pressed={highlighted}
       data-testid="playlist-button"
       color="inherit"
-      disabled={!item}
+      disabled={!current}
+      {...NO_RIPPLE}
       onClick={() => animation.toggle()}
       sx={{
+        ...PRESS_FEEDBACK,
         borderRadius: '3px',
         backgroundColor: highlighted ? HIGHLIGHT : undefined,
         '&:hover': { backgroundColor: highlighted ? HIGHLIGHT : undefined },
@@ -37,19 +44,34 @@ function PlaylistButton() {
   );
 }
 
+const SKIP_ICON = { fontSize: 26 };
+
+/** Previous or next: it never changes, so a track change renders neither. */
+const SkipButton = memo(function SkipButton({
+  label,
+  onPress,
+}: {
+  readonly label: 'Previous' | 'Next';
+  readonly onPress: () => void;
+}) {
+  return (
+    <IconButton aria-label={label} color="inherit" {...NO_RIPPLE} onClick={onPress} sx={PRESS_FEEDBACK}>
+      {label === 'Previous' ? <SkipPrevious sx={SKIP_ICON} /> : <SkipNext sx={SKIP_ICON} />}
+    </IconButton>
+  );
+});
+
 /** Speed, previous, play/pause, next and the playlist button, spread evenly. */
 export function PlayerControls() {
   const { controller } = usePlayerScreen();
+  const [previous] = useState(() => () => controller.skipPrevious());
+  const [next] = useState(() => () => controller.skipNext());
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', width: '100%' }}>
       <SpeedButton />
-      <IconButton aria-label="Previous" color="inherit" onClick={() => controller.skipPrevious()}>
-        <SkipPrevious sx={{ fontSize: 26 }} />
-      </IconButton>
+      <SkipButton label="Previous" onPress={previous} />
       <PlayPauseButton />
-      <IconButton aria-label="Next" color="inherit" onClick={() => controller.skipNext()}>
-        <SkipNext sx={{ fontSize: 26 }} />
-      </IconButton>
+      <SkipButton label="Next" onPress={next} />
       <PlaylistButton />
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppConfig, AudioPlayerDescriptor, AudioTrack } from '../app/configTypes';
 import { AudioSourceType } from '../app/configTypes';
@@ -122,17 +122,22 @@ describe('playlist panel', () => {
     fireEvent.click(rows[2] as HTMLElement);
     await act(async () => {});
     expect(audio.calls.at(-1)).toMatchObject({ command: 'playAt', args: [2] });
-    expect(screen.getAllByTestId('playlist-row')[2]?.getAttribute('aria-selected')).toBe('true');
+    // The panel follows a track change in the frame after the one that shows the new title.
+    await waitFor(() => expect(screen.getAllByTestId('playlist-row')[2]?.getAttribute('aria-selected')).toBe('true'));
   });
 
   it('a track change scrolls the hidden panel to the new row, but never the shown one', async () => {
     const { audio, player } = await renderPlayer(tracks);
     const scroller = screen.getByRole('listbox', { hidden: true });
+    // The panel follows a track change in the frame after the one that shows the new title.
+    const selected = () => screen.getByRole('option', { hidden: true, selected: true }).getAttribute('aria-posinset');
     await act(async () => audio.playAt(player, 10));
+    await waitFor(() => expect(selected()).toBe('11'));
     expect(scroller.scrollTop).toBe(10 * ROW_HEIGHT);
     fireEvent.click(screen.getByTestId('playlist-button'));
     fireEvent.transitionEnd(screen.getByTestId('playlist-panel'));
     await act(async () => audio.playAt(player, 20));
+    await waitFor(() => expect(selected()).toBe('21'));
     expect(scroller.scrollTop).toBe(10 * ROW_HEIGHT);
   });
 });

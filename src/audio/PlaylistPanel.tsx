@@ -15,7 +15,13 @@ const OVERSCAN = 4;
  * The playlist over the artwork. Rows have a fixed height, so only those in view are in the page:
  * a playlist of any length costs the same to show and to scroll.
  */
-export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
+export function PlaylistPanel({
+  queue,
+  index: currentIndex,
+}: {
+  readonly queue: NowPlaying['queue'];
+  readonly index: number;
+}) {
   const { animation, controller, playlistButton } = usePlayerScreen();
   const onRow = (index: number): void => controller.playAt(index);
   // Escape in the list: the panel hides and focus goes back to the button that opened it.
@@ -28,7 +34,7 @@ export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
   const scroller = useRef<HTMLDivElement>(null);
   const lastIndex = useRef<number | null>(null);
   // Only the first row in view is state: scrolling within a row draws nothing again.
-  const [firstRow, setFirstRow] = useState(item.index);
+  const [firstRow, setFirstRow] = useState(currentIndex);
   const follow = (scrollTop: number): void => setFirstRow(Math.floor(scrollTop / ROW_HEIGHT));
   const [viewHeight, setViewHeight] = useState(ROW_HEIGHT * 12);
   // The row the keyboard is on: one tab stop for the whole list, arrows move within it.
@@ -40,14 +46,14 @@ export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
     const el = scroller.current;
     if (!el) return;
     const first = lastIndex.current === null;
-    if (lastIndex.current === item.index) return;
-    lastIndex.current = item.index;
+    if (lastIndex.current === currentIndex) return;
+    lastIndex.current = currentIndex;
     setActive(null);
     if (first || animation.status.get() === 'dismissed') {
-      el.scrollTop = item.index * ROW_HEIGHT;
+      el.scrollTop = currentIndex * ROW_HEIGHT;
       follow(el.scrollTop);
     }
-  }, [item.index, animation]);
+  }, [currentIndex, animation]);
 
   // Should the motion not report its end (no transition ran), the panel still comes to rest.
   useEffect(() => {
@@ -67,8 +73,8 @@ export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
     return () => observer.disconnect();
   }, []);
 
-  const count = item.queue.length;
-  const activeRow = active !== null && active < count ? active : item.index;
+  const count = queue.length;
+  const activeRow = active !== null && active < count ? active : currentIndex;
 
   const moveTo = (index: number): void => {
     const next = Math.min(count - 1, Math.max(0, index));
@@ -108,9 +114,9 @@ export function PlaylistPanel({ item }: { readonly item: NowPlaying }) {
   const pool = Math.ceil(viewHeight / ROW_HEIGHT) + 2 * OVERSCAN + 1;
   const rows = Array.from({ length: Math.max(0, to - from) }, (_, offset) => {
     const index = from + offset;
-    const source = item.queue[index];
+    const source = queue[index];
     if (!source) return null;
-    const selected = index === item.index;
+    const selected = index === currentIndex;
     return (
       <div
         key={index % pool}

@@ -1,10 +1,11 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import { useAfterPaint } from '../shell/afterPaint';
 import { formatTime } from './formatting';
-import { useHolder } from '../state/useHolder';
+import { useHolder, useSelected } from '../state/useHolder';
 import type { PlaybackController } from './playbackController';
 import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
@@ -12,14 +13,20 @@ import { seekTargetForKey } from './seekKeys';
 /** Where a position sits on the bar: past the end (a late position report) the bar stays full. */
 const onBar = (p: number, d: number): number => (d === 0 ? 0 : Math.min(p, d));
 
+const sourceOf = (item: NowPlaying | null | undefined) => item?.source;
+const durationOf = (item: NowPlaying | null | undefined): number => item?.duration ?? 0;
+
 /**
- * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows the
- * position and a track change one render later, outside the change's first frame.
+ * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows a track
+ * change one painted frame later (the change's first frame is kept for the title), and a new
+ * duration of the same track at once.
  */
-export function SeekBlock({ item }: { readonly item: NowPlaying }) {
+export function SeekBlock() {
   const { player, controller } = usePlayerScreen();
-  const position = useDeferredValue(useHolder(player.position));
-  const duration = useDeferredValue(item.duration);
+  const position = useHolder(player.position);
+  const source = useSelected(player.currentItem, sourceOf);
+  const changing = useAfterPaint(source) !== source;
+  const duration = useAfterPaint(useSelected(player.currentItem, durationOf), changing);
   return (
     <SeekView
       known={position !== undefined}

@@ -1,4 +1,4 @@
-import type { CrashReportClient, CrashReportOptions } from './crashReports';
+import type { Breadcrumb, CrashReportClient, CrashReportOptions } from './crashReports';
 
 /** A crash-report SDK once its code is loaded and initialised. */
 export type ReadyCrashReports = Omit<CrashReportClient, 'init'>;
@@ -9,7 +9,40 @@ export interface QueuedCrashReportsDeps {
   /** Calls `start` once start-up has room for loading the SDK. */
   readonly later: (start: () => void) => void;
   /** Where reports go without an SDK: an empty DSN, or code that failed to load. */
-  readonly fallback: ReadyCrashReports;
+  readonly fallback?: ReadyCrashReports;
+}
+
+/** Without an SDK, a report is printed: the only place it can still go. */
+export const consoleCrashReports: ReadyCrashReports = {
+  setUser: () => {},
+  setTag: () => {},
+  addBreadcrumb: () => {},
+  captureException: (error) => {
+    console.error(error);
+    return Promise.resolve();
+  },
+};
+
+/** What the Sentry SDKs (browser and Capacitor) offer once initialised. */
+export interface SentryScopeLike {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  addBreadcrumb(crumb: Breadcrumb): void;
+  captureException(error: unknown, hint: { data: unknown }): unknown;
+  flush(timeoutMs: number): Promise<boolean>;
+}
+
+/** A Sentry SDK as a ready client: a capture is done once the report has been sent (or given up). */
+export function sentryReports(sentry: SentryScopeLike): ReadyCrashReports {
+  return {
+    setUser: (id) => sentry.setUser({ id }),
+    setTag: (key, value) => sentry.setTag(key, value),
+    addBreadcrumb: (crumb) => sentry.addBreadcrumb({ ...crumb }),
+    captureException: async (error, hint) => {
+      sentry.captureException(error, { data: hint });
+      await sentry.flush(2000);
+    },
+  };
 }
 
 /**
@@ -17,7 +50,11 @@ export interface QueuedCrashReportsDeps {
  * SDK's code. Everything asked of it before the SDK is ready is queued and replayed on the real
  * client in the order it was asked: nothing captured early is lost. It wraps any SDK of this shape.
  */
-export function queuedCrashReports({ load, later, fallback }: QueuedCrashReportsDeps): CrashReportClient {
+export function queuedCrashReports({
+  load,
+  later,
+  fallback = consoleCrashReports,
+}: QueuedCrashReportsDeps): CrashReportClient {
   let real: ReadyCrashReports | null = null;
   let initialised = false;
   const queue: ((client: ReadyCrashReports) => void)[] = [];

@@ -1,14 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { buildTestRuntime, renderApp } from '../testing/testRuntime';
 
-afterEach(async () => {
-  // The app root starts loading screens' code (the rate dialog); it must have arrived before the
-  // test environment goes, or its late import fails the run on a loaded machine.
-  await vi.dynamicImportSettled();
-  cleanup();
-});
+afterEach(cleanup);
 
 describe('the new-version bar', () => {
   it('appears when a new version waits, reloads only on "Reload", and can be put away', async () => {

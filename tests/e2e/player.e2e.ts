@@ -203,3 +203,28 @@ test.describe('a track that cannot be loaded', () => {
     expect((await audio(page))?.paused).toBe(true);
   });
 });
+
+test('the controls show a press while held and fade it on release, and show keyboard focus', async ({ page }) => {
+  const screen = await openPlayer(page);
+  const next = screen.getByRole('button', { name: 'Next' });
+  const shade = () => next.evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
+  expect(await shade()).toBe(0);
+  const box = await next.boundingBox();
+  if (!box) throw new Error('Next is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(shade).toBeGreaterThan(0.2);
+  await page.mouse.up();
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  await expect.poll(shade).toBe(0);
+
+  // Reached by the keyboard, a control shows that it has the focus.
+  await page.mouse.move(0, 0);
+  await screen.getByRole('button', { name: 'Previous' }).focus();
+  await page.keyboard.press('Tab');
+  const playPause = screen.getByTestId('play-pause');
+  await expect(playPause).toBeFocused();
+  await expect
+    .poll(() => playPause.evaluate((el) => Number(getComputedStyle(el, '::after').opacity)))
+    .toBeGreaterThan(0.2);
+});

@@ -24,10 +24,13 @@ const options: CrashReportOptions = {
   beforeSend: (event, hint) => (typeof hint === 'string' ? { ...event, tags: { activity: hint } } : event),
 };
 
+const now = (start: () => void): void => start();
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the Android crash-report client', () => {
   it('loads nothing while the DSN is empty, and reports to the console then', async () => {
     const load = vi.fn();
-    const client = createAndroidCrashReports(load);
+    const client = createAndroidCrashReports(load, now);
     await client.init({ ...options, dsn: '' });
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
     await client.captureException(new Error('boom'));
@@ -37,8 +40,9 @@ describe('the Android crash-report client', () => {
 
   it('starts the SDK with the DSN, the release and the before-send hook, without its own error handlers', async () => {
     const sentry = fakeSentry();
-    const client = createAndroidCrashReports(() => Promise.resolve(sentry.module));
+    const client = createAndroidCrashReports(() => Promise.resolve(sentry.module), now);
     await client.init(options);
+    await flush();
     const init = sentry.init();
     expect(init).toMatchObject({ dsn: options.dsn, release: options.release });
     const defaults = ['GlobalHandlers', 'BrowserApiErrors', 'Breadcrumbs', 'Dedupe', 'DeviceContext', 'Release'];
@@ -53,8 +57,9 @@ describe('the Android crash-report client', () => {
 
   it('sets the user and tags, adds breadcrumbs and captures with the hint', async () => {
     const sentry = fakeSentry();
-    const client = createAndroidCrashReports(() => Promise.resolve(sentry.module));
+    const client = createAndroidCrashReports(() => Promise.resolve(sentry.module), now);
     await client.init(options);
+    await flush();
     client.setUser('5937');
     client.setTag('appVersion', '1.4');
     client.addBreadcrumb({ category: 'navigation', message: 'push /about' });
@@ -68,9 +73,38 @@ describe('the Android crash-report client', () => {
     ]);
   });
 
+  it('is initialised before the SDK has loaded, and hands it everything asked meanwhile, in order', async () => {
+    const sentry = fakeSentry();
+    let start = (): void => {};
+    let loaded: (module: SentryCapacitorLike) => void = () => {};
+    const load = vi.fn(() => new Promise<SentryCapacitorLike>((resolve) => (loaded = resolve)));
+    const client = createAndroidCrashReports(load, (fn) => (start = fn));
+    const early = new Error('before init');
+    let sent = false;
+    void client.captureException(early).then(() => (sent = true));
+    await expect(client.init(options)).resolves.toBeUndefined();
+    // Start-up goes on without the SDK's chunk: it is fetched only when start-up has room.
+    expect(load).not.toHaveBeenCalled();
+    client.setUser('5937');
+    client.addBreadcrumb({ category: 'navigation', message: 'push /about' });
+    start();
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(sentry.calls).toEqual([]);
+    loaded(sentry.module);
+    await flush();
+    expect(sentry.init()).toMatchObject({ dsn: options.dsn });
+    expect(sentry.calls).toEqual([
+      ['captureException', [early, { data: undefined }]],
+      ['setUser', { id: '5937' }],
+      ['addBreadcrumb', { category: 'navigation', message: 'push /about' }],
+    ]);
+    expect(sent).toBe(true);
+  });
+
   it('an SDK that cannot be loaded leaves the app running, reporting to the console', async () => {
     const print = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const client = createAndroidCrashReports(() => Promise.reject(new Error('chunk missing')));
+    const client = createAndroidCrashReports(() => Promise.reject(new Error('chunk missing')), now);
     await expect(client.init(options)).resolves.toBeUndefined();
     await expect(client.captureException(new Error('later'))).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledTimes(2);

@@ -1,0 +1,67 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint, useAfterPaint } from './afterPaint';
+
+beforeEach(() =>
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
+);
+afterEach(() => vi.useRealTimers());
+
+/** One frame: its animation callbacks (before the paint), then the tasks queued by them (after). */
+const frame = () =>
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  });
+
+describe('afterNextPaint', () => {
+  it('runs the work in a task after the next frame, not in that frame', () => {
+    const log: string[] = [];
+    afterNextPaint(() => log.push('work'));
+    requestAnimationFrame(() => log.push('frame'));
+    vi.advanceTimersToNextFrame();
+    expect(log).toEqual(['frame']);
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['frame', 'work']);
+  });
+
+  it('a cancelled one never runs, before or after its frame', () => {
+    const work = vi.fn();
+    afterNextPaint(work)();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    const later = afterNextPaint(work);
+    vi.advanceTimersToNextFrame();
+    later();
+    vi.advanceTimersByTime(1);
+    expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAfterPaint', () => {
+  it('starts with the value and follows each change one painted frame later', async () => {
+    const { result, rerender } = renderHook(({ value }) => useAfterPaint(value), { initialProps: { value: 1 } });
+    expect(result.current).toBe(1);
+    rerender({ value: 2 });
+    expect(result.current).toBe(1);
+    await frame();
+    expect(result.current).toBe(2);
+  });
+
+  it('changes that come before the frame show as the last of them', async () => {
+    const { result, rerender } = renderHook(({ value }) => useAfterPaint(value), { initialProps: { value: 'a' } });
+    rerender({ value: 'b' });
+    rerender({ value: 'c' });
+    await frame();
+    expect(result.current).toBe('c');
+  });
+
+  it('without waiting, a change shows at once', () => {
+    const { result, rerender } = renderHook(({ value, wait }) => useAfterPaint(value, wait), {
+      initialProps: { value: 1, wait: true },
+    });
+    rerender({ value: 2, wait: false });
+    expect(result.current).toBe(2);
+  });
+});

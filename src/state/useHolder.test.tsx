@@ -1,0 +1,23 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createHolder } from './holder';
+import { useSelected } from './useHolder';
+
+describe('useSelected', () => {
+  it('renders again only when the selected part changes', () => {
+    const holder = createHolder({ title: 'One', duration: 0 });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useSelected(holder, (state) => state.title);
+    });
+    expect(result.current).toBe('One');
+    const before = renders;
+    act(() => holder.set({ title: 'One', duration: 65_000 }));
+    expect(renders).toBe(before);
+    act(() => holder.set({ title: 'Two', duration: 0 }));
+    expect(result.current).toBe('Two');
+    expect(renders).toBe(before + 1);
+  });
+});
