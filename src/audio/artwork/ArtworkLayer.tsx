@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
-import type { ActivityPlayer } from '../../platform/audioPlayback';
+import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
 import { useRuntime } from '../../RuntimeContext';
-import { useHolder } from '../../state/useHolder';
+import { useSelected } from '../../state/useHolder';
 import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
+
+const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 // Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
@@ -23,7 +25,8 @@ const FRAME: CSSProperties = {
 export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   const { platform } = useRuntime();
   const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
-  const item = useHolder(player.currentItem);
+  // Whether a track is current, not which: the loader follows the track itself.
+  const current = useSelected(player.currentItem, isCurrent);
   const [addresses] = useState(() => new PictureAddresses());
   const [shown, setShown] = useState<ShownPicture | null>(null);
 
@@ -48,7 +51,7 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
-  return shown && item ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
+  return shown && current ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
 }
 
 function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
