@@ -39,7 +39,8 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
         // A result for a track that is no longer current is never drawn.
         const current = player.currentItem.get();
         if (current && state.info.key === current.source.path && state.info.artwork) {
-          setShown(addresses.addressFor(state.info.key, state.info.artwork));
+          const { key, artwork } = state.info;
+          setShown(addresses.addressFor(key, artwork, loader.imageOf(artwork)));
         }
       }),
     [loader, player, addresses],
@@ -47,7 +48,10 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   // Every new current track asks for its picture; the same track re-announced keeps it.
   useLayoutEffect(() => loader.follow(player.currentItem), [loader, player]);
   // Pictures read ahead are decoded ahead, so a change to their track shows them at once.
-  useEffect(() => loader.onPictureReady((key, bytes) => addresses.prepare(key, bytes)), [loader, addresses]);
+  useEffect(
+    () => loader.onPictureReady((key, bytes, image) => addresses.prepare(key, bytes, image)),
+    [loader, addresses],
+  );
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.

@@ -51,6 +51,9 @@ describe('ArtworkLoader', () => {
       info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
     });
     expect(states).toEqual(['ArtworkLoaded']);
+    // The worker's Blob of the same bytes comes with them, for the view to show without copying.
+    const { artwork } = (loader.state.get() as { info: { artwork: Uint8Array } }).info;
+    expect(new Uint8Array(await loader.imageOf(artwork)!.arrayBuffer())).toEqual(JPEG);
     expect(requests()).toEqual(['a/picture.mp3']);
     const whole = assets.files.get('a/picture.mp3')!.length;
     expect(assets.headReads).toEqual([{ path: 'a/picture.mp3', bytes: expect.any(Number) }]);

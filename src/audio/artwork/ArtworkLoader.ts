@@ -43,7 +43,9 @@ export class ArtworkLoader {
   private readonly whenIdle: (task: () => void) => void;
   private readonly ready = new PictureCache(READY_BUDGET);
   private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
-  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array) => void>();
+  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array, image: Blob) => void>();
+  /** The worker's Blob of each picture it answered with, by the picture's bytes. */
+  private readonly images = new WeakMap<Uint8Array, Blob>();
 
   constructor(
     private readonly assets: AssetStore,
@@ -103,11 +105,16 @@ export class ArtworkLoader {
   }
 
   /** Calls `listener` with each picture read ahead (not yet shown); returns its removal. */
-  onPictureReady(listener: (path: string, artwork: Uint8Array) => void): () => void {
+  onPictureReady(listener: (path: string, artwork: Uint8Array, image: Blob) => void): () => void {
     this.readyListeners.add(listener);
     return () => {
       this.readyListeners.delete(listener);
     };
+  }
+
+  /** The picture's bytes as a Blob, when the worker made one for them. */
+  imageOf(artwork: Uint8Array): Blob | undefined {
+    return this.images.get(artwork);
   }
 
   private show(source: PlayableSource, artwork: Uint8Array | null): void {
@@ -125,7 +132,7 @@ export class ArtworkLoader {
           (answer) => {
             if (answer.kind !== 'picture') return;
             this.whenIdle(() => {
-              for (const listener of this.readyListeners) listener(source.path, answer.artwork);
+              for (const listener of this.readyListeners) listener(source.path, answer.artwork, answer.image);
             });
           },
           () => {},
@@ -141,6 +148,7 @@ export class ArtworkLoader {
     if (running) return running;
     const request: ArtworkRequest = { path, address: this.assets.address(path) };
     const asked = this.worker.call<ArtworkAnswer>(this.job, request).then((answer) => {
+      if (answer.kind === 'picture') this.images.set(answer.artwork, answer.image);
       if (answer.kind !== 'unreadable') this.ready.set(path, answer.kind === 'picture' ? answer.artwork : null);
       return answer;
     });
