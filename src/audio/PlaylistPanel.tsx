@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { NowPlaying } from '../platform/audioPlayback';
@@ -40,6 +40,19 @@ export function PlaylistPanel({
   // The row the keyboard is on: one tab stop for the whole list, arrows move within it.
   const [active, setActive] = useState<number | null>(null);
   const rowId = useId();
+  // A tap plays the row and puts the keys on it; stable, so the rows that did not change skip drawing.
+  const [onTap] = useState(() => (index: number) => {
+    setActive(index);
+    controller.playAt(index);
+  });
+  const look = useMemo(
+    () => ({
+      selectedBackground: css(colorScheme.primaryVariant),
+      selectedText: css(colorScheme.onPrimary),
+      divider: css(colorScheme.onBackground, 0.12),
+    }),
+    [colorScheme],
+  );
 
   // Created scrolled to the current row; later, a new current row moves a hidden panel only.
   useLayoutEffect(() => {
@@ -116,56 +129,18 @@ export function PlaylistPanel({
     const index = from + offset;
     const source = queue[index];
     if (!source) return null;
-    const selected = index === currentIndex;
     return (
-      <div
+      <PlaylistRow
         key={index % pool}
         id={`${rowId}-${index}`}
-        role="option"
-        aria-selected={selected}
-        aria-posinset={index + 1}
-        aria-setsize={count}
-        data-testid="playlist-row"
-        data-active={index === activeRow}
-        onClick={() => {
-          setActive(index);
-          onRow(index);
-        }}
-        style={{
-          position: 'absolute',
-          top: index * ROW_HEIGHT,
-          left: 0,
-          right: 0,
-          height: ROW_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          cursor: 'pointer',
-          backgroundColor: selected ? css(colorScheme.primaryVariant) : undefined,
-          color: selected ? css(colorScheme.onPrimary) : undefined,
-        }}
-        className="playlist-row"
-      >
-        <span
-          style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', font: 'inherit' }}
-          className="MuiTypography-subtitle1"
-        >
-          {rowText(source.metadata.title, source.metadata.artist)}
-        </span>
-        {index < count - 1 && (
-          <span
-            aria-hidden
-            style={{
-              position: 'absolute',
-              left: 16,
-              right: 16,
-              bottom: 0,
-              height: 1,
-              background: css(colorScheme.onBackground, 0.12),
-            }}
-          />
-        )}
-      </div>
+        index={index}
+        count={count}
+        text={rowText(source.metadata.title, source.metadata.artist)}
+        selected={index === currentIndex}
+        active={index === activeRow}
+        look={look}
+        onTap={onTap}
+      />
     );
   });
 
@@ -208,3 +183,72 @@ export function PlaylistPanel({
     </div>
   );
 }
+
+interface RowLook {
+  readonly selectedBackground: string;
+  readonly selectedText: string;
+  readonly divider: string;
+}
+
+const ROW_STYLE = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  height: ROW_HEIGHT,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 16px',
+  cursor: 'pointer',
+} as const;
+const TEXT_STYLE = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', font: 'inherit' } as const;
+
+/** One row; it draws again only when what it shows changes (a track change redraws two rows). */
+const PlaylistRow = memo(function PlaylistRow({
+  id,
+  index,
+  count,
+  text,
+  selected,
+  active,
+  look,
+  onTap,
+}: {
+  readonly id: string;
+  readonly index: number;
+  readonly count: number;
+  readonly text: string;
+  readonly selected: boolean;
+  readonly active: boolean;
+  readonly look: RowLook;
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <div
+      id={id}
+      role="option"
+      aria-selected={selected}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      data-testid="playlist-row"
+      data-active={active}
+      onClick={() => onTap(index)}
+      style={{
+        ...ROW_STYLE,
+        top: index * ROW_HEIGHT,
+        backgroundColor: selected ? look.selectedBackground : undefined,
+        color: selected ? look.selectedText : undefined,
+      }}
+      className="playlist-row"
+    >
+      <span style={TEXT_STYLE} className="MuiTypography-subtitle1">
+        {text}
+      </span>
+      {index < count - 1 && (
+        <span
+          aria-hidden
+          style={{ position: 'absolute', left: 16, right: 16, bottom: 0, height: 1, background: look.divider }}
+        />
+      )}
+    </div>
+  );
+});

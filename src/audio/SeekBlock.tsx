@@ -38,6 +38,15 @@ export function SeekBlock() {
   );
 }
 
+/** A time label draws again only when its text changes, once a second, not at every position. */
+const TimeLabel = memo(function TimeLabel({ testId, text }: { readonly testId: string; readonly text: string }) {
+  return (
+    <Typography variant="body2" data-testid={testId}>
+      {text}
+    </Typography>
+  );
+});
+
 const SeekView = memo(function SeekView({
   known,
   p,
@@ -57,12 +66,8 @@ const SeekView = memo(function SeekView({
   return (
     <div data-testid="seek-block" style={{ width: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
-        <Typography variant="body2" data-testid="elapsed">
-          {known ? formatTime(p) : '00:00'}
-        </Typography>
-        <Typography variant="body2" data-testid="remaining">
-          {known ? `-${formatTime(Math.max(0, d - p))}` : '-00:00'}
-        </Typography>
+        <TimeLabel testId="elapsed" text={known ? formatTime(p) : '00:00'} />
+        <TimeLabel testId="remaining" text={known ? `-${formatTime(Math.max(0, d - p))}` : '-00:00'} />
       </div>
       <div
         style={{ padding: '0 20px' }}

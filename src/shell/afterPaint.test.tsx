@@ -26,6 +26,30 @@ describe('afterNextPaint', () => {
     expect(log).toEqual(['frame', 'work']);
   });
 
+  it('work asked for once the frame has begun waits for the frame after it', () => {
+    const log: string[] = [];
+    afterNextPaint(() => log.push('first'));
+    requestAnimationFrame(() => afterNextPaint(() => log.push('second')));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['first']);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['first', 'second']);
+  });
+
+  it('a failing piece of work leaves the others to run, and its failure is thrown on its own', () => {
+    const log: string[] = [];
+    afterNextPaint(() => {
+      throw new Error('broken');
+    });
+    afterNextPaint(() => log.push('other'));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['other']);
+    expect(() => vi.advanceTimersByTime(1)).toThrow('broken');
+  });
+
   it('a cancelled one never runs, before or after its frame', () => {
     const work = vi.fn();
     afterNextPaint(work)();

@@ -1,18 +1,39 @@
 import { useLayoutEffect, useState } from 'react';
 
+/** Work waiting for the next frame's paint; one frame callback serves all of it. */
+let waiting: Set<() => void> | null = null;
+
 /**
  * Runs `work` once the next frame has been painted, so that it does not hold that frame back; the
  * returned function cancels it.
  */
 export function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // An animation frame callback runs just before the paint; a task queued there runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
+  if (!waiting) {
+    const batch = new Set<() => void>();
+    waiting = batch;
+    // An animation frame callback runs just before the paint; a task queued there runs after it.
+    // Work asked for from then on waits for the frame after.
+    requestAnimationFrame(() => {
+      if (waiting === batch) waiting = null;
+      setTimeout(() => {
+        for (const run of batch) {
+          try {
+            run();
+          } catch (error) {
+            // The rest still runs; the failure reaches the app's error handler as its own.
+            setTimeout(() => {
+              throw error;
+            }, 0);
+          }
+        }
+      }, 0);
+    });
+  }
+  const batch = waiting;
+  const entry = (): void => work();
+  batch.add(entry);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    batch.delete(entry);
   };
 }
 

@@ -11,8 +11,8 @@ export function useOverlay(open: boolean, onDismiss: () => void, name = 'overlay
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
-  // In the commit that opens or closes it, not a frame later: a back press right after a close
-  // must find the overlay gone, or it would close the overlay again instead of the page.
+  // A layout effect: the stack changes with the render that opens or closes the overlay, so a back
+  // press that follows at once (a passive effect runs only after the next paint) finds it gone.
   useLayoutEffect(() => {
     if (!open) return undefined;
     let key: number | null = navigator.pushOverlay(name, () => {
