@@ -4,8 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
 import { useTweenSteps } from '../shell/useTween';
 import { useHolder, useSelected } from '../state/useHolder';
-import type { NowPlaying } from '../platform/audioPlayback';
 import { usePlayerScreen } from './playerScreenContext';
+import { hasReported } from './currentItem';
 
 const ICON_MS = 200;
 
@@ -105,8 +105,6 @@ const Button = memo(function Button({
   );
 });
 
-const hasItem = (item: NowPlaying | null | undefined): boolean => item !== undefined;
-
 /**
  * Play/pause in its ring: the ring spins until the player has reported its first item, and again
  * while a start waits for sound. Its parts render only when what they show changes.
@@ -114,7 +112,7 @@ const hasItem = (item: NowPlaying | null | undefined): boolean => item !== undef
 export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
-  const reported = useSelected(player.currentItem, hasItem);
+  const reported = useSelected(player.currentItem, hasReported);
   const pending = useLastingPending(useHolder(controller.startPending));
   const [onPress] = useState(() => () => void controller.playOrPause());
   const loading = pending && playing;

@@ -4,17 +4,15 @@ import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { useTheme } from '@mui/material/styles';
-import type { NowPlaying } from '../platform/audioPlayback';
 import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
 import { useHolder, useSelected } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
+import { isCurrent } from './currentItem';
 
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
-
-const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
 
 function PlaylistButton() {
   const { player, animation, playlistButton } = usePlayerScreen();
