@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useRuntime } from '../RuntimeContext';
 
 /**
@@ -11,7 +11,9 @@ export function useOverlay(open: boolean, onDismiss: () => void, name = 'overlay
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
-  useEffect(() => {
+  // A layout effect: the stack changes with the render that opens or closes the overlay, so a back
+  // press that follows at once (a passive effect runs only after the next paint) finds it gone.
+  useLayoutEffect(() => {
     if (!open) return undefined;
     let key: number | null = navigator.pushOverlay(name, () => {
       key = null;

@@ -87,8 +87,10 @@ describe('ArtworkLayer', () => {
     const { current, answer, player, pending } = setUp();
     await current('a/png.mp3');
     await answer('a/png.mp3');
+    // The neighbours' reads ahead are asked for by now; nothing more is.
+    const asked = pending.map((p) => p.path);
     await act(async () => player.setDuration(4000));
-    expect(pending).toEqual([]);
+    expect(pending.map((p) => p.path)).toEqual(asked);
     expect(shownKey()).toBe('a/png.mp3');
   });
 
@@ -98,10 +100,11 @@ describe('ArtworkLayer', () => {
     await answer('a/png.mp3');
     await act(async () => player.stopFromNotification());
     expect(shownKey()).toBeNull();
+    const asked = pending.map((p) => p.path);
     player.queue = paths.map(source);
     await current('a/png.mp3');
     expect(shownKey()).toBe('a/png.mp3');
-    expect(pending).toEqual([]);
+    expect(pending.map((p) => p.path)).toEqual(asked);
   });
 
   it.each([

@@ -1,20 +1,32 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
-import type { ActivityPlayer } from '../../platform/audioPlayback';
+import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
 import { useRuntime } from '../../RuntimeContext';
-import { useHolder } from '../../state/useHolder';
+import { useSelected } from '../../state/useHolder';
 import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
 
+const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
+
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
+// Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
+const FRAME: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  padding: '48px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 
 /** The picture of the current track, read from its ID3 tag (drawn over the placeholder). */
 export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   const { platform } = useRuntime();
   const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
-  const item = useHolder(player.currentItem);
+  // Whether a track is current, not which: the loader follows the track itself.
+  const current = useSelected(player.currentItem, isCurrent);
   const [addresses] = useState(() => new PictureAddresses());
   const [shown, setShown] = useState<ShownPicture | null>(null);
 
@@ -27,24 +39,23 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
         // A result for a track that is no longer current is never drawn.
         const current = player.currentItem.get();
         if (current && state.info.key === current.source.path && state.info.artwork) {
-          setShown(addresses.addressFor(state.info.key, state.info.artwork));
+          const { key, artwork } = state.info;
+          setShown(addresses.addressFor(key, artwork, loader.imageOf(artwork)));
         }
       }),
     [loader, player, addresses],
   );
-  // Every new current track asks for its picture; the same track re-announced (with its duration,
-  // say) keeps it. Failures to read the file are left to the app's error handler.
-  const source = item?.source;
-  useLayoutEffect(() => {
-    const current = player.currentItem.get();
-    if (source && current) void loader.load(current);
-  }, [source, player, loader]);
+  // Every new current track asks for its picture; the same track re-announced keeps it.
+  useLayoutEffect(() => loader.follow(player.currentItem), [loader, player]);
   // Pictures read ahead are decoded ahead, so a change to their track shows them at once.
-  useEffect(() => loader.onPictureReady((key, bytes) => addresses.prepare(key, bytes)), [loader, addresses]);
+  useEffect(
+    () => loader.onPictureReady((key, bytes, image) => addresses.prepare(key, bytes, image)),
+    [loader, addresses],
+  );
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
-  return shown && item ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
+  return shown && current ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
 }
 
 function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
@@ -58,17 +69,7 @@ function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trac
     if (img?.complete && img.naturalWidth > 0) setPhase('instant');
   }, []);
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        padding: '48px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div style={FRAME}>
       <img
         ref={image}
         src={url}
@@ -92,6 +93,6 @@ function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trac
           transition: phase === 'fading' ? FADE : 'none',
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NowPlaying, PlayableSource } from '../../platform/audioPlayback';
 import { FakeAssets } from '../../platform/testing/fakePlatform';
+import { createStreamSource } from '../../platform/stream';
 import { FakeWorker } from '../../platform/testing/fakeWorker';
 import { ArtworkLoader, type ArtworkState } from './ArtworkLoader';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
@@ -50,6 +51,9 @@ describe('ArtworkLoader', () => {
       info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
     });
     expect(states).toEqual(['ArtworkLoaded']);
+    // The worker's Blob of the same bytes comes with them, for the view to show without copying.
+    const { artwork } = (loader.state.get() as { info: { artwork: Uint8Array } }).info;
+    expect(new Uint8Array(await loader.imageOf(artwork)!.arrayBuffer())).toEqual(JPEG);
     expect(requests()).toEqual(['a/picture.mp3']);
     const whole = assets.files.get('a/picture.mp3')!.length;
     expect(assets.headReads).toEqual([{ path: 'a/picture.mp3', bytes: expect.any(Number) }]);
@@ -84,16 +88,19 @@ describe('ArtworkLoader', () => {
     expect(requests()).toEqual(['a/picture.mp3', 'a/plain.mp3']);
   });
 
-  it('fetches the next and previous pictures when idle, so changing to them shows the picture at once', async () => {
+  it('reads the next and previous pictures ahead, offers them when idle, and shows them at once', async () => {
     const { loader, runIdle, requests, assets } = setUp();
     const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3', 'a/noise.mp3'].map((p) => source(p));
     const ready: [string, Uint8Array][] = [];
     loader.onPictureReady((path, artwork) => ready.push([path, artwork]));
     await loader.load(playing(queue[1]!, queue));
-    expect(requests()).toEqual(['a/picture.mp3']);
-    await runIdle();
+    // Asked for as soon as the current picture is in, without waiting for the UI thread.
+    expect(requests()[0]).toBe('a/picture.mp3');
     expect(requests().slice(1).sort()).toEqual(['a/plain.mp3', 'a/png.mp3']);
-    // Only pictures read ahead are announced (the other neighbour has none).
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toEqual([]);
+    await runIdle();
+    // Only pictures read ahead are offered (the other neighbour has none).
     expect(ready).toEqual([['a/png.mp3', PNG]]);
     // No wait: the picture is there as the load starts.
     const loading = loader.load(playing(queue[2]!, queue));
@@ -136,6 +143,32 @@ describe('ArtworkLoader', () => {
     await loader.load(playing(queue[0]!, queue));
     await runIdle();
     expect(requests()).toEqual(['a/plain.mp3']);
+  });
+
+  it('follows the current item: asks as the track changes, once per track, and again after a stop', async () => {
+    const { loader, requests } = setUp();
+    const items = createStreamSource<NowPlaying | null | undefined>(undefined);
+    const queue = ['a/picture.mp3', 'a/png.mp3'].map((p) => source(p));
+    const stop = loader.follow(items);
+    expect(requests()).toEqual([]);
+    items.set(playing(queue[0]!, queue));
+    // Asked within the change itself, before anyone redraws.
+    expect(requests()).toEqual(['a/picture.mp3']);
+    expect(loader.state.get().kind).toBe('ArtworkLoading');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3' } });
+    const asked = requests().length;
+    items.set({ ...playing(queue[0]!, queue), duration: 4000 });
+    expect(requests()).toHaveLength(asked);
+    expect(loader.state.get().kind).toBe('ArtworkLoaded');
+    items.set(null);
+    items.set(playing(queue[0]!, queue));
+    // Loaded again (through ArtworkLoading), from what was read.
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3' } });
+    expect(requests()).toHaveLength(asked);
+    stop();
+    items.set(playing(queue[1]!, queue));
+    expect(loader.state.get()).toMatchObject({ info: { key: 'a/picture.mp3' } });
   });
 
   it('downloads nothing for a network source', async () => {

@@ -1,6 +1,7 @@
 import type { TrackInfo } from '../../app/configTypes';
 import type { AssetStore } from '../../platform/assets';
 import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/audioPlayback';
+import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
@@ -24,15 +25,17 @@ export interface ArtworkLoaderOptions {
 /** Pictures of the tracks around the current one, ready to show at once. */
 const READY_BUDGET = 4 * 1024 * 1024;
 
+// Soon after a change either way: a picture read ahead must be decoded before the next tap.
 const browserIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 150 });
+  else setTimeout(task, 50);
 };
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
  * read for the app's life); one loader per player screen. The pictures of the tracks next to the
- * current one are fetched ahead, so that changing to them shows the picture at once.
+ * current one are read ahead as soon as the current one is known, and offered for decoding when
+ * the UI thread is idle, so that changing to them shows the picture at once.
  */
 export class ArtworkLoader {
   readonly state: Holder<ArtworkState> = createHolder<ArtworkState>(LOADING);
@@ -40,7 +43,9 @@ export class ArtworkLoader {
   private readonly whenIdle: (task: () => void) => void;
   private readonly ready = new PictureCache(READY_BUDGET);
   private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
-  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array) => void>();
+  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array, image: Blob) => void>();
+  /** The worker's Blob of each picture it answered with, by the picture's bytes. */
+  private readonly images = new WeakMap<Uint8Array, Blob>();
 
   constructor(
     private readonly assets: AssetStore,
@@ -54,8 +59,8 @@ export class ArtworkLoader {
   /**
    * Reads the picture of the item's track. Loads are not cancelled; each one ends by setting its
    * outcome, and the view decides by the outcome's key whether it still belongs on screen. An
-   * asset that cannot be read leaves the loader in `ArtworkLoading` and rejects. Afterwards, when
-   * idle, the tracks next to it are read ahead.
+   * asset that cannot be read leaves the loader in `ArtworkLoading` and rejects. Afterwards the
+   * tracks next to it are read ahead.
    */
   async load(nowPlaying: NowPlaying): Promise<void> {
     this.state.set(LOADING);
@@ -78,15 +83,38 @@ export class ArtworkLoader {
     } else {
       this.show(source, known);
     }
-    this.whenIdle(() => this.prefetchNeighbours(nowPlaying));
+    this.prefetchNeighbours(nowPlaying);
+  }
+
+  /**
+   * Loads the picture of each new current track of `items` (the current item re-announced with
+   * the same track, say with its duration, is not a new track), starting with the current one.
+   * Listening to the stream itself, rather than to a screen's redraw, asks the worker as the
+   * track changes, while the screen is still drawing the change. Returns the end of listening.
+   */
+  follow(items: Stream<NowPlaying | null | undefined>): () => void {
+    let track: PlayableSource | undefined;
+    const take = (item: NowPlaying | null | undefined): void => {
+      if (item?.source === track) return;
+      track = item?.source;
+      // A file that cannot be read is left to the app's error handler.
+      if (item) void this.load(item);
+    };
+    take(items.get());
+    return items.subscribe(take);
   }
 
   /** Calls `listener` with each picture read ahead (not yet shown); returns its removal. */
-  onPictureReady(listener: (path: string, artwork: Uint8Array) => void): () => void {
+  onPictureReady(listener: (path: string, artwork: Uint8Array, image: Blob) => void): () => void {
     this.readyListeners.add(listener);
     return () => {
       this.readyListeners.delete(listener);
     };
+  }
+
+  /** The picture's bytes as a Blob, when the worker made one for them. */
+  imageOf(artwork: Uint8Array): Blob | undefined {
+    return this.images.get(artwork);
   }
 
   private show(source: PlayableSource, artwork: Uint8Array | null): void {
@@ -99,10 +127,13 @@ export class ArtworkLoader {
     const neighbours = new Set([queue[nextIndex(index, queue.length)], index > 0 ? queue[index - 1] : undefined]);
     for (const source of neighbours) {
       if (source && source.kind === 'asset' && source !== queue[index] && !this.ready.has(source.path)) {
+        // The worker reads now; what the UI thread does with a picture waits for it to be idle.
         this.read(source).then(
           (answer) => {
             if (answer.kind !== 'picture') return;
-            for (const listener of this.readyListeners) listener(source.path, answer.artwork);
+            this.whenIdle(() => {
+              for (const listener of this.readyListeners) listener(source.path, answer.artwork, answer.image);
+            });
           },
           () => {},
         );
@@ -117,6 +148,7 @@ export class ArtworkLoader {
     if (running) return running;
     const request: ArtworkRequest = { path, address: this.assets.address(path) };
     const asked = this.worker.call<ArtworkAnswer>(this.job, request).then((answer) => {
+      if (answer.kind === 'picture') this.images.set(answer.artwork, answer.image);
       if (answer.kind !== 'unreadable') this.ready.set(path, answer.kind === 'picture' ? answer.artwork : null);
       return answer;
     });

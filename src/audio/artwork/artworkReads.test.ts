@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/testing/fakePlatform';
-import { ArtworkReads, type ArtworkRequest } from './artworkReads';
+import { ArtworkReads, type ArtworkAnswer, type ArtworkRequest } from './artworkReads';
 import { apic, BIG_JPEG, file, id3v2, JPEG, mpegAudio, PNG } from './id3Fixtures';
 
 const request = (path: string): ArtworkRequest => ({ path, address: `fake://assets/${path}` });
@@ -25,7 +25,14 @@ function setUp(budget?: number) {
   );
   assets.files.set('big.mp3', file(id3v2(4, [apic(4, 'image/jpeg', BIG_JPEG)]), mpegAudio(100)));
   const reads = new ArtworkReads(assets, budget);
-  const answer = async (path: string) => (await reads.answer(request(path))).value;
+  /** The answer, its Blob checked to hold the picture's bytes and left out. */
+  const answer = async (path: string) => {
+    const value = (await reads.answer(request(path))).value as ArtworkAnswer;
+    if (value.kind !== 'picture') return value;
+    const { image, ...rest } = value;
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(value.artwork);
+    return rest;
+  };
   return { assets, reads, answer, readPaths: () => assets.headReads.map((r) => r.path) };
 }
 
@@ -39,12 +46,12 @@ describe('ArtworkReads', () => {
   });
 
   it('moves a copy of the picture to the UI thread and keeps its own', async () => {
-    const { reads } = setUp();
+    const { reads, answer } = setUp();
     const first = await reads.answer(request('a.mp3'));
     const { artwork } = first.value as { artwork: Uint8Array };
     expect(first.transfer).toEqual([artwork.buffer]);
     artwork.fill(0);
-    expect((await reads.answer(request('a.mp3'))).value).toEqual({ kind: 'picture', artwork: JPEG });
+    expect(await answer('a.mp3')).toEqual({ kind: 'picture', artwork: JPEG });
   });
 
   it('reads each file once: asked twice at the same time, or again later', async () => {

@@ -11,7 +11,8 @@ export interface ArtworkRequest {
 }
 
 export type ArtworkAnswer =
-  | { readonly kind: 'picture'; readonly artwork: Uint8Array }
+  /** `image` holds the same bytes, made here so that the UI thread never copies them to show them. */
+  | { readonly kind: 'picture'; readonly artwork: Uint8Array; readonly image: Blob }
   | { readonly kind: 'none' }
   /** The asset could not be read; nothing is kept, the next request tries again. */
   | { readonly kind: 'unreadable'; readonly message: string };
@@ -43,9 +44,11 @@ export class ArtworkReads {
       return { value: { kind: 'unreadable', message } satisfies ArtworkAnswer };
     }
     if (!picture) return { value: { kind: 'none' } satisfies ArtworkAnswer };
-    // The cache keeps its copy; the UI thread gets its own, moved rather than copied again.
+    // The cache keeps its copy; the UI thread gets its own, moved rather than copied again, and the
+    // picture as a Blob, which crosses to it as a handle.
     const artwork = picture.slice();
-    return { value: { kind: 'picture', artwork } satisfies ArtworkAnswer, transfer: [artwork.buffer] };
+    const image = new Blob([picture as Uint8Array<ArrayBuffer>]);
+    return { value: { kind: 'picture', artwork, image } satisfies ArtworkAnswer, transfer: [artwork.buffer] };
   }
 
   private pictureOf({ path, address }: ArtworkRequest): Promise<Uint8Array | null> {

@@ -30,6 +30,24 @@ describe('PictureAddresses', () => {
     expect([...live]).toEqual([second.url]);
   });
 
+  it('makes the address from the Blob it is given, without copying the bytes', () => {
+    const made: Blob[] = [];
+    const addresses = new PictureAddresses(
+      (blob) => {
+        made.push(blob);
+        return `blob:${made.length}`;
+      },
+      () => {},
+      () => {},
+    );
+    const image = new Blob([bytes(1)]);
+    addresses.addressFor('a', bytes(1), image);
+    addresses.prepare('b', bytes(2));
+    expect(made[0]).toBe(image);
+    expect(made[1]).not.toBe(image);
+    expect(made[1]!.size).toBe(2);
+  });
+
   it('decodes prepared pictures ahead and shows them at the same address', () => {
     const { addresses, decoded } = setUp();
     addresses.prepare('b', bytes(2));

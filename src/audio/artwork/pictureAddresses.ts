@@ -31,18 +31,18 @@ export class PictureAddresses {
     private readonly keep = 4,
   ) {}
 
-  /** The address to show the picture at. */
-  addressFor(key: string, bytes: Uint8Array): ShownPicture {
+  /** The address to show the picture at. `image`, a Blob of the same bytes, saves copying them. */
+  addressFor(key: string, bytes: Uint8Array, image?: Blob): ShownPicture {
     this.shown = key;
-    return this.entry(key, bytes, false);
+    return this.entry(key, bytes, image, false);
   }
 
   /** Readies a picture that may be shown soon. */
-  prepare(key: string, bytes: Uint8Array): void {
-    this.entry(key, bytes, true);
+  prepare(key: string, bytes: Uint8Array, image?: Blob): void {
+    this.entry(key, bytes, image, true);
   }
 
-  private entry(key: string, bytes: Uint8Array, ahead: boolean): ShownPicture {
+  private entry(key: string, bytes: Uint8Array, image: Blob | undefined, ahead: boolean): ShownPicture {
     const known = this.byKey.get(key);
     this.byKey.delete(key);
     if (known && sameBytes(known.bytes, bytes)) {
@@ -50,7 +50,7 @@ export class PictureAddresses {
       return known;
     }
     if (known) this.revoke(known.url);
-    const entry = { key, bytes, url: this.create(new Blob([bytes as Uint8Array<ArrayBuffer>])) };
+    const entry = { key, bytes, url: this.create(image ?? new Blob([bytes as Uint8Array<ArrayBuffer>])) };
     if (ahead) this.decode(entry.url);
     this.byKey.set(key, entry);
     for (const [oldKey, old] of this.byKey) {
