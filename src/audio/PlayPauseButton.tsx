@@ -1,9 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
 import { useTweenSteps } from '../shell/useTween';
 import { useHolder, useSelected } from '../state/useHolder';
+import { ControlButton } from './ControlButton';
 import { usePlayerScreen } from './playerScreenContext';
 import { hasReported } from './currentItem';
 
@@ -78,7 +77,7 @@ const Ring = memo(function Ring({ ready, loading }: { readonly ready: boolean; r
   );
 });
 
-const BUTTON_SX = { padding: '10px', ...PRESS_FEEDBACK };
+const BUTTON_STYLE = { padding: 10 };
 
 const Button = memo(function Button({
   playing,
@@ -90,18 +89,16 @@ const Button = memo(function Button({
   readonly onPress: () => void;
 }) {
   return (
-    <IconButton
+    <ControlButton
       aria-label={playing ? 'Pause' : 'Play'}
       data-testid="play-pause"
       data-playing={playing}
       aria-busy={loading}
-      color="inherit"
-      {...NO_RIPPLE}
       onClick={onPress}
-      sx={BUTTON_SX}
+      style={BUTTON_STYLE}
     >
       <MorphingSign playing={playing} />
-    </IconButton>
+    </ControlButton>
   );
 });
 
