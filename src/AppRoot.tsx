@@ -1,14 +1,12 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Runtime } from './runtime';
-import { muiTheme } from './app/muiTheme';
+import { baselineCss } from './app/baselineCss';
 import { useHolder } from './state/useHolder';
 import { PageContext, type PageInfo } from './shell/PageContext';
 import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
-import { takeBootTap } from './shell/bootTap';
+import { picturesDecoded, takeBootTap } from './shell/bootTap';
 import { homeDashboard, resolvedTiles } from './app/configLookup';
 import { openCard } from './content/openCard';
 import { usePageFocus } from './shell/usePageFocus';
@@ -58,42 +56,42 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  // The app's first frame is up: the boot picture goes, and a tap it caught is carried out now.
-  useEffect(
-    () =>
+  // The app's first frame is in the page: the boot picture goes as soon as the app's own pictures
+  // can be shown, and a tap it caught is carried out then.
+  useLayoutEffect(() => {
+    const root = document.getElementById('root') ?? document;
+    void picturesDecoded(root).then(() =>
       takeBootTap(document, (index) => {
         const dashboard = homeDashboard(config);
         const card = dashboard && resolvedTiles(config, dashboard)[index];
         if (card) openCard(runtime, card);
       }),
-    [config, runtime],
-  );
+    );
+  }, [config, runtime]);
 
   const pages = stack.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1];
   return (
     <RuntimeContext value={runtime}>
-      <ThemeProvider theme={muiTheme(config.theme)}>
-        <CssBaseline />
-        {pages.map((entry, index) => {
-          const routeEntry = table.get(entry.name);
-          if (!routeEntry) return null;
-          const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
-          return (
-            <PageContext key={entry.key} value={info}>
-              <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
-                <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
-                  <Suspense fallback={null}>
-                    <EntryScreen entry={routeEntry} />
-                  </Suspense>
-                </PageErrorBoundary>
-              </PageBox>
-            </PageContext>
-          );
-        })}
-        <RatePromptHost />
-        <UpdateNotice />
-      </ThemeProvider>
+      <style>{baselineCss(config.theme)}</style>
+      {pages.map((entry, index) => {
+        const routeEntry = table.get(entry.name);
+        if (!routeEntry) return null;
+        const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
+        return (
+          <PageContext key={entry.key} value={info}>
+            <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
+              <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
+                <Suspense fallback={null}>
+                  <EntryScreen entry={routeEntry} />
+                </Suspense>
+              </PageErrorBoundary>
+            </PageBox>
+          </PageContext>
+        );
+      })}
+      <RatePromptHost />
+      <UpdateNotice />
     </RuntimeContext>
   );
 }

@@ -13,6 +13,7 @@ import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
+import { whenIdle } from './shell/whenIdle';
 
 async function main(): Promise<void> {
   const log = new Logger();
@@ -32,8 +33,7 @@ async function main(): Promise<void> {
           <AppRoot runtime={rt} />
         </StrictMode>,
       );
-      const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(() => {
+      whenIdle(() => {
         void prefetchScreens();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();

@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
+import { useScreenTheme } from '../shell/screenTheme';
+import { TapButton } from '../shell/TapButton';
 import { cardLayout } from './cardLayout';
 import { openCard } from './openCard';
 
 /** One dashboard card: its picture, a bottom text band, and the whole card as the tap target. */
 export function CardView({ card }: { readonly card: CardItem }) {
   const runtime = useRuntime();
-  const layout = cardLayout(card, useTheme().data.fontFamily);
+  const layout = cardLayout(card, useScreenTheme().fontFamily);
   // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
   const [failedImage, setFailedImage] = useState<string | null>(null);
   return (
@@ -23,13 +23,13 @@ export function CardView({ card }: { readonly card: CardItem }) {
           style={layout.image}
         />
       )}
-      <ButtonBase onClick={() => openCard(runtime, card)} className="focus-inset" sx={layout.face}>
+      <TapButton onClick={() => openCard(runtime, card)} className="focus-inset" style={layout.face}>
         <div style={layout.band}>
           <span style={layout.title}>{card.title}</span>
           <span style={layout.gap} />
           <span style={layout.subtitle}>{card.subtitle}</span>
         </div>
-      </ButtonBase>
+      </TapButton>
       {layout.border && <div aria-hidden style={layout.border} />}
     </div>
   );

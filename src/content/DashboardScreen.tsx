@@ -1,6 +1,4 @@
-import { useState, type CSSProperties } from 'react';
-import AppBar from '@mui/material/AppBar';
-import { useTheme } from '@mui/material/styles';
+import { Suspense, useState, type CSSProperties } from 'react';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
@@ -10,7 +8,9 @@ import { FrameToolbar } from '../shell/FrameToolbar';
 import { useAppConfig } from '../RuntimeContext';
 import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
 import { SearchBoxSlot } from '../shell/SearchBoxSlot';
-import { SearchResultsView } from '../shell/SearchResultsView';
+import { LazySearchResults } from '../shell/SearchCrossFade';
+import { AppBarSurface } from '../shell/AppBarSurface';
+import { useScreenTheme } from '../shell/screenTheme';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { useHeaderHeight } from '../shell/useHeaderHeight';
 
@@ -21,8 +21,7 @@ function DashboardBody({
   openDrawer,
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
-  const theme = useTheme();
-  const look = appBarLook(theme.data);
+  const look = appBarLook(useScreenTheme());
   const tiles = resolvedTiles(config, descriptor);
   const barOpen = useHolder(searchBar).kind === 'SearchBarOpen';
   const searching = useHolder(results).kind === 'SearchMatches';
@@ -39,11 +38,10 @@ function DashboardBody({
     >
       {/* The app bar inside is the page's one banner landmark. */}
       <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
-        <AppBar
+        <AppBarSurface
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
-          sx={{
-            top: 0,
+          style={{
             height: headerHeight,
             background: look.background,
             color: look.foreground,
@@ -53,7 +51,7 @@ function DashboardBody({
           <div style={{ opacity: toolbarOpacity }}>
             <FrameToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
           </div>
-        </AppBar>
+        </AppBarSurface>
         <SearchBoxSlot bar={searchBar} results={results} />
       </div>
       <div style={{ position: 'relative' }}>
@@ -75,7 +73,9 @@ function DashboardBody({
         </div>
         {searching && (
           <div style={{ position: 'absolute', inset: 0, minHeight: '60vh' }}>
-            <SearchResultsView results={results} rowHeight={48} padding={0} />
+            <Suspense fallback={null}>
+              <LazySearchResults results={results} rowHeight={48} padding={0} />
+            </Suspense>
           </div>
         )}
       </div>

@@ -9,10 +9,11 @@ import { cssText } from '../app/textStyles';
 import { cardLayout } from './cardLayout';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
+import { ICON_PATHS } from '../shell/iconPaths';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
 
-const INFO_ICON =
-  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8';
+/** How many cards a phone held upright shows before any scrolling. */
+const FIRST_SHOWN = 2;
 
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -22,8 +23,10 @@ const tag = (name: string, style: CSSProperties, content = '', attributes = ''):
 function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
   const layout = cardLayout(item, family);
   // A picture that fails to load is taken away, as the dashboard does, leaving the card's colour.
+  // The pictures a phone shows first are fetched ahead of the rest (and of the app's code).
+  const priority = index < FIRST_SHOWN ? ' fetchpriority="high"' : '';
   const image = item.image
-    ? `<img alt="" src="${escape(url(item.image))}" onerror="this.remove()" style="${escape(cssText(layout.image))}">`
+    ? `<img alt="" src="${escape(url(item.image))}"${priority} onerror="this.remove()" style="${escape(cssText(layout.image))}">`
     : '';
   const band = tag(
     'div',
@@ -64,7 +67,7 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
       color: look.foreground,
     },
     tag('h1', toolbarTitleStyle(look), escape(dashboard.title)) +
-      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${INFO_ICON}"/></svg>`,
+      `<svg viewBox="0 0 24 24" width="24" height="24" style="margin:8px;fill:currentColor"><path d="${ICON_PATHS.info}"/></svg>`,
   );
   const header = tag(
     'div',

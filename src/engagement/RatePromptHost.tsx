@@ -1,11 +1,14 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
+import { lazyThemed } from '../shell/lazyThemed';
+import { whenIdle } from '../shell/whenIdle';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 
-// The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up.
-const loadDialog = () => import('./RateDialog').then((m) => ({ default: m.RateDialog }));
-const RateDialog = lazy(loadDialog);
+// The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up and
+// the page is idle.
+const loadDialog = () => import('./RateDialog').then((m) => m.RateDialog);
+const RateDialog = lazyThemed(loadDialog);
 
 /** Where the rate prompt's dialog appears, above every page; the back key closes it. */
 export function RatePromptHost() {
@@ -14,7 +17,7 @@ export function RatePromptHost() {
   const open = state.kind === 'RateDialogOpen';
   useOverlay(open, () => ratePrompt.dismiss(), 'rateDialog');
   useEffect(() => {
-    void loadDialog();
+    whenIdle(() => void loadDialog());
   }, []);
   if (state.kind !== 'RateDialogOpen') return null;
   return (

@@ -1,12 +1,10 @@
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import { useTheme } from '@mui/material/styles';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { appBarActions } from './appBarActions';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from './appBarLook';
 import { usePage } from './PageContext';
+import { PathIcon } from './PathIcon';
+import { useScreenTheme } from './screenTheme';
+import { IconButton } from './TapButton';
 import { useRuntime } from '../RuntimeContext';
 
 /** Title, leading button and actions: the 56-high toolbar of every screen. */
@@ -22,31 +20,34 @@ export function FrameToolbar({
 }) {
   const { navigator } = useRuntime();
   const page = usePage();
-  const look = appBarLook(useTheme().data);
+  const look = appBarLook(useScreenTheme());
   const style = descriptor.navigationStyle;
   let leading = null;
   if (style !== 'none') {
     if (onOpenDrawer) {
       leading = (
-        <IconButton aria-label="Open navigation menu" color="inherit" edge="start" onClick={onOpenDrawer}>
-          <MenuIcon sx={{ fontSize: look.iconSize }} />
+        <IconButton label="Open navigation menu" edgeStart onClick={onOpenDrawer}>
+          <PathIcon name="menu" size={look.iconSize} />
         </IconButton>
       );
     } else if (page.canGoBack) {
       leading = (
-        <IconButton aria-label="Back" color="inherit" edge="start" onClick={() => navigator.pop()}>
-          <ArrowBack sx={{ fontSize: look.iconSize }} />
+        <IconButton label="Back" edgeStart onClick={() => navigator.pop()}>
+          <PathIcon name="arrowBack" size={look.iconSize} />
         </IconButton>
       );
     }
   }
   return (
-    <Toolbar
-      disableGutters
-      sx={{
-        minHeight: `${TOOLBAR_HEIGHT}px !important`,
+    <div
+      data-testid="toolbar"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: TOOLBAR_HEIGHT,
         height: TOOLBAR_HEIGHT,
-        px: `${TOOLBAR_PADDING}px`,
+        padding: `0 ${TOOLBAR_PADDING}px`,
         color: look.foreground,
       }}
     >
@@ -55,6 +56,6 @@ export function FrameToolbar({
         {descriptor.title}
       </h1>
       {appBarActions(descriptor.actions)}
-    </Toolbar>
+    </div>
   );
 }

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
 import { activityByRoute } from '../app/configLookup';
 import type { CrashReportClient } from '../platform/crashReports';
-import { ActivityFrame } from './ActivityFrame';
+import { FrameShell } from './FrameShell';
+import { useScreenTheme } from './screenTheme';
 import { useAppConfig } from '../RuntimeContext';
 
 interface Props {
@@ -13,22 +13,36 @@ interface Props {
 
 export const SCREEN_FAILURE_TEXT = 'This screen could not be shown.';
 
+/** The word why, in the theme's subtitle style; plain, so that it shows even when no code can load. */
+function FailureText() {
+  const theme = useScreenTheme();
+  return (
+    <p
+      role="alert"
+      data-testid="screen-failure"
+      style={{
+        margin: 0,
+        padding: '24px 16px',
+        textAlign: 'center',
+        fontFamily: theme.fontFamily,
+        fontWeight: theme.fontWeight,
+        fontSize: '1rem',
+        lineHeight: 1.75,
+      }}
+    >
+      {SCREEN_FAILURE_TEXT}
+    </p>
+  );
+}
+
 /** The frame of a screen that failed to build: its title and back button, and a plain word why. */
 function ScreenFailure({ route }: { readonly route: string }) {
   const descriptor = activityByRoute(useAppConfig(), route)?.descriptor;
   if (!descriptor) return null;
   return (
-    <ActivityFrame descriptor={descriptor}>
-      <Typography
-        role="alert"
-        data-testid="screen-failure"
-        variant="subtitle1"
-        component="p"
-        sx={{ margin: 0, padding: '24px 16px', textAlign: 'center' }}
-      >
-        {SCREEN_FAILURE_TEXT}
-      </Typography>
-    </ActivityFrame>
+    <FrameShell descriptor={descriptor}>
+      <FailureText />
+    </FrameShell>
   );
 }
 

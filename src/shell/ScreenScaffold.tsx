@@ -1,14 +1,14 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { css } from '../app/colors';
-import { muiTheme } from '../app/muiTheme';
+import { lazyThemed } from './lazyThemed';
 import { usePage } from './PageContext';
+import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './searchHolders';
 import { useOverlay } from './useOverlay';
 
-const AppDrawer = lazy(() => import('./Drawer').then((m) => ({ default: m.AppDrawer })));
+const AppDrawer = lazyThemed(() => import('./Drawer').then((m) => m.AppDrawer));
 
 export interface ScaffoldParts {
   readonly searchBar: SearchBar;
@@ -53,10 +53,9 @@ export function ScreenScaffold({
   );
 
   const themeData = descriptor.theme ?? config.theme;
-  const theme = muiTheme(themeData);
   const { BannerStrip } = runtime;
   return (
-    <ThemeProvider theme={theme}>
+    <ScreenThemeContext value={themeData}>
       <div
         style={{
           position: 'absolute',
@@ -83,6 +82,6 @@ export function ScreenScaffold({
           <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         </Suspense>
       )}
-    </ThemeProvider>
+    </ScreenThemeContext>
   );
 }

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyThemed } from './lazyThemed';
 import { useHolder } from '../state/useHolder';
 import type { SearchBar, SearchResults } from './searchHolders';
 
-const SearchBox = lazy(() => import('./SearchBox').then((m) => ({ default: m.SearchBox })));
+const SearchBox = lazyThemed(() => import('./SearchBox').then((m) => m.SearchBox));
 
 /** The search box's code loads the first time the bar opens; until then nothing is drawn. */
 export function SearchBoxSlot({ bar, results }: { readonly bar: SearchBar; readonly results: SearchResults }) {

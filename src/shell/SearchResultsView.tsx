@@ -48,32 +48,3 @@ export function SearchResultsView({
     </div>
   );
 }
-
-/** Shows the results exactly while the holder has a query result, with a 200 ms cross-fade. */
-export function SearchCrossFade({
-  results,
-  children,
-}: {
-  readonly results: SearchResults;
-  readonly children: React.ReactNode;
-}) {
-  const state = useHolder(results);
-  const showResults = state.kind === 'SearchMatches';
-  const layer = (visible: boolean): React.CSSProperties => ({
-    opacity: visible ? 1 : 0,
-    transition: 'opacity 200ms linear',
-    pointerEvents: visible ? 'auto' : 'none',
-  });
-  return (
-    <>
-      <div inert={showResults} style={{ ...layer(!showResults), position: 'absolute', inset: 0 }}>
-        {children}
-      </div>
-      {showResults && (
-        <div style={{ ...layer(true), position: 'absolute', inset: 0 }}>
-          <SearchResultsView results={results} padding={8} />
-        </div>
-      )}
-    </>
-  );
-}

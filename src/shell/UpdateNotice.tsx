@@ -1,9 +1,10 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyThemed } from './lazyThemed';
 import { useRuntime } from '../RuntimeContext';
 import { useHolder } from '../state/useHolder';
 
 // Most starts never see a new version: the bar's code loads only when one is waiting.
-const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
+const UpdateBar = lazyThemed(() => import('./UpdateBar').then((m) => m.UpdateBar));
 
 /** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
 export function UpdateNotice() {

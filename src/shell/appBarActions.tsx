@@ -1,22 +1,27 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
+import { Suspense, type ReactNode } from 'react';
 import type { AppBarAction } from '../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './icons';
+import { lazyThemed, ToolkitScope } from './lazyThemed';
+import { IconButton } from './TapButton';
 import { useRuntime } from '../RuntimeContext';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
-const OverflowMenu = lazy(() => import('./OverflowMenu').then((m) => ({ default: m.OverflowMenu })));
+const OverflowMenu = lazyThemed(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();
-  if (action.kind === 'custom') return <action.IconButton />;
+  if (action.kind === 'custom')
+    return (
+      <ToolkitScope>
+        <action.IconButton />
+      </ToolkitScope>
+    );
   return (
     <IconButton
-      aria-label={action.label}
+      label={action.label}
       title={action.label}
-      color="inherit"
-      sx={{ padding: `${action.padding}px` }}
+      padding={action.padding}
       onClick={() => navigator.push(action.route)}
     >
       <ConfigIcon icon={action.icon} size={action.iconSize} />

@@ -42,3 +42,17 @@ export function takeBootTap(doc: Pick<Document, 'getElementById'>, carryOut: (in
   shell.remove();
   if (tapped !== null && /^\d+$/.test(tapped)) carryOut(Number(tapped));
 }
+
+/**
+ * Resolves once the app's pictures under `root` are decoded, so that the first frame without the
+ * boot picture already shows them (no flash of bare cards), or after `atMostMs` in any case.
+ */
+export function picturesDecoded(root: Pick<ParentNode, 'querySelectorAll'>, atMostMs = 500): Promise<void> {
+  const decodes = [...root.querySelectorAll('img')].map((img) =>
+    typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined,
+  );
+  return Promise.race([
+    Promise.all(decodes).then(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, atMostMs)),
+  ]);
+}

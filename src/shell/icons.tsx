@@ -1,15 +1,12 @@
-import type { SvgIconComponent } from '@mui/icons-material';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Search from '@mui/icons-material/Search';
-import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
 import type { IconRef } from '../app/configTypes';
+import type { IconName } from './iconPaths';
+import { PathIcon } from './PathIcon';
 
 // The configuration's Material code points belong to another icon font; they map by role.
-const MATERIAL: Readonly<Record<number, SvgIconComponent>> = {
-  0xe7da: InfoOutlined,
-  0xe5a8: ArrowBack,
-  0xe9b4: Search,
+const MATERIAL: Readonly<Record<number, IconName>> = {
+  0xe7da: 'info',
+  0xe5a8: 'arrowBack',
+  0xe9b4: 'search',
 };
 
 const FONT_AWESOME: Readonly<Record<string, { family: string; weight: number }>> = {
@@ -48,6 +45,5 @@ export function ConfigIcon({
       </span>
     );
   }
-  const Material = MATERIAL[icon.codePoint] ?? HelpOutline;
-  return <Material aria-hidden sx={{ fontSize: size, color }} />;
+  return <PathIcon name={MATERIAL[icon.codePoint] ?? 'help'} size={size} color={color} />;
 }

@@ -1,4 +1,4 @@
-import { activePage, expect, openApp, openedAddresses, tapCard, test } from './fixtures';
+import { activePage, expect, inkShapes, openApp, openedAddresses, tapCard, test } from './fixtures';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 const PLAYER = AUDIO_PLAYER_ROUTE;
@@ -128,7 +128,7 @@ test('the header scrolls away with the cards, its toolbar fading once less than 
   const scroller = page.getByTestId('dashboard-scroll');
   const toolbarOpacity = () =>
     activePage(page)
-      .locator('header .MuiToolbar-root')
+      .locator('header [data-testid="toolbar"]')
       .evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
   for (const [offset, opacity] of [
     [0, 1],
@@ -139,4 +139,35 @@ test('the header scrolls away with the cards, its toolbar fading once less than 
     await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
     await expect.poll(toolbarOpacity).toBeCloseTo(opacity, 2);
   }
+});
+
+test('keyboard focus on About pulses an ink circle at its centre; a press on a card grows one from the finger that fades once released', async ({
+  page,
+}) => {
+  await openApp(page);
+  const inks = inkShapes;
+  const about = activePage(page).getByRole('button', { name: 'About' });
+  await page.keyboard.press('Tab');
+  await expect(about).toBeFocused();
+  await expect.poll(async () => (await inks(about)).length).toBe(1);
+  const aboutBox = (await about.boundingBox())!;
+  const [pulse] = await inks(about);
+  expect(pulse!.x).toBeCloseTo(aboutBox.x + aboutBox.width / 2, 0);
+  expect(pulse!.y).toBeCloseTo(aboutBox.y + aboutBox.height / 2, 0);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expect.poll(async () => (await inks(about)).length).toBe(0);
+
+  // A link card: the dashboard stays after the tap.
+  const card = page.getByTestId('card').filter({ hasText: 'Birdsong Box' }).getByRole('button');
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 90);
+  await page.mouse.down();
+  await expect.poll(async () => (await inks(card)).length).toBe(1);
+  const [ink] = await inks(card);
+  expect(ink!.x).toBeCloseTo(box.x + 60, 0);
+  expect(ink!.y).toBeCloseTo(box.y + 90, 0);
+  // Large enough to cover the card from the pressed point.
+  expect(ink!.size).toBeGreaterThan(2 * Math.hypot(box.width - 60, box.height - 90));
+  await page.mouse.up();
+  await expect.poll(async () => (await inks(card)).length).toBe(0);
 });
