@@ -4,6 +4,7 @@ import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/
 import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
 import { afterNextPaint } from '../../shell/afterPaint';
+import { whenIdle } from '../../shell/whenIdle';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
@@ -29,10 +30,7 @@ export interface ArtworkLoaderOptions {
 const READY_BUDGET = 4 * 1024 * 1024;
 
 // Soon after a change either way: a picture read ahead must be decoded before the next tap.
-const browserIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 150 });
-  else setTimeout(task, 50);
-};
+const soonWhenIdle = (task: () => void): void => whenIdle(task, 150);
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
@@ -58,7 +56,7 @@ export class ArtworkLoader {
   ) {
     this.job = options.job ?? ARTWORK_JOB;
     this.afterPaint = options.afterPaint ?? afterNextPaint;
-    this.whenIdle = options.whenIdle ?? browserIdle;
+    this.whenIdle = options.whenIdle ?? soonWhenIdle;
   }
 
   /**
