@@ -3,18 +3,15 @@ import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { useAfterPaint } from '../shell/afterPaint';
-import type { NowPlaying } from '../platform/audioPlayback';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
+import { indexOf, queueOf } from './currentItem';
 
 // Memoised, so that a track change's first render skips it and draws it in the later one.
 const Panel = memo(PlaylistPanel);
-
-const queueOf = (item: NowPlaying | null | undefined) => item?.queue ?? null;
-const indexOf = (item: NowPlaying | null | undefined): number => item?.index ?? 0;
 
 /**
  * The playlist panel of the current item. It follows a track change one painted frame later,

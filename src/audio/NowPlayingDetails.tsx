@@ -1,15 +1,12 @@
 import { memo } from 'react';
 import Typography from '@mui/material/Typography';
-import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useSelected } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
 import { SeekBlock } from './SeekBlock';
+import { artistOf, isCurrent, titleOf } from './currentItem';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
-
-const titleOf = (item: NowPlaying | null | undefined): string => item?.source.metadata.title ?? '';
-const artistOf = (item: NowPlaying | null | undefined): string => item?.source.metadata.artist ?? '';
-const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
 
 /** The text of one field of the current track: a track change redraws this text and nothing around it. */
 function Field({ player, of }: { readonly player: ActivityPlayer; readonly of: typeof titleOf }) {

@@ -1,11 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
 import { useTweenSteps } from '../shell/useTween';
 import { useHolder, useSelected } from '../state/useHolder';
-import type { NowPlaying } from '../platform/audioPlayback';
+import { ControlButton } from './ControlButton';
 import { usePlayerScreen } from './playerScreenContext';
+import { hasReported } from './currentItem';
 
 const ICON_MS = 200;
 
@@ -78,7 +77,7 @@ const Ring = memo(function Ring({ ready, loading }: { readonly ready: boolean; r
   );
 });
 
-const BUTTON_SX = { padding: '10px', ...PRESS_FEEDBACK };
+const BUTTON_STYLE = { padding: 10 };
 
 const Button = memo(function Button({
   playing,
@@ -90,22 +89,18 @@ const Button = memo(function Button({
   readonly onPress: () => void;
 }) {
   return (
-    <IconButton
+    <ControlButton
       aria-label={playing ? 'Pause' : 'Play'}
       data-testid="play-pause"
       data-playing={playing}
       aria-busy={loading}
-      color="inherit"
-      {...NO_RIPPLE}
       onClick={onPress}
-      sx={BUTTON_SX}
+      style={BUTTON_STYLE}
     >
       <MorphingSign playing={playing} />
-    </IconButton>
+    </ControlButton>
   );
 });
-
-const hasItem = (item: NowPlaying | null | undefined): boolean => item !== undefined;
 
 /**
  * Play/pause in its ring: the ring spins until the player has reported its first item, and again
@@ -114,7 +109,7 @@ const hasItem = (item: NowPlaying | null | undefined): boolean => item !== undef
 export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
-  const reported = useSelected(player.currentItem, hasItem);
+  const reported = useSelected(player.currentItem, hasReported);
   const pending = useLastingPending(useHolder(controller.startPending));
   const [onPress] = useState(() => () => void controller.playOrPause());
   const loading = pending && playing;

@@ -1,20 +1,17 @@
-import { memo, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
+import { memo, useMemo, useState } from 'react';
 import ListIcon from '@mui/icons-material/List';
 import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { useTheme } from '@mui/material/styles';
-import type { NowPlaying } from '../platform/audioPlayback';
-import { NO_RIPPLE, PRESS_FEEDBACK } from '../shell/pressFeedback';
 import { useHolder, useSelected } from '../state/useHolder';
+import { ControlButton } from './ControlButton';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
+import { isCurrent } from './currentItem';
 
 /** The toolkit's highlight colour on a dark theme. */
 const HIGHLIGHT = 'rgba(204, 204, 204, 0.25)';
-
-const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
 
 function PlaylistButton() {
   const { player, animation, playlistButton } = usePlayerScreen();
@@ -22,25 +19,20 @@ function PlaylistButton() {
   const status = useHolder(animation.status);
   const rtl = useTheme().direction === 'rtl';
   const highlighted = status !== 'dismissed';
+  const icon = useMemo(() => <ListIcon sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />, [rtl]);
   return (
-    <IconButton
+    <ControlButton
       ref={playlistButton}
       aria-label="Playlist"
       aria-pressed={highlighted}
       data-testid="playlist-button"
-      color="inherit"
       disabled={!current}
-      {...NO_RIPPLE}
       onClick={() => animation.toggle()}
-      sx={{
-        ...PRESS_FEEDBACK,
-        borderRadius: '3px',
-        backgroundColor: highlighted ? HIGHLIGHT : undefined,
-        '&:hover': { backgroundColor: highlighted ? HIGHLIGHT : undefined },
-      }}
+      // Over the hover tint too, as the highlight stays while the panel shows.
+      style={{ borderRadius: 3, backgroundColor: highlighted ? HIGHLIGHT : undefined }}
     >
-      <ListIcon sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
+      {icon}
+    </ControlButton>
   );
 }
 
@@ -55,9 +47,9 @@ const SkipButton = memo(function SkipButton({
   readonly onPress: () => void;
 }) {
   return (
-    <IconButton aria-label={label} color="inherit" {...NO_RIPPLE} onClick={onPress} sx={PRESS_FEEDBACK}>
+    <ControlButton aria-label={label} onClick={onPress}>
       {label === 'Previous' ? <SkipPrevious sx={SKIP_ICON} /> : <SkipNext sx={SKIP_ICON} />}
-    </IconButton>
+    </ControlButton>
   );
 });
 

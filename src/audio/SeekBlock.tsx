@@ -2,19 +2,17 @@ import { memo } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ActivityPlayer, NowPlaying } from '../platform/audioPlayback';
+import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useAfterPaint } from '../shell/afterPaint';
 import { formatTime } from './formatting';
 import { useHolder, useSelected } from '../state/useHolder';
 import type { PlaybackController } from './playbackController';
 import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
+import { durationOf, sourceOf } from './currentItem';
 
 /** Where a position sits on the bar: past the end (a late position report) the bar stays full. */
 const onBar = (p: number, d: number): number => (d === 0 ? 0 : Math.min(p, d));
-
-const sourceOf = (item: NowPlaying | null | undefined) => item?.source;
-const durationOf = (item: NowPlaying | null | undefined): number => item?.duration ?? 0;
 
 /**
  * Elapsed and remaining time over a full-width slider that seeks as it moves. It follows a track

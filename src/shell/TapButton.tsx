@@ -1,8 +1,11 @@
-import { useRef, type ButtonHTMLAttributes, type SyntheticEvent } from 'react';
+import { useRef, type ButtonHTMLAttributes, type Ref, type SyntheticEvent } from 'react';
 import { useScreenTheme } from './screenTheme';
 import { TouchRipple, type RippleOptions } from './touchRipple';
 
-type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { readonly ripple?: RippleOptions };
+type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
+  readonly ripple?: RippleOptions;
+  readonly ref?: Ref<HTMLButtonElement>;
+};
 
 /**
  * A plain button with the toolkit's button reset and ink ripple, for the first screen's controls:
@@ -41,7 +44,10 @@ export function TapButton({ ripple: options, className, ...rest }: Props) {
   );
 }
 
-const ICON_RIPPLE: RippleOptions = { center: true, focusRipple: true };
+export const ICON_RIPPLE: RippleOptions = { center: true, focusRipple: true };
+
+/** The classes of the toolkit's icon button look; its hover tint depends on the theme's brightness. */
+export const iconButtonClass = (dark: boolean): string => (dark ? 'icon-button on-dark' : 'icon-button');
 
 /** A round icon button of the toolbar (the toolkit's icon button, in the text colour). */
 export function IconButton({
@@ -64,7 +70,7 @@ export function IconButton({
   const dark = useScreenTheme().colorScheme.brightness === 'dark';
   return (
     <TapButton
-      className={dark ? 'icon-button on-dark' : 'icon-button'}
+      className={iconButtonClass(dark)}
       ripple={ICON_RIPPLE}
       aria-label={label}
       title={title}

@@ -1,4 +1,4 @@
-import { activePage, expect, openApp, openedAddresses, tapCard, test } from './fixtures';
+import { activePage, expect, inkShapes, openApp, openedAddresses, tapCard, test } from './fixtures';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 const PLAYER = AUDIO_PLAYER_ROUTE;
@@ -145,20 +145,7 @@ test('keyboard focus on About pulses an ink circle at its centre; a press on a c
   page,
 }) => {
   await openApp(page);
-  // The round ink shapes drawn inside a control, as centre and (unscaled) diameter.
-  const inks = (control: import('@playwright/test').Locator) =>
-    control.evaluate((el) =>
-      [...el.querySelectorAll('span')]
-        .filter((s) => s.children.length === 0 && s.parentElement !== el && getComputedStyle(s).borderRadius === '50%')
-        .map((s) => {
-          const r = s.parentElement!.getBoundingClientRect();
-          return {
-            x: r.x + r.width / 2,
-            y: r.y + r.height / 2,
-            size: s.parentElement!.offsetWidth,
-          };
-        }),
-    );
+  const inks = inkShapes;
   const about = activePage(page).getByRole('button', { name: 'About' });
   await page.keyboard.press('Tab');
   await expect(about).toBeFocused();

@@ -1,6 +1,6 @@
 // The browser tests' base: every request that would leave 127.0.0.1 is answered here, crash
 // reports are collected, and window.open is recorded instead of opening a tab.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface CrashReport {
   readonly message: string;
@@ -107,4 +107,16 @@ export async function openPlayerScreen(page: Page) {
   const screen = activePage(page).getByTestId('player-screen');
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
   return screen;
+}
+
+/** The round ink shapes a press or keyboard focus draws inside a control: centre and (unscaled) diameter. */
+export function inkShapes(control: Locator) {
+  return control.evaluate((el) =>
+    [...el.querySelectorAll('span')]
+      .filter((s) => s.children.length === 0 && s.parentElement !== el && getComputedStyle(s).borderRadius === '50%')
+      .map((s) => {
+        const r = s.parentElement!.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2, size: s.parentElement!.offsetWidth };
+      }),
+  );
 }

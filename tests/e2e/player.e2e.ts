@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { activePage, expect, tapCard, test, openPlayerScreen } from './fixtures';
+import { activePage, expect, inkShapes, tapCard, test, openPlayerScreen } from './fixtures';
 
 const TRACK_2 = '**/file_1622115741208.mp3';
 
@@ -204,19 +204,23 @@ test.describe('a track that cannot be loaded', () => {
   });
 });
 
-test('the controls show a press while held and fade it on release, and show keyboard focus', async ({ page }) => {
+test('a held control grows an ink circle from its centre that fades once released; keyboard focus pulses one', async ({
+  page,
+}) => {
   const screen = await openPlayer(page);
   const next = screen.getByRole('button', { name: 'Next' });
-  const shade = () => next.evaluate((el) => Number(getComputedStyle(el, '::after').opacity));
-  expect(await shade()).toBe(0);
   const box = await next.boundingBox();
   if (!box) throw new Error('Next is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Off the centre: an icon button's ink starts at its centre wherever the finger is.
+  await page.mouse.move(box.x + box.width / 2 + 6, box.y + box.height / 2 + 6);
   await page.mouse.down();
-  await expect.poll(shade).toBeGreaterThan(0.2);
+  await expect.poll(async () => (await inkShapes(next)).length).toBe(1);
+  const [ink] = await inkShapes(next);
+  expect(ink?.x).toBeCloseTo(box.x + box.width / 2, 0);
+  expect(ink?.y).toBeCloseTo(box.y + box.height / 2, 0);
   await page.mouse.up();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
-  await expect.poll(shade).toBe(0);
+  await expect.poll(async () => (await inkShapes(next)).length).toBe(0);
 
   // Reached by the keyboard, a control shows that it has the focus.
   await page.mouse.move(0, 0);
@@ -224,7 +228,5 @@ test('the controls show a press while held and fade it on release, and show keyb
   await page.keyboard.press('Tab');
   const playPause = screen.getByTestId('play-pause');
   await expect(playPause).toBeFocused();
-  await expect
-    .poll(() => playPause.evaluate((el) => Number(getComputedStyle(el, '::after').opacity)))
-    .toBeGreaterThan(0.2);
+  await expect.poll(async () => (await inkShapes(playPause)).length).toBe(1);
 });

@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
-import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
+import type { ActivityPlayer } from '../../platform/audioPlayback';
 import { useRuntime } from '../../RuntimeContext';
 import { useSelected } from '../../state/useHolder';
+import { isCurrent } from '../currentItem';
 import { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
-
-const isCurrent = (item: NowPlaying | null | undefined): boolean => item != null;
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 // Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
