@@ -29,16 +29,28 @@ function setUp() {
   const worker = new FakeWorker();
   const reads = new ArtworkReads(assets);
   worker.handlers.set('artwork', (request) => reads.answer(request as ArtworkRequest));
+  const painted: (() => void)[] = [];
   const idle: (() => void)[] = [];
-  const loader = new ArtworkLoader(assets, worker, { whenIdle: (task) => idle.push(task) });
+  const loader = new ArtworkLoader(assets, worker, {
+    afterPaint: (task) => painted.push(task),
+    whenIdle: (task) => idle.push(task),
+  });
   const states: ArtworkState['kind'][] = [];
   loader.state.subscribe((state) => states.push(state.kind));
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  /** The next frame is painted. */
+  const runPaint = async () => {
+    for (const task of painted.splice(0)) task();
+    await tick();
+  };
+  /** The next frame is painted, then the UI thread is idle. */
   const runIdle = async () => {
+    await runPaint();
     for (const task of idle.splice(0)) task();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await tick();
   };
   const requests = () => worker.calls.map((c) => (c.request as ArtworkRequest).path);
-  return { assets, worker, loader, states, runIdle, requests };
+  return { assets, worker, loader, states, runPaint, runIdle, requests };
 }
 
 describe('ArtworkLoader', () => {
@@ -89,15 +101,15 @@ describe('ArtworkLoader', () => {
   });
 
   it('reads the next and previous pictures ahead, offers them when idle, and shows them at once', async () => {
-    const { loader, runIdle, requests, assets } = setUp();
+    const { loader, runPaint, runIdle, requests, assets } = setUp();
     const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3', 'a/noise.mp3'].map((p) => source(p));
     const ready: [string, Uint8Array][] = [];
     loader.onPictureReady((path, artwork) => ready.push([path, artwork]));
     await loader.load(playing(queue[1]!, queue));
-    // Asked for as soon as the current picture is in, without waiting for the UI thread.
-    expect(requests()[0]).toBe('a/picture.mp3');
+    expect(requests()).toEqual(['a/picture.mp3']);
+    // Asked for once the frame that shows the current picture is painted, not when the UI is idle.
+    await runPaint();
     expect(requests().slice(1).sort()).toEqual(['a/plain.mp3', 'a/png.mp3']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toEqual([]);
     await runIdle();
     // Only pictures read ahead are offered (the other neighbour has none).

@@ -3,6 +3,8 @@ import type { AssetStore } from '../../platform/assets';
 import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/audioPlayback';
 import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
+import { afterNextPaint } from '../../shell/afterPaint';
+import { whenIdle } from '../../shell/whenIdle';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
@@ -18,6 +20,8 @@ const NONE: ArtworkState = { kind: 'ArtworkNone' };
 
 export interface ArtworkLoaderOptions {
   readonly job?: WorkerJob;
+  /** Runs a task once the next frame is painted. */
+  readonly afterPaint?: (task: () => void) => void;
   /** Runs a task when the UI thread has nothing else to do. */
   readonly whenIdle?: (task: () => void) => void;
 }
@@ -26,20 +30,18 @@ export interface ArtworkLoaderOptions {
 const READY_BUDGET = 4 * 1024 * 1024;
 
 // Soon after a change either way: a picture read ahead must be decoded before the next tap.
-const browserIdle = (task: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 150 });
-  else setTimeout(task, 50);
-};
+const soonWhenIdle = (task: () => void): void => whenIdle(task, 150);
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
  * read for the app's life); one loader per player screen. The pictures of the tracks next to the
- * current one are read ahead as soon as the current one is known, and offered for decoding when
- * the UI thread is idle, so that changing to them shows the picture at once.
+ * current one are read ahead once the current one is shown, and offered for decoding when the UI
+ * thread is idle, so that changing to them shows the picture at once.
  */
 export class ArtworkLoader {
   readonly state: Holder<ArtworkState> = createHolder<ArtworkState>(LOADING);
   private readonly job: WorkerJob;
+  private readonly afterPaint: (task: () => void) => void;
   private readonly whenIdle: (task: () => void) => void;
   private readonly ready = new PictureCache(READY_BUDGET);
   private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
@@ -53,7 +55,8 @@ export class ArtworkLoader {
     options: ArtworkLoaderOptions = {},
   ) {
     this.job = options.job ?? ARTWORK_JOB;
-    this.whenIdle = options.whenIdle ?? browserIdle;
+    this.afterPaint = options.afterPaint ?? afterNextPaint;
+    this.whenIdle = options.whenIdle ?? soonWhenIdle;
   }
 
   /**
@@ -83,7 +86,8 @@ export class ArtworkLoader {
     } else {
       this.show(source, known);
     }
-    this.prefetchNeighbours(nowPlaying);
+    // Not in the change's own frame, which shows the picture and the title.
+    this.afterPaint(() => this.prefetchNeighbours(nowPlaying));
   }
 
   /**
