@@ -6,7 +6,7 @@ import { PageContext, type PageInfo } from './shell/PageContext';
 import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
-import { picturesDecoded, takeBootTap } from './shell/bootTap';
+import { picturesReady, takeBootTap } from './shell/bootTap';
 import { homeDashboard, resolvedTiles } from './app/configLookup';
 import { openCard } from './content/openCard';
 import { usePageFocus } from './shell/usePageFocus';
@@ -60,7 +60,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   // can be shown, and a tap it caught is carried out then.
   useLayoutEffect(() => {
     const root = document.getElementById('root') ?? document;
-    void picturesDecoded(root).then(() =>
+    void picturesReady(root).then(() =>
       takeBootTap(document, (index) => {
         const dashboard = homeDashboard(config);
         const card = dashboard && resolvedTiles(config, dashboard)[index];

@@ -44,13 +44,15 @@ export function takeBootTap(doc: Pick<Document, 'getElementById'>, carryOut: (in
 }
 
 /**
- * Resolves once the app's pictures under `root` are decoded, so that the first frame without the
- * boot picture already shows them (no flash of bare cards), or after `atMostMs` in any case.
+ * Resolves once the app's pictures under `root` can be drawn, so that the first frame without the
+ * boot picture already shows them (no flash of bare cards): at once when every one has loaded (the
+ * boot picture loaded the same files, decoded for it already), else once they are decoded, or after
+ * `atMostMs` in any case.
  */
-export function picturesDecoded(root: Pick<ParentNode, 'querySelectorAll'>, atMostMs = 500): Promise<void> {
-  const decodes = [...root.querySelectorAll('img')].map((img) =>
-    typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined,
-  );
+export function picturesReady(root: Pick<ParentNode, 'querySelectorAll'>, atMostMs = 500): Promise<void> {
+  const pictures = [...root.querySelectorAll('img')];
+  if (pictures.every((img) => img.complete && img.naturalWidth > 0)) return Promise.resolve();
+  const decodes = pictures.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined));
   return Promise.race([
     Promise.all(decodes).then(() => {}),
     new Promise<void>((resolve) => setTimeout(resolve, atMostMs)),

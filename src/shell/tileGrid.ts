@@ -21,11 +21,12 @@ export function tileGridCss(columns: number): string {
   const cell = `.${TILE_CELL_CLASS}`;
   const repeat = (n: number): string => `grid-template-columns:repeat(${n},minmax(0,1fr))`;
   // A cell is as tall as its ratio asks (its ::before keeps that height) or as its card needs,
-  // should enlarged text want more.
+  // should enlarged text want more. The empty ::before takes the browser's own font: inheriting a
+  // web font would fetch it, and lay the whole page out again when it arrives, for no text at all.
   let rules =
     `${grid}{display:grid;${repeat(columns)}}` +
     `${cell}{display:grid;grid-template-columns:minmax(0,1fr);min-width:0;grid-column:span var(--tile-span)}` +
-    `${cell}::before{content:"";grid-area:1/1;aspect-ratio:var(--tile-ratio)}` +
+    `${cell}::before{content:"";grid-area:1/1;aspect-ratio:var(--tile-ratio);font-family:initial}` +
     `${cell}>*{grid-area:1/1}`;
   // n columns once the screen is more than n - 1 times as wide as tall.
   for (let n = 2; n <= MAX_COLUMNS; n++) {
