@@ -50,6 +50,21 @@ describe('afterNextPaint', () => {
     expect(() => vi.advanceTimersByTime(1)).toThrow('broken');
   });
 
+  it('in a page that draws no frames (hidden), the work still runs, a little later', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const work = vi.fn();
+    afterNextPaint(work);
+    vi.advanceTimersByTime(50);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(60);
+    expect(work).toHaveBeenCalledTimes(1);
+    // The frame that comes once the page shows again does not run it a second time.
+    for (const frame of frames) frame(performance.now());
+    vi.advanceTimersByTime(200);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('a cancelled one never runs, before or after its frame', () => {
     const work = vi.fn();
     afterNextPaint(work)();

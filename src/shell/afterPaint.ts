@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 /** Work waiting for the next frame's paint; one frame callback serves all of it. */
+const NO_FRAME_MS = 100;
 let waiting: Set<() => void> | null = null;
 
 /**
@@ -11,9 +12,15 @@ export function afterNextPaint(work: () => void): () => void {
   if (!waiting) {
     const batch = new Set<() => void>();
     waiting = batch;
+    let started = false;
     // An animation frame callback runs just before the paint; a task queued there runs after it.
-    // Work asked for from then on waits for the frame after.
-    requestAnimationFrame(() => {
+    // Work asked for from then on waits for the frame after. A hidden page draws no frames: there
+    // the work runs a little later all the same.
+    const start = (): void => {
+      if (started) return;
+      started = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
       if (waiting === batch) waiting = null;
       setTimeout(() => {
         for (const run of batch) {
@@ -27,7 +34,9 @@ export function afterNextPaint(work: () => void): () => void {
           }
         }
       }, 0);
-    });
+    };
+    const frame = requestAnimationFrame(start);
+    const fallback = setTimeout(start, NO_FRAME_MS);
   }
   const batch = waiting;
   const entry = (): void => work();
