@@ -13,7 +13,7 @@ import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
-import { whenIdle } from './shell/whenIdle';
+import { whenIdle } from './platform/idle';
 
 async function main(): Promise<void> {
   const log = new Logger();

@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
 import { lazyThemed } from '../shell/lazyThemed';
-import { whenIdle } from '../shell/whenIdle';
+import { whenIdle } from '../platform/idle';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 

@@ -4,7 +4,7 @@ import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/
 import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
 import { afterNextPaint } from '../../shell/afterPaint';
-import { whenIdle } from '../../shell/whenIdle';
+import { whenIdle } from '../../platform/idle';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';

@@ -1,6 +1,6 @@
 import type { CrashEvent, CrashReportClient, CrashReportOptions } from '../crashReports';
 import { queuedCrashReports, sentryReports, type ReadyCrashReports } from '../queuedCrashReports';
-import { afterStartUp } from './afterStartUp';
+import { afterStartUp } from '../idle';
 
 /**
  * Sentry for the browser. Its own global handlers stay off: start-up installs the listeners that

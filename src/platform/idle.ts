@@ -1,3 +1,13 @@
+/**
+ * Runs `fn` once the page has a free moment, so that start-up work never waits for it; with
+ * `within`, after that many milliseconds at the latest.
+ */
+export function whenIdle(fn: () => void, within?: number): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(fn, within === undefined ? undefined : { timeout: within });
+  } else setTimeout(fn, within ?? 200);
+}
+
 const AT_THE_LATEST_MS = 3000;
 
 /**
@@ -11,10 +21,7 @@ export function afterStartUp(start: () => void): void {
     started = true;
     start();
   };
-  const idle = (): void => {
-    if (window.requestIdleCallback) window.requestIdleCallback(once, { timeout: 1000 });
-    else setTimeout(once, 0);
-  };
+  const idle = (): void => whenIdle(once, 1000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
   setTimeout(once, AT_THE_LATEST_MS);
