@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useAfterPaint } from '../shell/afterPaint';
 import { formatTime } from './formatting';
@@ -10,6 +10,20 @@ import type { PlaybackController } from './playbackController';
 import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
 import { durationOf, sourceOf } from './currentItem';
+
+/**
+ * The bar steps to each new position: the toolkit's slider glides its thumb and track there, which
+ * lays the page out again in every frame for most of the time a track plays, and through the whole
+ * of a track change.
+ */
+const SLIDER_LOOK = {
+  padding: '13px 0',
+  '& .MuiSlider-thumb': {
+    transition: (theme: Theme) =>
+      theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
+  },
+  '& .MuiSlider-track': { transition: 'none' },
+} as const;
 
 /** Where a position sits on the bar: past the end (a late position report) the bar stays full. */
 const onBar = (p: number, d: number): number => (d === 0 ? 0 : Math.min(p, d));
@@ -93,7 +107,7 @@ const SeekView = memo(function SeekView({
           step={1}
           onChange={(_, v) => onSeek(Math.floor(v))}
           slotProps={{ input: { 'aria-valuetext': known ? formatTime(value) : '00:00' } }}
-          sx={{ padding: '13px 0' }}
+          sx={SLIDER_LOOK}
         />
       </div>
     </div>
