@@ -71,6 +71,8 @@ describe('takeBootTap', () => {
     const taps: number[] = [];
     takeBootTap(document, (i) => taps.push(i));
     expect(document.getElementById(BOOT_SHELL_ID)).toBe(shell);
+    // Still there for the release, but the app beneath shows through.
+    expect(shell.style.opacity).toBe('0');
     shell.setAttribute('data-tapped', '0');
     shell.removeAttribute('data-pressed');
     shell.dispatchEvent(new Event('boot-released'));
