@@ -3,6 +3,7 @@
 // before it shows. "On the screen" is when the browser reports one of them as its largest paint
 // so far (the frame that drew them has been presented); the app's first frame moves those picture
 // elements into its own cards, and a paint not yet reported then would be reported again, late.
+// After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -22,6 +23,9 @@ function startScript(src: string): string {
     `if(byFrame)go();else new PerformanceObserver(function(list){` +
     `if(list.getEntries().some(function(e){return e.element&&e.element.tagName==='IMG'&&shell.contains(e.element)})){presented=true;go()}` +
     `}).observe({type:'largest-contentful-paint',buffered:true});` +
+    // The browser reports no paints after the first input: from then on, the next frame.
+    `function input(){if(presented)return;presented=byFrame=true;go()}` +
+    `addEventListener('pointerdown',input,true);addEventListener('keydown',input,true);` +
     `shown.forEach(function(i){if(i.complete)return;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)});` +
     `setTimeout(start,${WAIT_AT_MOST_MS})})()`
   );
