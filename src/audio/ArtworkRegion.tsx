@@ -27,7 +27,7 @@ function CurrentPlaylist() {
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
 export function ArtworkRegion() {
-  const { player, loader } = usePlayerScreen();
+  const { player, loader, artwork } = usePlayerScreen();
   const { colorScheme } = useTheme().data;
   const tracks = useHolder(loader.holder);
   return (
@@ -41,7 +41,7 @@ export function ArtworkRegion() {
           sx={{ fontSize: 100, color: css(colorScheme.onBackground, 0.54) }}
         />
       </div>
-      <ArtworkLayer player={player} />
+      <ArtworkLayer player={player} loader={artwork} />
       <CurrentPlaylist />
       {tracks.kind === 'TrackListFailed' && (
         <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />

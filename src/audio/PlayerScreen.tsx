@@ -4,6 +4,7 @@ import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
 import { useRuntime } from '../RuntimeContext';
+import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
 import { MessageBarContext } from './messageBar';
 import { MessageBarHost } from './MessageBarHost';
@@ -65,9 +66,10 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
         (message) => runtime.log.debugPrint(message),
       ),
   );
+  const [artwork] = useState(() => new ArtworkLoader(runtime.platform.assets, runtime.platform.worker));
   const parts = useMemo(
-    () => ({ player, controller, loader, animation, playlistButton }),
-    [player, controller, loader, animation],
+    () => ({ player, controller, loader, artwork, animation, playlistButton }),
+    [player, controller, loader, artwork, animation],
   );
 
   // Once shown, this activity's player is the only one: the others are released.

@@ -1,7 +1,8 @@
 import { memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import type { NowPlaying } from '../platform/audioPlayback';
+import type { NowPlaying, PlayableSource } from '../platform/audioPlayback';
+import { afterNextPaint } from '../shell/afterPaint';
 import { useHolder } from '../state/useHolder';
 import { rowText } from './formatting';
 import { PANEL_CURVE, PANEL_MS } from './panelAnimation';
@@ -22,7 +23,7 @@ export function PlaylistPanel({
   readonly queue: NowPlaying['queue'];
   readonly index: number;
 }) {
-  const { animation, controller, playlistButton } = usePlayerScreen();
+  const { animation, controller, artwork, playlistButton } = usePlayerScreen();
   const onRow = (index: number): void => controller.playAt(index);
   // Escape in the list: the panel hides and focus goes back to the button that opened it.
   const onEscape = (): void => {
@@ -41,10 +42,15 @@ export function PlaylistPanel({
   const [active, setActive] = useState<number | null>(null);
   const rowId = useId();
   // A tap plays the row and puts the keys on it; stable, so the rows that did not change skip drawing.
+  // The keys' row shows only to the keyboard: it moves once the change's frame is painted, with the
+  // current row, rather than drawing the list within that frame.
   const [onTap] = useState(() => (index: number) => {
-    setActive(index);
     controller.playAt(index);
+    afterNextPaint(() => setActive(index));
   });
+  // A press comes well before the tap lands: the picture of the pressed row is read and decoded
+  // meanwhile, so that the track change shows it at once.
+  const [onPress] = useState(() => (source: PlayableSource) => artwork.expect(source));
   const look = useMemo(
     () => ({
       selectedBackground: css(colorScheme.primaryVariant),
@@ -135,11 +141,13 @@ export function PlaylistPanel({
         id={`${rowId}-${index}`}
         index={index}
         count={count}
+        source={source}
         text={rowText(source.metadata.title, source.metadata.artist)}
         selected={index === currentIndex}
         active={index === activeRow}
         look={look}
         onTap={onTap}
+        onPress={onPress}
       />
     );
   });
@@ -207,20 +215,24 @@ const PlaylistRow = memo(function PlaylistRow({
   id,
   index,
   count,
+  source,
   text,
   selected,
   active,
   look,
   onTap,
+  onPress,
 }: {
   readonly id: string;
   readonly index: number;
   readonly count: number;
+  readonly source: PlayableSource;
   readonly text: string;
   readonly selected: boolean;
   readonly active: boolean;
   readonly look: RowLook;
   readonly onTap: (index: number) => void;
+  readonly onPress: (source: PlayableSource) => void;
 }) {
   return (
     <div
@@ -231,6 +243,9 @@ const PlaylistRow = memo(function PlaylistRow({
       aria-setsize={count}
       data-testid="playlist-row"
       data-active={active}
+      onPointerDown={(e) => {
+        if (e.isPrimary && e.button === 0) onPress(source);
+      }}
       onClick={() => onTap(index)}
       style={{
         ...ROW_STYLE,

@@ -1,5 +1,6 @@
 import { createContext, useContext, type RefObject } from 'react';
 import type { ActivityPlayer } from '../platform/audioPlayback';
+import type { ArtworkLoader } from './artwork/ArtworkLoader';
 import type { PanelAnimation } from './panelAnimation';
 import type { PlaybackController } from './playbackController';
 import type { TrackListLoader } from './tracks';
@@ -10,6 +11,8 @@ export interface PlayerScreenParts {
   readonly player: ActivityPlayer;
   readonly controller: PlaybackController;
   readonly loader: TrackListLoader;
+  /** The current track's picture; the playlist tells it which track is about to be chosen. */
+  readonly artwork: ArtworkLoader;
   readonly animation: PanelAnimation;
   /** The button that opens the playlist; focus returns to it when the panel is left by Escape. */
   readonly playlistButton: RefObject<HTMLButtonElement | null>;

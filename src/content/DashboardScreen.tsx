@@ -2,6 +2,7 @@ import { Suspense, useState, type CSSProperties } from 'react';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
+import { cardStyleSheet } from './cardLayout';
 import { useHolder } from '../state/useHolder';
 import { appBarLook, TOOLBAR_HEIGHT } from '../shell/appBarLook';
 import { FrameToolbar } from '../shell/FrameToolbar';
@@ -21,7 +22,8 @@ function DashboardBody({
   openDrawer,
 }: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
-  const look = appBarLook(useScreenTheme());
+  const theme = useScreenTheme();
+  const look = appBarLook(theme);
   const tiles = resolvedTiles(config, descriptor);
   const barOpen = useHolder(searchBar).kind === 'SearchBarOpen';
   const searching = useHolder(results).kind === 'SearchMatches';
@@ -56,7 +58,7 @@ function DashboardBody({
       </div>
       <div style={{ position: 'relative' }}>
         <div inert={searching} style={{ opacity: searching ? 0 : 1, transition: 'opacity 200ms linear' }}>
-          <style>{tileGridCss(descriptor.columns)}</style>
+          <style>{tileGridCss(descriptor.columns) + cardStyleSheet(tiles, theme.fontFamily)}</style>
           <div data-testid="tile-grid" className={TILE_GRID_CLASS}>
             {tiles.map((card, i) =>
               card ? (
@@ -65,7 +67,7 @@ function DashboardBody({
                   className={TILE_CELL_CLASS}
                   style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
                 >
-                  <CardView card={card} />
+                  <CardView card={card} bootIndex={i} />
                 </div>
               ) : null,
             )}

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { bootShellHtml } from './bootShell';
 import { tileGridCss } from '../shell/tileGrid';
+import { cardStyleSheet } from './cardLayout';
+import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import { BOOT_SHELL_ID, takeBootTap } from '../shell/bootTap';
 
 describe('bootShellHtml', () => {
@@ -19,7 +21,12 @@ describe('bootShellHtml', () => {
   });
 
   it("lays the cards out by the dashboard's own grid rules, and a picture that fails leaves the card colour", () => {
-    expect(html).toContain(`<style>${tileGridCss(2)}</style>`);
+    const config = testConfig();
+    const dashboard = homeDashboard(config)!;
+    const family = (dashboard.theme ?? config.theme).fontFamily;
+    expect(html).toContain(
+      `<style>${tileGridCss(2) + cardStyleSheet(resolvedTiles(config, dashboard), family)}</style>`,
+    );
     expect(html.match(/class="tile-cell" style="--tile-span:2;--tile-ratio:2\/2"/g)).toHaveLength(12);
     expect(html.match(/<img [^>]*onerror="this.remove\(\)"/g)).toHaveLength(12);
   });
@@ -64,6 +71,8 @@ describe('takeBootTap', () => {
     const taps: number[] = [];
     takeBootTap(document, (i) => taps.push(i));
     expect(document.getElementById(BOOT_SHELL_ID)).toBe(shell);
+    // Still there for the release, but the app beneath shows through.
+    expect(shell.style.opacity).toBe('0');
     shell.setAttribute('data-tapped', '0');
     shell.removeAttribute('data-pressed');
     shell.dispatchEvent(new Event('boot-released'));

@@ -6,7 +6,7 @@ import { css } from '../app/colors';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import type { AppConfig, CardItem } from '../app/configTypes';
 import { cssText } from '../app/textStyles';
-import { cardLayout } from './cardLayout';
+import { cardClasses, cardStyleSheet } from './cardLayout';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID } from '../shell/bootTap';
 import { ICON_PATHS } from '../shell/iconPaths';
@@ -20,26 +20,29 @@ const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.
 const tag = (name: string, style: CSSProperties, content = '', attributes = ''): string =>
   `<${name}${attributes} style="${escape(cssText(style))}">${content}</${name}>`;
 
+const element = (name: string, className: string, content = '', attributes = ''): string =>
+  `<${name} class="${className}"${attributes}>${content}</${name}>`;
+
 function card(item: CardItem, index: number, columns: number, family: string, url: (path: string) => string): string {
-  const layout = cardLayout(item, family);
+  const classes = cardClasses(item, family);
   // A picture that fails to load is taken away, as the dashboard does, leaving the card's colour.
   // The pictures a phone shows first are fetched ahead of the rest (and of the app's code).
   const priority = index < FIRST_SHOWN ? ' fetchpriority="high"' : '';
   const image = item.image
-    ? `<img alt="" src="${escape(url(item.image))}"${priority} onerror="this.remove()" style="${escape(cssText(layout.image))}">`
+    ? `<img alt="" src="${escape(url(item.image))}"${priority} onerror="this.remove()" class="${classes.image}">`
     : '';
-  const band = tag(
+  const band = element(
     'div',
-    layout.band,
-    tag('span', layout.title, escape(item.title)) +
-      tag('span', layout.gap) +
-      tag('span', layout.subtitle, escape(item.subtitle)),
+    classes.band,
+    element('span', classes.title, escape(item.title)) +
+      element('span', classes.gap) +
+      element('span', classes.subtitle, escape(item.subtitle)),
   );
-  const border = layout.border ? tag('div', layout.border) : '';
-  const box = tag(
+  const border = classes.border ? element('div', classes.border) : '';
+  const box = element(
     'div',
-    layout.box,
-    image + tag('div', layout.face, band) + border,
+    classes.box,
+    image + element('div', classes.face, band) + border,
     ` ${BOOT_CARD_ATTRIBUTE}="${index}"`,
   );
   return tag('div', tileCellVars(item.gridSpan, columns) as CSSProperties, box, ` class="${TILE_CELL_CLASS}"`);
@@ -53,9 +56,8 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
   const background = dashboard.backgroundImage
     ? ` url("${url(dashboard.backgroundImage)}") center/cover no-repeat`
     : '';
-  const cards = resolvedTiles(config, dashboard)
-    .map((c, i) => (c ? card(c, i, dashboard.columns, themeData.fontFamily, url) : ''))
-    .join('');
+  const tiles = resolvedTiles(config, dashboard);
+  const cards = tiles.map((c, i) => (c ? card(c, i, dashboard.columns, themeData.fontFamily, url) : '')).join('');
   const toolbar = tag(
     'div',
     {
@@ -82,7 +84,9 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
       overflow: 'hidden',
       background: `${css(themeData.colorScheme.background)}${background}`,
     },
-    header + `<style>${tileGridCss(dashboard.columns)}</style>` + `<div class="${TILE_GRID_CLASS}">${cards}</div>`,
+    header +
+      `<style>${tileGridCss(dashboard.columns) + cardStyleSheet(tiles, themeData.fontFamily)}</style>` +
+      `<div class="${TILE_GRID_CLASS}">${cards}</div>`,
     ` id="${BOOT_SHELL_ID}" aria-hidden="true"`,
   );
 }

@@ -2,10 +2,13 @@
 // style objects: the live card and the static boot picture written into index.html both draw from
 // here, so the picture the user sees first is the card that then answers their tap, to the pixel.
 // The card fills its cell and, should enlarged text need it, grows taller than the cell's ratio.
+// Both use it as one stylesheet of classes (`cardStyleSheet`, `cardClasses`): the app's first
+// render then sets class names only, rather than every style property of every card one by one.
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem, TextStyle } from '../app/configTypes';
-import { scaledSize, textStyleCss } from '../app/textStyles';
+import { cssText, scaledSize, textStyleCss } from '../app/textStyles';
+import { TILE_GRID_CLASS } from '../shell/tileGrid';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
@@ -82,4 +85,66 @@ export function cardLayout(card: CardItem, fontFamily: string): CardLayout {
           }
         : null,
   };
+}
+
+type Part = keyof CardLayout;
+const PARTS: readonly Part[] = ['box', 'image', 'face', 'band', 'title', 'gap', 'subtitle', 'border'];
+
+/** The class of each part of a card; `border` is null for a card without one. */
+export type CardClasses = { readonly [P in Part]: P extends 'border' ? string | null : string };
+
+interface StyledCard {
+  readonly classes: CardClasses;
+  /** One rule per part, keyed by its class name. */
+  readonly rules: ReadonlyMap<string, string>;
+}
+
+/** A short name for a declaration block: equal styles share a class, in the picture and the app alike. */
+function nameOf(part: Part, declarations: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < declarations.length; i++) hash = Math.imul(hash ^ declarations.charCodeAt(i), 0x01000193);
+  return `card-${part}-${(hash >>> 0).toString(36)}`;
+}
+
+// The cards come from the configuration and live as long as it; every render asks again.
+const styled = new WeakMap<CardItem, Map<string, StyledCard>>();
+
+function styledCard(card: CardItem, fontFamily: string): StyledCard {
+  let byFamily = styled.get(card);
+  if (!byFamily) styled.set(card, (byFamily = new Map()));
+  let result = byFamily.get(fontFamily);
+  if (result) return result;
+  const layout = cardLayout(card, fontFamily);
+  const rules = new Map<string, string>();
+  const classes: Record<string, string | null> = {};
+  for (const part of PARTS) {
+    const style = layout[part];
+    if (!style) {
+      classes[part] = null;
+      continue;
+    }
+    const declarations = cssText(style);
+    const name = nameOf(part, declarations);
+    classes[part] = name;
+    // Inside the grid, so that a card's rules win over the plain rules of the elements they style
+    // (the tap surface's button reset) wherever the stylesheets stand.
+    rules.set(name, `.${TILE_GRID_CLASS} .${name}{${declarations}}`);
+  }
+  result = { classes: classes as CardClasses, rules };
+  byFamily.set(fontFamily, result);
+  return result;
+}
+
+export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
+  return styledCard(card, fontFamily).classes;
+}
+
+/** The rules behind `cardClasses` for every card given, each rule once. */
+export function cardStyleSheet(cards: readonly (CardItem | undefined)[], fontFamily: string): string {
+  const rules = new Map<string, string>();
+  for (const card of cards) {
+    if (!card) continue;
+    for (const [name, rule] of styledCard(card, fontFamily).rules) rules.set(name, rule);
+  }
+  return [...rules.values()].join('');
 }

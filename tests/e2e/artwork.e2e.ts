@@ -213,3 +213,33 @@ test('a track file that cannot be read leaves the placeholder and reaches the cr
   await expect(artwork(page)).toHaveCount(0);
   await expect(activePage(page).getByTestId('artwork-placeholder')).toBeVisible();
 });
+
+test('a pressed playlist row has its picture read before the tap lands, which then shows it at once', async ({
+  page,
+}) => {
+  // The ninth track is far from the first: nothing reads it ahead.
+  const eighth = (request: Request) => request.url().endsWith(TRACKS[8]!) && request.resourceType() !== 'media';
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (eighth(request)) reads.push(request.url());
+  });
+  await openPlayer(page);
+  await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[0]!);
+  await activePage(page).getByTestId('playlist-button').click();
+  await expect(activePage(page).getByTestId('playlist-panel')).toHaveAttribute('data-status', 'completed');
+  const row = activePage(page).locator('[data-testid="playlist-row"][aria-posinset="9"]');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => reads.length).toBe(1);
+  // Still pressed: nothing has changed on screen yet.
+  await expect(title(page)).toHaveText('Glimtone 1');
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(title(page)).toHaveText('Glimtone 9');
+  await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[8]!);
+  await expect(artwork(page)).toHaveAttribute('data-phase', 'instant');
+  expect(await shownDigest(page)).toBe(sha256(embeddedPicture(TRACKS[8]!)!));
+  expect(reads).toHaveLength(1);
+});

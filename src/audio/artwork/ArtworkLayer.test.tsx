@@ -5,6 +5,7 @@ import type { PlayableSource } from '../../platform/audioPlayback';
 import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
 import { buildTestRuntime, renderWithRuntime } from '../../testing/testRuntime';
 import { ArtworkLayer } from './ArtworkLayer';
+import { ArtworkLoader } from './ArtworkLoader';
 import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 
@@ -35,7 +36,8 @@ function setUp() {
   });
   const player = new FakeActivityPlayer('/audioplayer');
   player.queue = paths.map(source);
-  renderWithRuntime(runtime, <ArtworkLayer player={player} />);
+  const loader = new ArtworkLoader(runtime.platform.assets, runtime.platform.worker);
+  renderWithRuntime(runtime, <ArtworkLayer player={player} loader={loader} />);
   const current = async (path: string) => {
     await act(async () => player.go(paths.indexOf(path), false));
   };

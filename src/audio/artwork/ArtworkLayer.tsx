@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
-import { useRuntime } from '../../RuntimeContext';
 import { useSelected } from '../../state/useHolder';
 import { isCurrent } from '../currentItem';
-import { ArtworkLoader } from './ArtworkLoader';
+import type { ArtworkLoader } from './ArtworkLoader';
 import { PictureAddresses, type ShownPicture } from './pictureAddresses';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
@@ -21,9 +20,7 @@ const FRAME: CSSProperties = {
 };
 
 /** The picture of the current track, read from its ID3 tag (drawn over the placeholder). */
-export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
-  const { platform } = useRuntime();
-  const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
+export function ArtworkLayer({ player, loader }: { readonly player: ActivityPlayer; readonly loader: ArtworkLoader }) {
   // Whether a track is current, not which: the loader follows the track itself.
   const current = useSelected(player.currentItem, isCurrent);
   const [addresses] = useState(() => new PictureAddresses());
@@ -54,19 +51,31 @@ export function ArtworkLayer({ player }: { readonly player: ActivityPlayer }) {
   useEffect(() => () => addresses.release(), [addresses]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
-  return shown && current ? <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} /> : null;
+  return shown && current ? (
+    <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} decoded={addresses.isDecoded(shown.url)} />
+  ) : null;
 }
 
-function ArtworkPicture({ url, trackKey }: { readonly url: string; readonly trackKey: string }) {
-  const shape = useTheme().data.cardShape;
+function ArtworkPicture({
+  url,
+  trackKey,
+  decoded,
+}: {
+  readonly url: string;
+  readonly trackKey: string;
+  /** Decoded ahead: the image is complete as it is made. */
+  readonly decoded: boolean;
+}) {
   const theme = useTheme();
+  const shape = theme.data.cardShape;
   const image = useRef<HTMLImageElement>(null);
   // 'instant': decoded before the first paint (already in the image cache), shown without fading.
-  const [phase, setPhase] = useState<'decoding' | 'fading' | 'instant'>('decoding');
+  // Known at once for a picture decoded ahead, which spares the change's frame a second render.
+  const [phase, setPhase] = useState<'decoding' | 'fading' | 'instant'>(decoded ? 'instant' : 'decoding');
   useLayoutEffect(() => {
     const img = image.current;
-    if (img?.complete && img.naturalWidth > 0) setPhase('instant');
-  }, []);
+    if (!decoded && img?.complete && img.naturalWidth > 0) setPhase('instant');
+  }, [decoded]);
   return (
     <div style={FRAME}>
       <img

@@ -130,6 +130,45 @@ describe('ArtworkLoader', () => {
     ]);
   });
 
+  it('reads a track about to be chosen at once and offers its picture without waiting for idle', async () => {
+    const { loader, requests, states } = setUp();
+    const queue = ['a/plain.mp3', 'a/png.mp3', 'a/picture.mp3'].map((p) => source(p));
+    const ready: string[] = [];
+    loader.onPictureReady((path) => ready.push(path));
+    await loader.load(playing(queue[0]!, queue));
+    loader.expect(queue[2]!);
+    expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toEqual(['a/picture.mp3']);
+    // The change that follows shows it from what was read.
+    const loading = loader.load(playing(queue[2]!, queue));
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3', artwork: JPEG } });
+    await loading;
+    expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
+    expect(states).toEqual(['ArtworkNone', 'ArtworkLoading', 'ArtworkLoaded']);
+    // Pressed again: offered again at once (its address may have been let go), not read again.
+    loader.expect(queue[2]!);
+    expect(ready).toEqual(['a/picture.mp3', 'a/picture.mp3']);
+    expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
+  });
+
+  it.each([
+    // A track known to have no picture is not read again; an unreadable one is, once at a time.
+    ['a track without a picture', source('a/plain.mp3'), ['a/plain.mp3']],
+    ['a file that cannot be read', source('a/missing.mp3'), ['a/missing.mp3', 'a/missing.mp3']],
+    ['a network source', source('https://example.test/a.mp3', 'network'), []],
+  ])('offers nothing when %s is about to be chosen', async (_name, pressed, reads) => {
+    const { loader, requests } = setUp();
+    const ready: string[] = [];
+    loader.onPictureReady((path) => ready.push(path));
+    loader.expect(pressed);
+    loader.expect(pressed);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    loader.expect(pressed);
+    expect(ready).toEqual([]);
+    expect(requests()).toEqual(reads);
+  });
+
   it('joins a read ahead that is still running instead of asking again', async () => {
     const { loader, runIdle, requests, worker } = setUp();
     const queue = ['a/picture.mp3', 'a/png.mp3'].map((p) => source(p));

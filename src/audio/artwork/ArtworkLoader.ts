@@ -45,7 +45,7 @@ export class ArtworkLoader {
   private readonly whenIdle: (task: () => void) => void;
   private readonly ready = new PictureCache(READY_BUDGET);
   private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
-  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array, image: Blob) => void>();
+  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array, image?: Blob) => void>();
   /** The worker's Blob of each picture it answered with, by the picture's bytes. */
   private readonly images = new WeakMap<Uint8Array, Blob>();
 
@@ -109,7 +109,7 @@ export class ArtworkLoader {
   }
 
   /** Calls `listener` with each picture read ahead (not yet shown); returns its removal. */
-  onPictureReady(listener: (path: string, artwork: Uint8Array, image: Blob) => void): () => void {
+  onPictureReady(listener: (path: string, artwork: Uint8Array, image?: Blob) => void): () => void {
     this.readyListeners.add(listener);
     return () => {
       this.readyListeners.delete(listener);
@@ -127,6 +127,30 @@ export class ArtworkLoader {
     );
   }
 
+  /**
+   * Reads the picture of a track the user is about to choose (a playlist row is pressed) and
+   * offers it at once, so that it is decoded by the time the choice lands.
+   */
+  expect(source: PlayableSource): void {
+    if (source.kind !== 'asset') return;
+    const known = this.ready.get(source.path);
+    if (known === null) return;
+    if (known !== undefined) {
+      this.offer(source.path, known, this.images.get(known));
+      return;
+    }
+    this.read(source).then(
+      (answer) => {
+        if (answer.kind === 'picture') this.offer(source.path, answer.artwork, answer.image);
+      },
+      () => {},
+    );
+  }
+
+  private offer(path: string, artwork: Uint8Array, image: Blob | undefined): void {
+    for (const listener of this.readyListeners) listener(path, artwork, image);
+  }
+
   private prefetchNeighbours({ queue, index }: NowPlaying): void {
     const neighbours = new Set([queue[nextIndex(index, queue.length)], index > 0 ? queue[index - 1] : undefined]);
     for (const source of neighbours) {
@@ -134,10 +158,7 @@ export class ArtworkLoader {
         // The worker reads now; what the UI thread does with a picture waits for it to be idle.
         this.read(source).then(
           (answer) => {
-            if (answer.kind !== 'picture') return;
-            this.whenIdle(() => {
-              for (const listener of this.readyListeners) listener(source.path, answer.artwork, answer.image);
-            });
+            if (answer.kind === 'picture') this.whenIdle(() => this.offer(source.path, answer.artwork, answer.image));
           },
           () => {},
         );

@@ -12,7 +12,10 @@ function setUp(keep = 3) {
       return url;
     },
     (url) => live.delete(url),
-    (url) => decoded.push(url),
+    (url) => {
+      decoded.push(url);
+      return Promise.resolve(url);
+    },
     keep,
   );
   return { addresses, live, decoded };
@@ -38,7 +41,7 @@ describe('PictureAddresses', () => {
         return `blob:${made.length}`;
       },
       () => {},
-      () => {},
+      () => Promise.resolve(),
     );
     const image = new Blob([bytes(1)]);
     addresses.addressFor('a', bytes(1), image);
@@ -48,12 +51,40 @@ describe('PictureAddresses', () => {
     expect(made[1]!.size).toBe(2);
   });
 
-  it('decodes prepared pictures ahead and shows them at the same address', () => {
+  it('decodes prepared pictures ahead and shows them at the same address', async () => {
     const { addresses, decoded } = setUp();
     addresses.prepare('b', bytes(2));
     expect(decoded).toEqual(['blob:1']);
+    expect(addresses.isDecoded('blob:1')).toBe(false);
+    await Promise.resolve();
+    expect(addresses.isDecoded('blob:1')).toBe(true);
     expect(addresses.addressFor('b', bytes(2)).url).toBe('blob:1');
     expect(decoded).toEqual(['blob:1']);
+    // A shown picture that was never decoded ahead is not taken as decoded.
+    expect(addresses.isDecoded(addresses.addressFor('c', bytes(3)).url)).toBe(false);
+  });
+
+  it('forgets a decoding that ends after its address was released, and one that failed', async () => {
+    let fail = false;
+    const addresses = new PictureAddresses(
+      (() => {
+        let n = 0;
+        return () => `blob:${(n += 1)}`;
+      })(),
+      () => {},
+      () => (fail ? Promise.reject(new Error('not a picture')) : Promise.resolve()),
+    );
+    addresses.prepare('a', bytes(1));
+    addresses.prepare('a', bytes(9));
+    fail = true;
+    addresses.prepare('b', bytes(2));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(addresses.isDecoded('blob:1')).toBe(false);
+    expect(addresses.isDecoded('blob:2')).toBe(true);
+    expect(addresses.isDecoded('blob:3')).toBe(false);
+    addresses.release();
+    expect(addresses.isDecoded('blob:2')).toBe(false);
   });
 
   it('releases the least recently used beyond its limit, never the one shown, and all at the end', () => {
