@@ -4,6 +4,7 @@ import { useTweenSteps } from '../shell/useTween';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ControlButton } from './ControlButton';
 import { usePlayerScreen } from './playerScreenContext';
+import type { Stream } from '../platform/stream';
 import { hasReported } from './currentItem';
 
 const ICON_MS = 200;
@@ -31,18 +32,27 @@ function morphPath(t: number): string {
 /** A start that takes longer than this shows that it is on its way; quicker ones show nothing. */
 const LOADING_DELAY_MS = 150;
 
-/** Follows the pending mark, but only once it has lasted a moment. */
-function useLastingPending(pending: boolean): boolean {
+/**
+ * Follows the pending mark, but only once it has lasted a moment. It listens to the mark itself
+ * rather than rendering with it, so that a press, which sets it, draws nothing until then.
+ */
+function useLastingPending(pending: Stream<boolean>): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!pending) return undefined;
-    const timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
-    return () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = (value: boolean): void => {
       clearTimeout(timer);
-      setShown(false);
+      if (value) timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
+      else setShown(false);
+    };
+    follow(pending.get());
+    const stop = pending.subscribe(follow);
+    return () => {
+      stop();
+      clearTimeout(timer);
     };
   }, [pending]);
-  return shown && pending;
+  return shown;
 }
 
 /**
@@ -110,7 +120,7 @@ export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
   const playing = useHolder(player.isPlaying);
   const reported = useSelected(player.currentItem, hasReported);
-  const pending = useLastingPending(useHolder(controller.startPending));
+  const pending = useLastingPending(controller.startPending);
   const [onPress] = useState(() => () => void controller.playOrPause());
   const loading = pending && playing;
   return (

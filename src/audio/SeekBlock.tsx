@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useAfterPaint } from '../shell/afterPaint';
 import { formatTime } from './formatting';
@@ -9,21 +8,8 @@ import { useHolder, useSelected } from '../state/useHolder';
 import type { PlaybackController } from './playbackController';
 import { usePlayerScreen } from './playerScreenContext';
 import { seekTargetForKey } from './seekKeys';
+import { SeekSlider } from './SeekSlider';
 import { durationOf, sourceOf } from './currentItem';
-
-/**
- * The bar steps to each new position: the toolkit's slider glides its thumb and track there, which
- * lays the page out again in every frame for most of the time a track plays, and through the whole
- * of a track change.
- */
-const SLIDER_LOOK = {
-  padding: '13px 0',
-  '& .MuiSlider-thumb': {
-    transition: (theme: Theme) =>
-      theme.transitions.create('box-shadow', { duration: theme.transitions.duration.shortest }),
-  },
-  '& .MuiSlider-track': { transition: 'none' },
-} as const;
 
 /** Where a position sits on the bar: past the end (a late position report) the bar stays full. */
 const onBar = (p: number, d: number): number => (d === 0 ? 0 : Math.min(p, d));
@@ -74,40 +60,32 @@ const SeekView = memo(function SeekView({
 }) {
   const onSeek = (ms: number): void => controller.seek(ms);
   const value = onBar(p, d);
-  const rtl = useTheme().direction === 'rtl';
+  const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
+  // From the position now, not the one drawn: keys pressed in quick succession add up.
+  const keyTarget = (key: string): number | null => {
+    const position = player.position.get();
+    const length = Math.floor(player.currentItem.get()?.duration ?? 0);
+    if (position === undefined) return null;
+    return seekTargetForKey(key, onBar(Math.floor(position), length), Math.max(length, 0), rtl);
+  };
   return (
     <div data-testid="seek-block" style={{ width: '100%' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
         <TimeLabel testId="elapsed" text={known ? formatTime(p) : '00:00'} />
         <TimeLabel testId="remaining" text={known ? `-${formatTime(Math.max(0, d - p))}` : '-00:00'} />
       </div>
-      <div
-        style={{ padding: '0 20px' }}
-        // Ahead of the slider's own key handling, which would step by its drag precision.
-        onKeyDownCapture={(e) => {
-          // From the position now, not the one drawn: keys pressed in quick succession add up.
-          const position = player.position.get();
-          const length = Math.floor(player.currentItem.get()?.duration ?? 0);
-          if (position === undefined || e.altKey || e.ctrlKey || e.metaKey) return;
-          const target = seekTargetForKey(e.key, onBar(Math.floor(position), length), Math.max(length, 0), rtl);
-          if (target === null) return;
-          e.preventDefault();
-          e.stopPropagation();
-          onSeek(target);
-        }}
-      >
-        <Slider
-          aria-label="Seek"
-          size="small"
-          color="secondary"
+      <div style={{ padding: '0 20px' }}>
+        <SeekSlider
+          label="Seek"
           disabled={!known}
-          min={0}
           max={known ? Math.max(d, 0) : 1}
           value={known ? value : 0}
-          step={1}
-          onChange={(_, v) => onSeek(Math.floor(v))}
-          slotProps={{ input: { 'aria-valuetext': known ? formatTime(value) : '00:00' } }}
-          sx={SLIDER_LOOK}
+          valueText={known ? formatTime(value) : '00:00'}
+          rtl={rtl}
+          color={theme.palette.secondary.main}
+          onChange={onSeek}
+          keyTarget={keyTarget}
         />
       </div>
     </div>

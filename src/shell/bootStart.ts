@@ -1,5 +1,9 @@
-// The app's code starts once the boot picture's visible pictures have painted: evaluating it is
-// one long task, and a picture that arrives during it would wait for it to end before it shows.
+// The app's code starts once the boot picture's visible pictures have loaded and are on the screen:
+// evaluating it is one long task, and a picture that arrives during it would wait for it to end
+// before it shows. "On the screen" is when the browser reports one of them as its largest paint
+// so far (the frame that drew them has been presented); the app's first frame moves those picture
+// elements into its own cards, and a paint not yet reported then would be reported again, late.
+// After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
@@ -9,10 +13,22 @@ function startScript(src: string): string {
   return (
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `function painted(){requestAnimationFrame(function(){setTimeout(start,0)})}` +
-    `var shown=[].filter.call(document.querySelectorAll('#boot-shell img'),function(i){return !i.complete&&i.getBoundingClientRect().top<innerHeight});` +
-    `var left=shown.length;if(!left)painted();` +
-    `shown.forEach(function(i){function done(){if(--left===0)painted()}i.addEventListener('load',done);i.addEventListener('error',done)});` +
+    `var shell=document.getElementById('boot-shell');` +
+    `var shown=[].filter.call(document.querySelectorAll('#boot-shell img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
+    // Without pictures to wait for, or a browser that does not report paints: the next frame.
+    `var byFrame=!shown.length||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
+    `var left=shown.filter(function(i){return !i.complete}).length;` +
+    `function go(){if(left||!presented)return;if(byFrame)requestAnimationFrame(function(){setTimeout(start,0)});else setTimeout(start,0)}` +
+    `if(byFrame)go();else new PerformanceObserver(function(list){` +
+    `if(list.getEntries().some(function(e){return e.element&&e.element.tagName==='IMG'&&shell.contains(e.element)})){presented=true;go()}` +
+    `}).observe({type:'largest-contentful-paint',buffered:true});` +
+    // The browser reports no paints after the first input: from then on, the next frame. An input
+    // made before this script ran is in the browser's first-input record.
+    `function input(){if(presented)return;presented=byFrame=true;go()}` +
+    `addEventListener('pointerdown',input,true);addEventListener('keydown',input,true);` +
+    `if(types.indexOf('first-input')>=0)new PerformanceObserver(input).observe({type:'first-input',buffered:true});` +
+    `shown.forEach(function(i){if(i.complete)return;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)});` +
     `setTimeout(start,${WAIT_AT_MOST_MS})})()`
   );
 }

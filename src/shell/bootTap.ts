@@ -35,26 +35,12 @@ export function takeBootTap(doc: Pick<Document, 'getElementById'>, carryOut: (in
   const shell = doc.getElementById(BOOT_SHELL_ID);
   if (!shell) return;
   if (shell.hasAttribute(PRESSED)) {
+    // It stays to receive the release, but the app beneath shows through it meanwhile.
+    shell.style.opacity = '0';
     shell.addEventListener(RELEASED_EVENT, () => takeBootTap(doc, carryOut), { once: true });
     return;
   }
   const tapped = shell.getAttribute(TAPPED);
   shell.remove();
   if (tapped !== null && /^\d+$/.test(tapped)) carryOut(Number(tapped));
-}
-
-/**
- * Resolves once the app's pictures under `root` are decoded, so that the first frame without the
- * boot picture already shows them (no flash of bare cards), or after `atMostMs` in any case. Not
- * at once even when they have loaded: the boot picture's own may not have been drawn yet, and
- * taking it away first would leave the pictures to be drawn by the app, later.
- */
-export function picturesReady(root: Pick<ParentNode, 'querySelectorAll'>, atMostMs = 500): Promise<void> {
-  const decodes = [...root.querySelectorAll('img')].map((img) =>
-    typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined,
-  );
-  return Promise.race([
-    Promise.all(decodes).then(() => {}),
-    new Promise<void>((resolve) => setTimeout(resolve, atMostMs)),
-  ]);
 }

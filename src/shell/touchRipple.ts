@@ -1,6 +1,9 @@
 // The ink ripple of a plain button, drawn as the toolkit's buttons draw it (same sizes, timings and
 // layers), without the toolkit: the first screen's buttons must not wait for its code. The ripple
-// layer is added on the first press, so an untouched button holds only its own content.
+// layer is added on the first press, so an untouched button holds only its own content. Ripples
+// are drawn and taken away in the next animation frame, the first one that can show them: a press
+// measures nothing and changes nothing in the page, so the button's own work (a sound starting, a
+// screen opening) does not wait for a layout.
 import './touchRipple.css';
 
 const DURATION_MS = 550;
@@ -44,19 +47,36 @@ export class TouchRipple {
   private pendingTouch: (() => void) | null = null;
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private ignoreNextMouseDown = false;
+  private readonly steps: (() => void)[] = [];
+  private frame = 0;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly options: RippleOptions = {},
   ) {}
 
+  /** Runs `step` in the next animation frame, after the steps asked for before it. */
+  private inNextFrame(step: () => void): void {
+    this.steps.push(step);
+    if (this.frame !== 0) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      for (const next of this.steps.splice(0)) next();
+    });
+  }
+
   private add(at: Point | null, pulsate: boolean): void {
+    this.inNextFrame(() => this.draw(at, pulsate));
+  }
+
+  private draw(at: Point | null, pulsate: boolean): void {
+    // Measured before the layer goes in, which would make the page lay itself out again.
+    const { x, y, size } = rippleGeometry(this.host, at, Boolean(this.options.center) || pulsate);
     if (!this.layer) {
       this.layer = document.createElement('span');
       this.layer.className = 'touch-ripple';
       this.host.appendChild(this.layer);
     }
-    const { x, y, size } = rippleGeometry(this.layer, at, Boolean(this.options.center) || pulsate);
     const ripple = document.createElement('span');
     ripple.className = pulsate ? 'touch-ripple-ripple visible pulsate' : 'touch-ripple-ripple visible';
     Object.assign(ripple.style, {
@@ -104,10 +124,13 @@ export class TouchRipple {
       return;
     }
     this.pendingTouch = null;
-    const ripple = this.active.shift();
-    if (!ripple) return;
-    ripple.firstElementChild?.classList.add('leaving');
-    setTimeout(() => ripple.remove(), DURATION_MS);
+    // In frame order, so that a ripple asked for in this frame is there to fade.
+    this.inNextFrame(() => {
+      const ripple = this.active.shift();
+      if (!ripple) return;
+      ripple.firstElementChild?.classList.add('leaving');
+      setTimeout(() => ripple.remove(), DURATION_MS);
+    });
   }
 
   /** The button took the keyboard focus. */

@@ -97,3 +97,30 @@ test('a tap on a link card of the boot picture opens its store page once', async
   await page.waitForTimeout(300);
   expect(await openedAddresses(page)).toHaveLength(1);
 });
+
+test("the live cards show the boot picture's own pictures, each fetched once, and the picture goes", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (/\/downloaded_assets\/[^/]+\/[^/]+\.jpg$/.test(request.url())) fetched.push(request.url());
+  });
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await picturesLoaded(page, '#boot-shell');
+  // Marked on the elements themselves, before the app's code has run.
+  await page
+    .locator('#boot-shell [data-boot-card] img')
+    .evaluateAll((imgs) => imgs.forEach((img, i) => Object.assign(img, { bootMark: i })));
+  release();
+
+  await expect(page.locator('#boot-shell')).toHaveCount(0);
+  await picturesLoaded(page, '[data-testid="card"]');
+  const marks = await page
+    .getByTestId('card')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement & { bootMark?: number }).bootMark));
+  expect(marks).toEqual([...Array(12).keys()]);
+  expect(fetched).toHaveLength(12);
+  expect(new Set(fetched).size).toBe(12);
+});

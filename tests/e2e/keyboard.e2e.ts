@@ -14,7 +14,7 @@ function focused(page: Page) {
     // A slider shows the ring on its thumb, a list on the row its keys are on.
     const descendant = el.getAttribute('aria-activedescendant');
     const shown =
-      (el.closest('.MuiSlider-thumb') as HTMLElement | null) ??
+      (el.getAttribute('role') === 'slider' ? el.querySelector<HTMLElement>('.seek-slider-thumb') : null) ??
       (descendant ? document.getElementById(descendant) : null) ??
       el;
     const style = getComputedStyle(shown);
@@ -63,7 +63,8 @@ test('every control reached by Tab shows a focus ring, on the dashboard and the 
     const f = await focused(page);
     if (f.tag === 'BODY') break;
     expect(f.ring, `ring on ${f.name}`).toBe(true);
-    seen.add(f.testid || f.role || f.name);
+    // The seek bar by its name: its role alone does not say which slider it is.
+    seen.add(f.testid || (f.role === 'slider' ? f.name : f.role) || f.name);
   }
   for (const control of [
     'Back',

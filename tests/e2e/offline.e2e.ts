@@ -41,7 +41,7 @@ test.describe('with the offline worker', () => {
       .poll(() => player.getByTestId('artwork').evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
 
-    const box = await player.locator('.MuiSlider-root').boundingBox();
+    const box = await player.getByRole('slider', { name: 'Seek' }).boundingBox();
     if (!box) throw new Error('no seek bar');
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(7);

@@ -59,12 +59,18 @@ test('the first track is current and silent; play sounds it and the notification
   expect((await audio(page))?.paused).toBe(true);
 });
 
-test('seeking moves the sound and the labels', async ({ page }) => {
+/** The player with the first track's length known, and its seek bar where it is on the screen. */
+async function openSeekBar(page: Page) {
   const screen = await openPlayer(page);
   await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
   const slider = screen.getByRole('slider', { name: 'Seek' });
-  const box = await screen.locator('.MuiSlider-root').boundingBox();
+  const box = await slider.boundingBox();
   if (!box) throw new Error('no slider');
+  return { screen, slider, box };
+}
+
+test('seeking moves the sound and the labels', async ({ page }) => {
+  const { screen, slider, box } = await openSeekBar(page);
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
   await expect(screen.getByTestId('elapsed')).toHaveText('00:07');
   await expect(screen.getByTestId('remaining')).toHaveText('-00:02');
@@ -72,17 +78,43 @@ test('seeking moves the sound and the labels', async ({ page }) => {
   expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(7000);
   // The bar steps to a new position: in the next frame the thumb and the track stand there already.
   await page.keyboard.press('Home');
-  const drawn = await screen.locator('.MuiSlider-root').evaluate(
+  const drawn = await screen.locator('.seek-slider').evaluate(
     (root) =>
       new Promise<number[]>((resolve) =>
         requestAnimationFrame(() => {
-          const thumb = root.querySelector('.MuiSlider-thumb')!;
-          const track = root.querySelector('.MuiSlider-track')!;
+          const thumb = root.querySelector('.seek-slider-thumb')!;
+          const track = root.querySelector('.seek-slider-track')!;
           resolve([parseFloat(getComputedStyle(thumb).left), parseFloat(getComputedStyle(track).width)]);
         }),
       ),
   );
   expect(drawn).toEqual([0, 0]);
+});
+
+test('dragging the seek bar moves the sound with the finger, and letting go ends it', async ({ page }) => {
+  const { screen, slider, box } = await openSeekBar(page);
+  const y = box.y + box.height / 2;
+  const elapsed = screen.getByTestId('elapsed');
+  await page.mouse.move(box.x + 1, y);
+  await page.mouse.down();
+  await expect(slider).toBeFocused();
+  for (const [fraction, label] of [
+    [0.3, '00:03'],
+    [0.6, '00:06'],
+  ] as const) {
+    await page.mouse.move(box.x + box.width * fraction, y, { steps: 4 });
+    await expect(elapsed).toHaveText(label);
+    await expect.poll(async () => (await audio(page))?.time ?? 0).toBeCloseTo(10.6 * fraction, 0);
+  }
+  // Beyond the bar's end, the end.
+  await page.mouse.move(box.x + box.width + 40, y, { steps: 2 });
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:00');
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 2 });
+  await page.mouse.up();
+  await expect(elapsed).toHaveText('00:06');
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 2 });
+  await expect(elapsed).toHaveText('00:06');
+  expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(6000);
 });
 
 test('"2x" makes the speed button read 2.0x and plays twice as fast', async ({ page }) => {

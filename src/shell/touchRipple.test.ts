@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TouchRipple } from './touchRipple';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+/** Animation frames that run only when the test says so. */
+function frames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+  return () => {
+    for (const callback of waiting.splice(0)) callback(performance.now());
+  };
+}
+
+function button() {
+  const host = document.createElement('button');
+  host.getBoundingClientRect = () => ({ left: 10, top: 20, width: 48, height: 48 }) as DOMRect;
+  document.body.append(host);
+  return host;
+}
+
+const ripples = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.touch-ripple-ripple')];
+
+describe('TouchRipple', () => {
+  it('a press changes nothing in the page until the next frame, which draws its ripple', () => {
+    const nextFrame = frames();
+    const host = button();
+    const ripple = new TouchRipple(host, { center: true });
+    ripple.start({ clientX: 30, clientY: 30 }, false);
+    expect(host.childElementCount).toBe(0);
+    nextFrame();
+    const [drawn] = ripples(host);
+    // Centred in the 48 px button; an even size is made odd, as the toolkit does.
+    expect(drawn?.style.width).toBe('49px');
+    expect(drawn?.style.left).toBe('-0.5px');
+  });
+
+  it('a press let go before its frame still shows its ripple, which then fades and goes', () => {
+    vi.useFakeTimers();
+    const nextFrame = frames();
+    const host = button();
+    const ripple = new TouchRipple(host);
+    ripple.start({ clientX: 30, clientY: 30 }, false);
+    ripple.stop();
+    nextFrame();
+    const [drawn] = ripples(host);
+    expect(drawn?.firstElementChild?.classList.contains('leaving')).toBe(true);
+    vi.advanceTimersByTime(550);
+    expect(ripples(host)).toHaveLength(0);
+  });
+});
