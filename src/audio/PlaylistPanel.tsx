@@ -50,7 +50,7 @@ export function PlaylistPanel({
   });
   // A press comes well before the tap lands: the picture of the pressed row is read and decoded
   // meanwhile, so that the track change shows it at once.
-  const [onPress] = useState(() => (source: PlayableSource) => artwork.expect(source));
+  const [onPress] = useState(() => (source: PlayableSource) => artwork.aboutToChoose(source));
   const look = useMemo(
     () => ({
       selectedBackground: css(colorScheme.primaryVariant),

@@ -136,7 +136,7 @@ describe('ArtworkLoader', () => {
     const ready: string[] = [];
     loader.onPictureReady((path) => ready.push(path));
     await loader.load(playing(queue[0]!, queue));
-    loader.expect(queue[2]!);
+    loader.aboutToChoose(queue[2]!);
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toEqual(['a/picture.mp3']);
@@ -147,7 +147,7 @@ describe('ArtworkLoader', () => {
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
     expect(states).toEqual(['ArtworkNone', 'ArtworkLoading', 'ArtworkLoaded']);
     // Pressed again: offered again at once (its address may have been let go), not read again.
-    loader.expect(queue[2]!);
+    loader.aboutToChoose(queue[2]!);
     expect(ready).toEqual(['a/picture.mp3', 'a/picture.mp3']);
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
   });
@@ -161,10 +161,10 @@ describe('ArtworkLoader', () => {
     const { loader, requests } = setUp();
     const ready: string[] = [];
     loader.onPictureReady((path) => ready.push(path));
-    loader.expect(pressed);
-    loader.expect(pressed);
+    loader.aboutToChoose(pressed);
+    loader.aboutToChoose(pressed);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    loader.expect(pressed);
+    loader.aboutToChoose(pressed);
     expect(ready).toEqual([]);
     expect(requests()).toEqual(reads);
   });

@@ -131,7 +131,7 @@ export class ArtworkLoader {
    * Reads the picture of a track the user is about to choose (a playlist row is pressed) and
    * offers it at once, so that it is decoded by the time the choice lands.
    */
-  expect(source: PlayableSource): void {
+  aboutToChoose(source: PlayableSource): void {
     if (source.kind !== 'asset') return;
     const known = this.ready.get(source.path);
     if (known === null) return;
