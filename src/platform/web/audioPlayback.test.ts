@@ -128,6 +128,28 @@ describe('moving through the playlist', () => {
     expect(player.speed.get()).toBe(2);
   });
 
+  it.each([
+    ['next', 0, (p: ActivityPlayer) => service.next(p, true), 1],
+    ['previous', 2, (p: ActivityPlayer) => service.previous(p), 1],
+    ['a row', 0, (p: ActivityPlayer) => service.playAt(p, 2), 2],
+  ] as const)(
+    '%s asks for sound before the screen and the notification hear of the new track',
+    async (_name, from, skip, to) => {
+      const { player, el } = await opened();
+      if (from > 0) await service.playAt(player, from);
+      const shownAtPlay: (string | undefined)[] = [];
+      const play = el.play.bind(el);
+      el.play = () => {
+        shownAtPlay.push(player.currentItem.get()?.source.path);
+        return play();
+      };
+      await skip(player);
+      expect(shownAtPlay).toEqual([sources[from]?.path]);
+      expect(player.currentItem.get()?.index).toBe(to);
+      expect(session.metadata).toMatchObject({ title: sources[to]?.metadata.title });
+    },
+  );
+
   it('seeks in whole milliseconds and reports the position at once', async () => {
     const { player, el } = await opened();
     await service.seek(player, 4_250);

@@ -162,12 +162,26 @@ class WebPlayer implements ActivityPlayer {
 
   /** Makes a track current without starting it. */
   select(index: number): void {
+    this.load(index);
+    this.announceTrack();
+  }
+
+  /**
+   * Points the element at a track, telling nobody yet: a start asks for sound first and then
+   * announces the track (`announceTrack`) to the screen and the notification.
+   */
+  load(index: number): void {
     const source = this.queue[index];
     if (!source) throw new RangeError(`No track at index ${index}`);
     this.index = index;
     this.element.src = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
     this.element.playbackRate = this.speed.get();
-    this.currentItem.set({ source, duration: 0, index, queue: this.queue });
+  }
+
+  announceTrack(): void {
+    const source = this.current;
+    if (!source) return;
+    this.currentItem.set({ source, duration: 0, index: this.index, queue: this.queue });
     this.onChange(this, 'track');
   }
 
@@ -263,14 +277,18 @@ export function createWebAudioPlayback(
   const start = async (player: WebPlayer, index: number, fromStart: boolean): Promise<void> => {
     player.generation += 1;
     const generation = player.generation;
-    if (index !== player.index) player.select(index);
+    const switching = index !== player.index;
+    if (switching) player.load(index);
     else if (fromStart) player.element.currentTime = 0;
+    // Sound first: the new track's title, notification and the time limit come after the request.
+    const sound = player.element.play();
+    if (switching) player.announceTrack();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
     });
     try {
-      await Promise.race([player.element.play(), timeout]);
+      await Promise.race([sound, timeout]);
     } catch (error) {
       if (generation !== player.generation) return;
       player.element.pause();
