@@ -5,26 +5,16 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig } from './src/app/appConfig';
 import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
-import { bootShellHtml } from './src/content/bootShell';
-import { bootTapScript } from './src/shell/bootTap';
-import { deferEntryScript } from './src/shell/bootStart';
+import { withBootShell } from './src/content/bootShell';
 import { webManifest } from './src/shell/webManifest';
+import { deferEntryScript } from './src/shell/bootStart';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 
-/** Paints the home screen from static markup while the app's code loads; the bar takes the app's colour. */
+/** Paints the home screen from static markup while the app's code loads (see bootShell.ts). */
 function bootShell(config: AppConfig): Plugin {
   return {
     name: 'boot-shell',
-    transformIndexHtml(html) {
-      // The tap script comes before any stylesheet, which would hold an inline script back.
-      return html
-        .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>`)
-        .replace('<div id="root"></div>', `<div id="root"></div>${bootShellHtml(config, (path) => `./${path}`)}`)
-        .replace(
-          /<meta name="theme-color" content="[^"]*" \/>/,
-          `<meta name="theme-color" content="${webManifest(config).theme_color}" />`,
-        );
-    },
+    transformIndexHtml: (html) => withBootShell(html, config, (path) => `./${path}`),
   };
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
-import { bootShellHtml } from './bootShell';
+import { bootShellHtml, withBootShell } from './bootShell';
 import { tileGridCss } from '../shell/tileGrid';
 import { cardStyleSheet } from './cardLayout';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
@@ -78,5 +78,28 @@ describe('takeBootTap', () => {
     shell.dispatchEvent(new Event('boot-released'));
     expect(document.getElementById(BOOT_SHELL_ID)).toBeNull();
     expect(taps).toEqual([0]);
+  });
+});
+
+describe('withBootShell', () => {
+  const page =
+    '<html><head><meta charset="UTF-8" /><meta name="theme-color" content="#000000" /></head>' +
+    '<body><div id="root"></div></body></html>';
+
+  it('holds the first paint until the picture has been read, which follows the root; the tap script comes first', () => {
+    const html = withBootShell(page, testConfig(), (p) => `./${p}`);
+    const hold = '<link rel="expect" href="#boot-shell" blocking="render">';
+    expect(html.indexOf('<script>')).toBeLessThan(html.indexOf(hold));
+    expect(html.indexOf(hold)).toBeLessThan(html.indexOf('</head>'));
+    expect(html).toContain('<div id="root"></div><div id="boot-shell"');
+    expect(html).toContain('<meta name="theme-color" content="#67260b" />');
+  });
+
+  it('holds nothing back when there is no picture to wait for', () => {
+    const config = testConfig();
+    const noDashboard = { ...config, activities: config.activities.filter((e) => e.kind !== 'dashboard') };
+    const html = withBootShell(page, noDashboard, (p) => p);
+    expect(html).not.toContain('blocking=');
+    expect(html).toContain('<div id="root"></div></body>');
   });
 });

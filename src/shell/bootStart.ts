@@ -23,9 +23,11 @@ function startScript(src: string): string {
     `if(byFrame)go();else new PerformanceObserver(function(list){` +
     `if(list.getEntries().some(function(e){return e.element&&e.element.tagName==='IMG'&&shell.contains(e.element)})){presented=true;go()}` +
     `}).observe({type:'largest-contentful-paint',buffered:true});` +
-    // The browser reports no paints after the first input: from then on, the next frame.
+    // The browser reports no paints after the first input: from then on, the next frame. An input
+    // made before this script ran is in the browser's first-input record.
     `function input(){if(presented)return;presented=byFrame=true;go()}` +
     `addEventListener('pointerdown',input,true);addEventListener('keydown',input,true);` +
+    `if(types.indexOf('first-input')>=0)new PerformanceObserver(input).observe({type:'first-input',buffered:true});` +
     `shown.forEach(function(i){if(i.complete)return;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)});` +
     `setTimeout(start,${WAIT_AT_MOST_MS})})()`
   );
