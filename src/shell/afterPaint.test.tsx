@@ -45,9 +45,21 @@ describe('afterNextPaint', () => {
     });
     afterNextPaint(() => log.push('other'));
     vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(log).toEqual(['other']);
     expect(() => vi.advanceTimersByTime(1)).toThrow('broken');
+    expect(log).toEqual(['other']);
+  });
+
+  it('runs each piece in a task of its own, so that they never add up to one long task', async () => {
+    vi.useRealTimers();
+    const log: string[] = [];
+    // What a piece draws runs at the end of its task (a microtask), before the next piece.
+    afterNextPaint(() => {
+      log.push('first');
+      queueMicrotask(() => log.push('first drawn'));
+    });
+    const done = new Promise<void>((resolve) => afterNextPaint(() => resolve(void log.push('second'))));
+    await done;
+    expect(log).toEqual(['first', 'first drawn', 'second']);
   });
 
   it('in a page that draws no frames (hidden), the work still runs, a little later', () => {

@@ -6,7 +6,8 @@ let waiting: Set<() => void> | null = null;
 
 /**
  * Runs `work` once the next frame has been painted, so that it does not hold that frame back; the
- * returned function cancels it.
+ * returned function cancels it. Each piece runs in a task of its own, with what it draws: pieces
+ * waiting for the same frame do not add up to one long task.
  */
 export function afterNextPaint(work: () => void): () => void {
   if (!waiting) {
@@ -22,18 +23,12 @@ export function afterNextPaint(work: () => void): () => void {
       cancelAnimationFrame(frame);
       clearTimeout(fallback);
       if (waiting === batch) waiting = null;
-      setTimeout(() => {
-        for (const run of batch) {
-          try {
-            run();
-          } catch (error) {
-            // The rest still runs; the failure reaches the app's error handler as its own.
-            setTimeout(() => {
-              throw error;
-            }, 0);
-          }
-        }
-      }, 0);
+      // A failing piece fails its own task only; the app's error handler gets it.
+      for (const run of batch) {
+        setTimeout(() => {
+          if (batch.delete(run)) run();
+        }, 0);
+      }
     };
     const frame = requestAnimationFrame(start);
     const fallback = setTimeout(start, NO_FRAME_MS);

@@ -76,6 +76,19 @@ test('seeking moves the sound and the labels', async ({ page }) => {
   await expect(screen.getByTestId('remaining')).toHaveText('-00:02');
   expect((await audio(page))?.time).toBeGreaterThan(7);
   expect(Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(7000);
+  // The bar steps to a new position: in the next frame the thumb and the track stand there already.
+  await page.keyboard.press('Home');
+  const drawn = await screen.locator('.seek-slider').evaluate(
+    (root) =>
+      new Promise<number[]>((resolve) =>
+        requestAnimationFrame(() => {
+          const thumb = root.querySelector('.seek-slider-thumb')!;
+          const track = root.querySelector('.seek-slider-track')!;
+          resolve([parseFloat(getComputedStyle(thumb).left), parseFloat(getComputedStyle(track).width)]);
+        }),
+      ),
+  );
+  expect(drawn).toEqual([0, 0]);
 });
 
 test('dragging the seek bar moves the sound with the finger, and letting go ends it', async ({ page }) => {

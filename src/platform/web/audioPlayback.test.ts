@@ -136,6 +136,44 @@ describe('moving through the playlist', () => {
   });
 });
 
+describe('a track change', () => {
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('is reported at once, and the element loads the track in a task of its own', async () => {
+    const { player, el } = await opened();
+    const started = service.next(player, true);
+    expect(player.currentItem.get()).toMatchObject({ index: 1, source: sources[1] });
+    expect(el.src).toBe(`/base/${sources[0]?.path}`);
+    expect(session.metadata).toMatchObject({ title: 'Title one' });
+    await task();
+    expect(el.src).toBe(`/base/${sources[1]?.path}`);
+    expect(session.metadata).toMatchObject({ title: 'Title two' });
+    expect(await started).toBe(true);
+    expect(player.isPlaying.get()).toBe(true);
+  });
+
+  it.each([
+    // [command, position s, speed, playing afterwards]
+    ['a seek', () => service.seek(service.playerFor('/audioplayer'), 3_000), 3, 1, true],
+    ['a speed', () => service.setSpeed(service.playerFor('/audioplayer'), 2), 0, 2, true],
+    ['a pause', () => service.pause(service.playerFor('/audioplayer')), 0, 1, false],
+    ['a play/pause', () => service.playOrPause(service.playerFor('/audioplayer')), 0, 1, false],
+  ] as const)('%s right after it acts on the new track', async (_name, command, seconds, rate, playing) => {
+    const { player, el } = await opened();
+    await service.playOrPause(player);
+    const started = service.next(player, true);
+    await command();
+    expect(el.src).toBe(`/base/${sources[1]?.path}`);
+    expect(el.currentTime).toBe(seconds);
+    await started;
+    await task();
+    expect(player.currentItem.get()?.index).toBe(1);
+    expect(el.playbackRate).toBe(rate);
+    expect(player.state()).toBe(playing ? 'playing' : 'paused');
+    expect(player.isPlaying.get()).toBe(playing);
+  });
+});
+
 describe('failures', () => {
   it('a track that cannot be played fails the command and does not claim to play', async () => {
     const { player, el } = await opened();

@@ -99,33 +99,37 @@ class WebPlayer implements ActivityPlayer {
   loop: PlaybackOptions['loopMode'] = 'playlist';
   /** Bumped by every start; a start overtaken by a newer one does not count as failed. */
   generation = 0;
+  /** The generation of a start whose track is current and whose sound is asked for next task. */
+  waitingStart = -1;
   private readonly detach: () => void;
+  /** The current track's address, until the element has it (see `select`). */
+  private address: string | null = null;
 
   constructor(
     readonly id: string,
-    readonly element: AudioElementLike,
+    private readonly audio: AudioElementLike,
     private readonly assets: AssetStore,
     private readonly onChange: (player: WebPlayer, what: 'track' | 'state' | 'position') => void,
     private readonly onEnded: (player: WebPlayer) => void,
   ) {
     const syncPlaying = (): void => {
-      this.isPlaying.set(!element.paused);
+      this.isPlaying.set(!audio.paused);
       onChange(this, 'state');
     };
     const syncPosition = (): void => {
       if (this.index < 0) return;
-      this.position.set(Math.floor(element.currentTime * 1000));
+      this.position.set(Math.floor(audio.currentTime * 1000));
     };
     const syncDuration = (): void => {
       const item = this.currentItem.get();
-      const seconds = element.duration;
+      const seconds = audio.duration;
       if (!item || !Number.isFinite(seconds)) return;
       this.currentItem.set({ ...item, duration: Math.floor(seconds * 1000) });
       onChange(this, 'position');
     };
     const failed = (): void => {
       // A source that cannot be played must not leave the player claiming to play.
-      element.pause();
+      audio.pause();
       syncPlaying();
     };
     const ended = (): void => onEnded(this);
@@ -145,10 +149,16 @@ class WebPlayer implements ActivityPlayer {
       ['error', failed],
       ['ended', ended],
     ];
-    for (const [type, handler] of handlers) element.addEventListener(type, handler);
+    for (const [type, handler] of handlers) audio.addEventListener(type, handler);
     this.detach = () => {
-      for (const [type, handler] of handlers) element.removeEventListener(type, handler);
+      for (const [type, handler] of handlers) audio.removeEventListener(type, handler);
     };
+  }
+
+  /** The player's element, holding the current track (handed to it now if it is still to come). */
+  get element(): AudioElementLike {
+    this.takeAddress();
+    return this.audio;
   }
 
   state(): PlaybackState {
@@ -160,14 +170,27 @@ class WebPlayer implements ActivityPlayer {
     return this.queue[this.index];
   }
 
-  /** Makes a track current without starting it. */
+  /**
+   * Makes a track current without starting it. The element is handed the track in a task of its
+   * own (or as soon as anything uses it): setting an audio source costs more than the screen's
+   * whole redraw, and a track change's task draws the change.
+   */
   select(index: number): void {
     const source = this.queue[index];
     if (!source) throw new RangeError(`No track at index ${index}`);
     this.index = index;
-    this.element.src = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
-    this.element.playbackRate = this.speed.get();
+    this.address = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
     this.currentItem.set({ source, duration: 0, index, queue: this.queue });
+    setTimeout(() => this.takeAddress(), 0);
+  }
+
+  /** Hands the element the current track, if it does not have it yet. */
+  takeAddress(): void {
+    const address = this.address;
+    if (address === null) return;
+    this.address = null;
+    this.audio.src = address;
+    this.audio.playbackRate = this.speed.get();
     this.onChange(this, 'track');
   }
 
@@ -178,9 +201,12 @@ class WebPlayer implements ActivityPlayer {
   halt(): void {
     this.generation += 1;
     this.element.pause();
+    // At once, also when a new track left the element paused already (it reports that later).
+    this.isPlaying.set(false);
   }
 
   clear(): void {
+    this.address = null;
     this.generation += 1;
     this.element.pause();
     this.queue = [];
@@ -263,8 +289,13 @@ export function createWebAudioPlayback(
   const start = async (player: WebPlayer, index: number, fromStart: boolean): Promise<void> => {
     player.generation += 1;
     const generation = player.generation;
-    if (index !== player.index) player.select(index);
-    else if (fromStart) player.element.currentTime = 0;
+    if (index !== player.index) {
+      player.select(index);
+      // The change is drawn in this task; the sound is asked for in the next.
+      player.waitingStart = generation;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (generation !== player.generation) return;
+    } else if (fromStart) player.element.currentTime = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
@@ -321,13 +352,15 @@ export function createWebAudioPlayback(
       p.loop = options.loopMode;
       p.index = -1;
       p.select(Math.min(Math.max(options.startIndex, 0), sources.length - 1));
+      p.takeAddress();
       if (options.autoStart) await start(p, p.index, false);
     },
     // Every command is async, so a player that is no longer registered rejects instead of throwing.
     async playOrPause(player) {
       const p = own(player);
       if (p.index < 0) return;
-      if (p.element.paused) await start(p, p.index, false);
+      // A start on its way counts as playing: the press pauses it.
+      if (p.element.paused && p.waitingStart !== p.generation) await start(p, p.index, false);
       else p.halt();
     },
     async pause(player) {
