@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTweenSteps } from '../shell/useTween';
-import { useHolder, useSelected } from '../state/useHolder';
+import { useHolderInFrame, useSelected } from '../state/useHolder';
 import { ControlButton } from './ControlButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';
@@ -118,7 +118,8 @@ const Button = memo(function Button({
  */
 export function PlayPauseButton() {
   const { player, controller } = usePlayerScreen();
-  const playing = useHolder(player.isPlaying);
+  // Drawn with the next frame: sound that has just started is reported sooner.
+  const playing = useHolderInFrame(player.isPlaying);
   const reported = useSelected(player.currentItem, hasReported);
   const pending = useLastingPending(controller.startPending);
   const [onPress] = useState(() => () => void controller.playOrPause());

@@ -49,7 +49,8 @@ describe('first visit', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await act(async () => {});
     expect(audio.commands()).toEqual(['open', 'playOrPause']);
-    expect(screen.getByTestId('play-pause').getAttribute('data-playing')).toBe('true');
+    // Drawn with the next frame.
+    await waitFor(() => expect(screen.getByTestId('play-pause').getAttribute('data-playing')).toBe('true'));
   });
 
   it('a later visit keeps what is playing', async () => {

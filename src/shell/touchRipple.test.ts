@@ -35,9 +35,24 @@ describe('TouchRipple', () => {
     expect(host.childElementCount).toBe(0);
     nextFrame();
     const [drawn] = ripples(host);
-    // Centred in the 48 px button; an even size is made odd, as the toolkit does.
-    expect(drawn?.style.width).toBe('49px');
+    // Centred in the button, a pixel wider (an even size is made odd, as the toolkit does).
+    expect(drawn?.style.width).toBe('calc(100% + 1px)');
     expect(drawn?.style.left).toBe('-0.5px');
+  });
+
+  it('a ripple that is not centred is measured in its frame and grows from where the press landed', () => {
+    const nextFrame = frames();
+    const host = button();
+    for (const side of ['clientWidth', 'clientHeight']) Object.defineProperty(host, side, { value: 48 });
+    const ripple = new TouchRipple(host);
+    ripple.start({ clientX: 30, clientY: 30 }, false);
+    nextFrame();
+    const style = ripples(host)[0]?.style;
+    const half = parseFloat(style?.width ?? '0') / 2;
+    expect(parseFloat(style?.left ?? '') + half).toBeCloseTo(20);
+    expect(parseFloat(style?.top ?? '') + half).toBeCloseTo(10);
+    // Reaching the far corner.
+    expect(half).toBeGreaterThan(Math.hypot(28, 38));
   });
 
   it('a press let go before its frame still shows its ripple, which then fades and goes', () => {

@@ -41,6 +41,17 @@ export function rippleGeometry(element: HTMLElement, at: Point | null, center: b
   return { x, y, size };
 }
 
+/** Where a ripple of `size` centred on (x, y) sits in its layer. */
+const placement = ({ x, y, size }: { x: number; y: number; size: number }) => ({
+  width: `${size}px`,
+  height: `${size}px`,
+  top: `${y - size / 2}px`,
+  left: `${x - size / 2}px`,
+});
+
+// The measured geometry of a square icon button of even width w: size w + 1 (made odd), centred.
+const CENTRED = { width: 'calc(100% + 1px)', height: 'calc(100% + 1px)', top: '-0.5px', left: '-0.5px' };
+
 export class TouchRipple {
   private layer: HTMLSpanElement | null = null;
   private readonly active: HTMLSpanElement[] = [];
@@ -70,8 +81,10 @@ export class TouchRipple {
   }
 
   private draw(at: Point | null, pulsate: boolean): void {
-    // Measured before the layer goes in, which would make the page lay itself out again.
-    const { x, y, size } = rippleGeometry(this.host, at, Boolean(this.options.center) || pulsate);
+    // A centred ripple fills its (square, even-sized) icon button plus a pixel, as measuring would
+    // give, so it needs no layout of the page; any other is measured before the layer goes in,
+    // which would make the page lay itself out again.
+    const place = this.options.center ? CENTRED : placement(rippleGeometry(this.host, at, pulsate));
     if (!this.layer) {
       this.layer = document.createElement('span');
       this.layer.className = 'touch-ripple';
@@ -79,12 +92,7 @@ export class TouchRipple {
     }
     const ripple = document.createElement('span');
     ripple.className = pulsate ? 'touch-ripple-ripple visible pulsate' : 'touch-ripple-ripple visible';
-    Object.assign(ripple.style, {
-      width: `${size}px`,
-      height: `${size}px`,
-      top: `${y - size / 2}px`,
-      left: `${x - size / 2}px`,
-    });
+    Object.assign(ripple.style, place);
     const child = document.createElement('span');
     child.className = pulsate ? 'touch-ripple-child pulsate' : 'touch-ripple-child';
     ripple.appendChild(child);

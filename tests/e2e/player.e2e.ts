@@ -263,6 +263,8 @@ test('a held control grows an ink circle from its centre that fades once release
   const [ink] = await inkShapes(next);
   expect(ink?.x).toBeCloseTo(box.x + box.width / 2, 0);
   expect(ink?.y).toBeCloseTo(box.y + box.height / 2, 0);
+  // As wide as the round button, made odd as the toolkit makes it.
+  expect(ink?.size).toBe(Math.round(box.width) + 1);
   await page.mouse.up();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
   await expect.poll(async () => (await inkShapes(next)).length).toBe(0);
