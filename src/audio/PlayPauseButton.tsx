@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTweenSteps } from '../shell/useTween';
 import { useHolderInFrame, useSelected } from '../state/useHolder';
-import { ControlButton } from './ControlButton';
+import { IconTapButton } from '../shell/TapButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';
 import { hasReported } from './currentItem';
@@ -99,7 +99,7 @@ const Button = memo(function Button({
   readonly onPress: () => void;
 }) {
   return (
-    <ControlButton
+    <IconTapButton
       aria-label={playing ? 'Pause' : 'Play'}
       data-testid="play-pause"
       data-playing={playing}
@@ -108,7 +108,7 @@ const Button = memo(function Button({
       style={BUTTON_STYLE}
     >
       <MorphingSign playing={playing} />
-    </ControlButton>
+    </IconTapButton>
   );
 });
 

@@ -44,10 +44,17 @@ export function TapButton({ ripple: options, className, ...rest }: Props) {
   );
 }
 
-export const ICON_RIPPLE: RippleOptions = { center: true, focusRipple: true };
+const ICON_RIPPLE: RippleOptions = { center: true, focusRipple: true };
 
-/** The classes of the toolkit's icon button look; its hover tint depends on the theme's brightness. */
-export const iconButtonClass = (dark: boolean): string => (dark ? 'icon-button on-dark' : 'icon-button');
+/**
+ * The toolkit's round icon button, look and centred ink ripple, without the toolkit's button code:
+ * a tap, a blur or a new label costs no toolkit render. Its hover tint depends on the theme's
+ * brightness.
+ */
+export function IconTapButton(props: Omit<Props, 'ripple' | 'className'>) {
+  const dark = useScreenTheme().colorScheme.brightness === 'dark';
+  return <TapButton ripple={ICON_RIPPLE} className={dark ? 'icon-button on-dark' : 'icon-button'} {...props} />;
+}
 
 /** A round icon button of the toolbar (the toolkit's icon button, in the text colour). */
 export function IconButton({
@@ -66,18 +73,14 @@ export function IconButton({
   readonly onClick: () => void;
   readonly children: React.ReactNode;
 }) {
-  // The hover tint of the toolkit's icon button depends on the theme's brightness.
-  const dark = useScreenTheme().colorScheme.brightness === 'dark';
   return (
-    <TapButton
-      className={iconButtonClass(dark)}
-      ripple={ICON_RIPPLE}
+    <IconTapButton
       aria-label={label}
       title={title}
       style={{ padding, marginLeft: edgeStart ? -12 : undefined }}
       onClick={onClick}
     >
       {children}
-    </TapButton>
+    </IconTapButton>
   );
 }

@@ -183,6 +183,16 @@ describe('failures', () => {
     expect(player.isPlaying.get()).toBe(false);
   });
 
+  it('after a new track fails to start, play/pause tries it again rather than pausing', async () => {
+    const { player, el } = await opened();
+    el.playOutcome = 'fail';
+    expect(await service.next(player, true)).toBe(false);
+    el.playOutcome = 'start';
+    await service.playOrPause(player);
+    expect(player.state()).toBe('playing');
+    expect(player.isPlaying.get()).toBe(true);
+  });
+
   describe('a source that never starts', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

@@ -294,6 +294,8 @@ export function createWebAudioPlayback(
       // The change is drawn in this task; the sound is asked for in the next.
       player.waitingStart = generation;
       await new Promise((resolve) => setTimeout(resolve, 0));
+      // Only that one task counts as on its way: a start that fails or ends later is not pending.
+      if (player.waitingStart === generation) player.waitingStart = -1;
       if (generation !== player.generation) return;
     } else if (fromStart) player.element.currentTime = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
