@@ -26,13 +26,19 @@ const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const baseURL = `http://127.0.0.1:${PORT}/`;
 // The same app built with a crash-report DSN set (one that answers nothing: no report is sent).
 const DSN_PATH = '__dsn/';
+// BENCH_ONLY=startup,artwork,... measures only those groups: "startup" and the modules of
+// scripts/bench/ by file name (audio, artwork, offline). Unset, everything.
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((g) => g.trim())) : null;
+const wanted = (group) => !ONLY || ONLY.has(group);
 
 ensureDependencies();
 const executablePath = ensureChromium();
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
-const dsnBuild = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `dist/${DSN_PATH}`], {
-  env: { ...process.env, VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${PORT}/1` },
-});
+const dsnBuild = !wanted('startup')
+  ? 0
+  : run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `dist/${DSN_PATH}`], {
+      env: { ...process.env, VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${PORT}/1` },
+    });
 if (dsnBuild !== 0) process.exit(1);
 writeFileSync(join('dist', STATIC_PATH), staticPage());
 writeFileSync(join('dist', NEXT_PATH), nextPage());
@@ -115,15 +121,8 @@ function printTable() {
   }
 }
 
-let browser;
-try {
-  await waitForServer(baseURL);
-  browser = await chromium.launch({
-    executablePath,
-    // Nothing leaves the machine, without intercepting requests (which would slow what is measured).
-    args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-  });
-
+/** Start-up: size, paints, taps and the live dashboard, each beside the static page's. */
+async function measureStartup(browser) {
   const js = startupJsGzip();
   report('start-up JavaScript (gzip)', (js.bytes / 1024).toFixed(1), ' KiB');
 
@@ -201,13 +200,24 @@ try {
     '≤ +20 ms',
   );
   if (!bootTapsWork) console.log('(a tap on the boot picture at first paint opened nothing: taps on it count as lost)');
+}
 
-  // BENCH_ONLY=startup measures start-up alone.
+let browser;
+try {
+  await waitForServer(baseURL);
+  browser = await chromium.launch({
+    executablePath,
+    // Nothing leaves the machine, without intercepting requests (which would slow what is measured).
+    args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
+
+  if (wanted('startup')) await measureStartup(browser);
+
   const modules = readdirSync('scripts/bench').filter(
     (f) =>
-      process.env.BENCH_ONLY !== 'startup' &&
       f.endsWith('.mjs') &&
-      !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f),
+      !['startup-page.mjs', 'startup-assets.mjs', 'phone.mjs'].includes(f) &&
+      wanted(f.replace(/\.mjs$/, '')),
   );
   for (const file of modules.sort()) {
     const mod = await import(pathToFileURL(join('scripts/bench', file)).href);
