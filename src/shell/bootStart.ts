@@ -1,8 +1,7 @@
 // The app's code starts once the boot picture's visible pictures have loaded and are on the screen:
 // evaluating it is one long task, and a picture that arrives during it would wait for it to end
 // before it shows. "On the screen" is when the browser reports one of them as its largest paint
-// so far (the frame that drew them has been presented); the app's first frame moves those picture
-// elements into its own cards, and a paint not yet reported then would be reported again, late.
+// so far (the frame that drew them has been presented).
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
@@ -13,8 +12,8 @@ function startScript(src: string): string {
   return (
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `var shell=document.getElementById('boot-shell');` +
-    `var shown=[].filter.call(document.querySelectorAll('#boot-shell img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var shell=document.querySelector('[data-boot-shell]');` +
+    `var shown=[].filter.call(document.querySelectorAll('[data-boot-shell] img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
     `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     // Without pictures to wait for, or a browser that does not report paints: the next frame.
     `var byFrame=!shown.length||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
