@@ -37,9 +37,12 @@ async function main(): Promise<void> {
           <AppRoot runtime={rt} />
         </StrictMode>
       );
-      // The picture is this very render, so its elements are taken as they are (a journey checks
-      // that the result is the app drawn afresh); anything else in the root would be replaced.
-      if (rootElement.hasAttribute(BOOT_SHELL_ATTRIBUTE)) {
+      // The picture is this very render when the app starts at its home screen alone: its elements
+      // are taken as they are (a journey checks that the result is the app drawn afresh). A start
+      // at another screen's address draws more, and renders over the picture, mending what differs.
+      const stack = rt.navigator.stack.get();
+      const asDrawn = stack.length === 1 && stack[0]?.name === rt.config.homeRoute;
+      if (asDrawn && rootElement.hasAttribute(BOOT_SHELL_ATTRIBUTE)) {
         takingOverBootPicture.set(true);
         hydrate(app, rootElement);
       } else render(app, rootElement);

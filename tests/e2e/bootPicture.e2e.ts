@@ -77,31 +77,44 @@ function drawn(page: Page): Promise<string> {
   });
 }
 
-test('the app over its boot picture is the app drawn afresh, in an empty root', async ({ page, context }) => {
-  await openApp(page);
-  await picturesLoaded(page, '[data-testid="card"]');
-  await page.waitForTimeout(500);
+// The boot picture is the dashboard; an address of another screen starts the app with that screen
+// over it, which the app's first render must draw all the same.
+for (const address of ['./', './about']) {
+  test(`at ${address}, the app over its boot picture is the app drawn afresh, in an empty root`, async ({
+    page,
+    context,
+  }) => {
+    const settled = async (p: Page) => {
+      await expect(p.locator('[data-route]').first()).toBeAttached();
+      await expect(p.locator(BOOT)).toHaveCount(0);
+      await picturesLoaded(p, '[data-testid="card"]');
+      await p.waitForTimeout(500);
+    };
+    await page.goto(address);
+    await settled(page);
 
-  const afresh = await context.newPage();
-  try {
-    await afresh.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
-    await afresh.route(/\/(index\.html)?$/, async (route) => {
-      const response = await route.fetch();
-      const html = (await response.text()).replace(
-        /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script>)/,
-        '<div id="root"></div>',
-      );
-      await route.fulfill({ response, body: html });
-    });
-    await afresh.goto('./');
-    await expect(afresh.getByTestId('card')).toHaveCount(12);
-    await picturesLoaded(afresh, '[data-testid="card"]');
-    await afresh.waitForTimeout(500);
-    expect(await drawn(page)).toEqual(await drawn(afresh));
-  } finally {
-    await afresh.close();
-  }
-});
+    const afresh = await context.newPage();
+    try {
+      await afresh.route('**/*', async (route) => {
+        const request = route.request();
+        if (!/^http:\/\/127\.0\.0\.1[:/]/.test(request.url())) return route.abort('blockedbyclient');
+        if (!request.isNavigationRequest()) return route.continue();
+        const response = await route.fetch();
+        const html = (await response.text()).replace(
+          /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script>)/,
+          '<div id="root"></div>',
+        );
+        expect(html).toContain('<div id="root"></div>');
+        await route.fulfill({ response, body: html });
+      });
+      await afresh.goto(address);
+      await settled(afresh);
+      expect(await drawn(page)).toEqual(await drawn(afresh));
+    } finally {
+      await afresh.close();
+    }
+  });
+}
 
 /** Holds the app's start-up script until `release` is called, so taps meet only the picture. */
 async function holdAppScript(page: Page): Promise<() => void> {
