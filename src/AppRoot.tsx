@@ -50,6 +50,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   // passive effects). Starting twice (a re-mounted root) counts once.
   useLayoutEffect(() => runtime.ratePrompt.start(config), [runtime, config]);
   const stack = useHolder(navigator.stack);
+  useLayoutEffect(() => navigator.shown(stack), [navigator, stack]);
   // The screens the app starts with take no focus of their own; later ones do.
   const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
   const table = useMemo(() => buildRouteTable(config), [config]);

@@ -134,6 +134,24 @@ describe('repeated taps on what is opening', () => {
     expect(pushes(log)).toEqual([`push ${AUDIO_PLAYER_ROUTE}`, `push ${about.route}`]);
   });
 
+  it('taps until the opened screen is drawn are ignored; once it is, the activity opens again', async () => {
+    const navigator = new Navigator((n) => n === AUDIO_PLAYER_ROUTE || n === '/home', '/home', new FakeLifecycle());
+    navigator.shown(navigator.stack.get());
+    const coordinator = new AdCoordinator(navigator, new FakePermissions());
+    const players = () => navigator.stack.get().filter((entry) => entry.name === AUDIO_PLAYER_ROUTE).length;
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(players()).toBe(1);
+    // The player's code still loads: the home screen is still drawn on top and takes the taps.
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(players()).toBe(1);
+    navigator.shown(navigator.stack.get());
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(players()).toBe(2);
+  });
+
   it('an opening whose navigation a manager dropped is over once another page opens', async () => {
     const routes = new Set([AUDIO_PLAYER_ROUTE, about.route, '/home']);
     const navigator = new Navigator((n) => routes.has(n), '/home', new FakeLifecycle());

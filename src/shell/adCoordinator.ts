@@ -15,6 +15,8 @@ export interface RouteChanger {
   push(name: string): void;
   pop(): void;
   addObserver(observer: NavigatorObserver): () => void;
+  /** Runs `then` once the screen shows the routes as they are now (at once when omitted). */
+  whenShown?(then: () => void): void;
 }
 
 /** True when a required permission was denied (and has now been requested): open without ads. */
@@ -46,7 +48,7 @@ export class AdCoordinator {
     readonly guard: OpeningGuard = new OpeningGuard(),
   ) {
     const pageChanged = (route: RouteEntry): void => {
-      if (route.kind === 'page') guard.releaseAll();
+      if (route.kind === 'page') this.onceShown(() => guard.releaseAll());
     };
     routes.addObserver({ didPush: pageChanged, didPop: pageChanged });
   }
@@ -71,6 +73,15 @@ export class AdCoordinator {
     });
   }
 
+  /**
+   * An opening is over once its screen is drawn, not when the route changes: until then the page
+   * it was tapped on still takes taps, and they would open the screen a second time.
+   */
+  private onceShown(then: () => void): void {
+    if (this.routes.whenShown) this.routes.whenShown(then);
+    else then();
+  }
+
   private guarded(descriptor: ActivityDescriptor, changeRoute: () => void): void {
     const release = this.guard.begin(descriptor.route);
     if (!release) return;
@@ -78,7 +89,7 @@ export class AdCoordinator {
       try {
         changeRoute();
       } finally {
-        release();
+        this.onceShown(release);
       }
     });
     void opening.catch((error: unknown) => {

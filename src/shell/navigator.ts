@@ -26,6 +26,9 @@ export class Navigator {
   private readonly observers = new Set<NavigatorObserver>();
   private readonly overlayDismissers = new Map<number, () => void>();
   private readonly backInterceptors = new Map<number, () => boolean>();
+  /** The stack as the screen last drew it; null until a screen draws one. */
+  private shownStack: readonly RouteEntry[] | null = null;
+  private readonly shownWaiters: (() => void)[] = [];
 
   constructor(
     private readonly hasRoute: (name: string) => boolean,
@@ -94,6 +97,22 @@ export class Navigator {
     return () => {
       if (this.backInterceptors.get(pageKey) === interceptor) this.backInterceptors.delete(pageKey);
     };
+  }
+
+  /**
+   * Runs `then` once the screen shows the stack as it is now: the page below a pushed one takes
+   * taps until then (a page whose code still loads is drawn late). At once with no screen.
+   */
+  whenShown(then: () => void): void {
+    if (this.shownStack === null || this.shownStack === this.stack.get()) then();
+    else this.shownWaiters.push(then);
+  }
+
+  /** The screen has drawn `stack`. */
+  shown(stack: readonly RouteEntry[]): void {
+    this.shownStack = stack;
+    if (stack !== this.stack.get()) return;
+    for (const then of this.shownWaiters.splice(0)) then();
   }
 
   addObserver(observer: NavigatorObserver): () => void {

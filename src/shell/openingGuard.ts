@@ -1,8 +1,9 @@
 /**
  * One opening per source at a time, so that a burst of taps opens one screen. A source (the
- * activity a tap opens, whichever control it came from) is held from the first tap until that
- * opening has changed the route, after any interstitial it showed first. Taps on a held source are
- * ignored; a tap once the screen has opened and closed again opens it as before.
+ * activity a tap opens, whichever control it came from) is held from the first tap until the
+ * screen that opening showed is drawn, after any interstitial it showed first (the coordinator
+ * waits for the navigator to say so). Taps on a held source are ignored; a tap once the screen has
+ * opened and closed again opens it as before.
  *
  * Every tap that opens an activity passes here (through `AdCoordinator`), including taps that
  * were made before the app was ready to answer them.
@@ -30,8 +31,9 @@ export class OpeningGuard {
   }
 
   /**
-   * A page was pushed or popped: whatever was opening is over. An opening whose navigation an ad
-   * manager dropped (a newer opening took its place) must not hold its source for ever.
+   * A page was pushed or popped and is drawn: whatever was opening is over. An opening whose
+   * navigation an ad manager dropped (a newer opening took its place) must not hold its source for
+   * ever.
    */
   releaseAll(): void {
     this.held.clear();

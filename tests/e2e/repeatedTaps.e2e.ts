@@ -1,5 +1,6 @@
 // A burst of taps on a card opens its screen once, also while the interstitial the first tap
-// started is showing; a tap after that screen was closed again opens it as before.
+// started is showing or the screen's code still loads; a tap after that screen was closed again
+// opens it as before.
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, test } from './fixtures';
 import {
@@ -48,6 +49,30 @@ for (const [title, route, taps] of [
     await expect(activePage(page)).toHaveAttribute('data-route', route);
   });
 }
+
+test('taps from start-up on, on a slow phone, open the player once', async ({ page, context }) => {
+  // A slow phone draws a newly opened screen some frames after its route changed; until then the
+  // home screen stays on top and takes the following taps.
+  await page.addInitScript(() => {
+    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The top card, at the phone size the journeys run at, tapped before it can be looked up.
+  const tapAt = { x: 206, y: 276, button: 'left' as const, clickCount: 1 };
+  const taps = (async () => {
+    const deadline = Date.now() + 1500;
+    while (Date.now() < deadline) {
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...tapAt }).catch(() => {});
+      void cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...tapAt }).catch(() => {});
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+  })();
+  await page.goto('./', { waitUntil: 'commit' });
+  await taps;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await settledCount(page, PLAYER_ROUTE)).toBe(1);
+});
 
 test('taps while the interstitial of the first one shows open the player once, after the ad', async ({ page }) => {
   await adService(page);
