@@ -88,7 +88,7 @@ describe('withBootShell', () => {
 
   it('holds the first paint until the picture has been read, which follows the root; the tap script comes first', () => {
     const html = withBootShell(page, testConfig(), (p) => `./${p}`);
-    const hold = '<link rel="expect" href="#boot-shell" blocking="render">';
+    const hold = '<link rel="expect" href="#boot-end" blocking="render">';
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf(hold));
     expect(html.indexOf(hold)).toBeLessThan(html.indexOf('</head>'));
     expect(html).toContain('<div id="root"></div><div id="boot-shell"');

@@ -9,6 +9,7 @@ import { cssText } from '../app/textStyles';
 import { cardClasses, cardStyleSheet } from './cardLayout';
 import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
 import { BOOT_CARD_ATTRIBUTE, BOOT_SHELL_ID, bootTapScript } from '../shell/bootTap';
+import { PICTURE_END_ID } from '../shell/bootStart';
 import { webManifest } from '../shell/webManifest';
 import { ICON_PATHS } from '../shell/iconPaths';
 import { appBarLook, TOOLBAR_HEIGHT, TOOLBAR_PADDING, toolbarTitleStyle } from '../shell/appBarLook';
@@ -95,12 +96,13 @@ export function bootShellHtml(config: AppConfig, url: (path: string) => string):
 /**
  * index.html with the boot picture after the app's root, its tap script first in the head (before
  * any stylesheet, which would hold an inline script back) and the bar colour as the theme colour.
- * The page draws nothing before the picture has been read: otherwise its parser stops after the
- * head to paint an empty page, and the picture follows a frame later.
+ * The page draws nothing before the whole picture has been read (up to the element that the build
+ * puts after it): otherwise its parser stops to paint what it has, and the rest follows a frame
+ * later; without that element (the development server) it waits for the whole page.
  */
 export function withBootShell(html: string, config: AppConfig, url: (path: string) => string): string {
   const picture = bootShellHtml(config, url);
-  const holdPaint = picture ? `<link rel="expect" href="#${BOOT_SHELL_ID}" blocking="render">` : '';
+  const holdPaint = picture ? `<link rel="expect" href="#${PICTURE_END_ID}" blocking="render">` : '';
   return html
     .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>${holdPaint}`)
     .replace('<div id="root"></div>', `<div id="root"></div>${picture}`)

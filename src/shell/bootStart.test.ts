@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deferEntryScript } from './bootStart';
+import { deferEntryScript, PICTURE_END_ID } from './bootStart';
 
 describe('deferEntryScript', () => {
+  const sheet = '<link rel="stylesheet" crossorigin href="./assets/index-b2.css">';
   const built =
-    '<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script></head>' +
+    `<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script>\n    ${sheet}\n</head>` +
     '<body><div id="boot-shell"></div></body></html>';
 
   it('preloads the entry at once and starts it from a script after the picture', () => {
@@ -12,6 +13,16 @@ describe('deferEntryScript', () => {
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./assets/index-a1.js">');
     expect(html.indexOf('<div id="boot-shell">')).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
     expect(html).toMatch(/<\/script><\/body>/);
+  });
+
+  it('marks the end of the picture, and loads the stylesheet after it and before the start', () => {
+    const html = deferEntryScript(built);
+    const end = html.indexOf(`<i id="${PICTURE_END_ID}"></i>`);
+    expect(html.indexOf('</head>')).toBeLessThan(html.indexOf('<div id="boot-shell">'));
+    expect(html.indexOf('<div id="boot-shell">')).toBeLessThan(end);
+    expect(html.indexOf(sheet)).toBeGreaterThan(end);
+    expect(html.indexOf(sheet)).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
+    expect(html.split(sheet)).toHaveLength(2);
   });
 
   it('leaves a page without a built entry alone', () => {

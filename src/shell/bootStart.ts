@@ -7,6 +7,13 @@
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const STYLESHEET = /<link rel="stylesheet"[^>]*>\s*/g;
+
+/**
+ * The element right after the boot picture: the page's first frame waits for it (a render-blocking
+ * `expect` link, see bootShell.ts), so that frame holds the whole picture rather than its top.
+ */
+export const PICTURE_END_ID = 'boot-end';
 const WAIT_AT_MOST_MS = 1000;
 
 function startScript(src: string): string {
@@ -33,12 +40,19 @@ function startScript(src: string): string {
   );
 }
 
-/** The built index.html with its entry script preloaded, and run by a script after the picture. */
+/**
+ * The built index.html with its entry script preloaded, and run by a script after the picture.
+ * The app's stylesheets move there too: the boot picture styles itself, so its first frame need
+ * not wait for them, while the app (started after them) never renders without them. They are
+ * still fetched at once, found by the browser's look-ahead.
+ */
 export function deferEntryScript(html: string): string {
   const entry = ENTRY.exec(html);
   if (!entry) return html;
   const src = entry[1] ?? '';
+  const sheets = html.match(STYLESHEET)?.map((link) => link.trim()) ?? [];
   return html
+    .replace(STYLESHEET, '')
     .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
-    .replace('</body>', `<script>${startScript(src)}</script></body>`);
+    .replace('</body>', `<i id="${PICTURE_END_ID}"></i>${sheets.join('')}<script>${startScript(src)}</script></body>`);
 }
