@@ -25,6 +25,15 @@ describe('deferEntryScript', () => {
     expect(html.split(sheet)).toHaveLength(2);
   });
 
+  it("hides the picture's texts from a script in the head, and shows them before the app starts", () => {
+    const html = deferEntryScript(built);
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(':root[data-texts-later] h1{content-visibility:hidden}');
+    expect(head).toContain("<script>document.documentElement.setAttribute('data-texts-later','')</script>");
+    const start = html.slice(html.indexOf('function start()'));
+    expect(start.indexOf("removeAttribute('data-texts-later')")).toBeLessThan(start.indexOf('setTimeout(load'));
+  });
+
   it('leaves a page without a built entry alone', () => {
     const dev = '<html><body><script type="module" src="/src/main.tsx"></script></body></html>';
     expect(deferEntryScript(dev)).toBe(dev);

@@ -5,6 +5,11 @@
 // elements into its own cards, and a paint not yet reported then would be reported again, late.
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
+// The picture's texts are laid out a frame after its pictures: a page's first text waits for the
+// system's font look-ups (and for the web font's stand-in while it loads), and would hold back
+// the frame that shows the pictures. They are hidden only where a script shows them again, and
+// shown before the app starts, in a frame of their own.
+import { BOOT_CARD_ATTRIBUTE } from './bootTap';
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const STYLESHEET = /<link rel="stylesheet"[^>]*>\s*/g;
@@ -15,11 +20,20 @@ const STYLESHEET = /<link rel="stylesheet"[^>]*>\s*/g;
  */
 export const PICTURE_END_ID = 'boot-end';
 const WAIT_AT_MOST_MS = 1000;
+const TEXTS_LATER = 'data-texts-later';
+const TEXTS_FRAME_AT_MOST_MS = 300;
+// Hidden so that no text is laid out: the band and the title keep their place.
+const textsLater =
+  `<style>:root[${TEXTS_LATER}] h1{content-visibility:hidden}:root[${TEXTS_LATER}] [${BOOT_CARD_ATTRIBUTE}] span{display:none}</style>` +
+  `<script>document.documentElement.setAttribute('${TEXTS_LATER}','')</script>`;
 
 function startScript(src: string): string {
   return (
-    `(function(){var started=false;function start(){if(started)return;started=true;` +
+    `(function(){var started=false,loaded=false;function load(){if(loaded)return;loaded=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
+    // The texts first, then the app's code once their frame is drawn (or soon, where no frame comes).
+    `function start(){if(started)return;started=true;document.documentElement.removeAttribute('${TEXTS_LATER}');` +
+    `requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,${TEXTS_FRAME_AT_MOST_MS})}` +
     `var shell=document.getElementById('boot-shell');` +
     `var shown=[].filter.call(document.querySelectorAll('#boot-shell img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
     `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
@@ -54,5 +68,6 @@ export function deferEntryScript(html: string): string {
   return html
     .replace(STYLESHEET, '')
     .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
+    .replace('</head>', `${textsLater}</head>`)
     .replace('</body>', `<i id="${PICTURE_END_ID}"></i>${sheets.join('')}<script>${startScript(src)}</script></body>`);
 }

@@ -124,3 +124,15 @@ test("the live cards show the boot picture's own pictures, each fetched once, an
   expect(fetched).toHaveLength(12);
   expect(new Set(fetched).size).toBe(12);
 });
+
+test("the boot picture's texts follow its pictures on their own, before the app's code has run", async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await picturesLoaded(page, '#boot-shell');
+  await expect(page.locator('#boot-shell h1')).toBeVisible();
+  const card = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Listen Now' });
+  for (const text of ['"Glimtone"', 'Listen Now']) await expect(card.getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('card')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+});
