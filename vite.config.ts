@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { loadEnv, type Plugin } from 'vite';
+import { createServer, loadEnv, type AliasOptions, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildAppConfig } from './src/app/appConfig';
 import type { AppConfig } from './src/app/configTypes';
@@ -10,11 +10,49 @@ import { webManifest } from './src/shell/webManifest';
 import { deferEntryScript } from './src/shell/bootStart';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 
-/** Paints the home screen from static markup while the app's code loads (see bootShell.ts). */
+// The app's code runs on Preact, whose compatibility layer stands in for React (also for the
+// libraries that import React).
+const PREACT_FOR_REACT: AliasOptions = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+/**
+ * The app's first render of its home screen, as markup (see prerender.tsx): run in Node through
+ * the development server's module loader, the running one or one made for the build.
+ */
+async function prerenderedHome(config: AppConfig, running: ViteDevServer | undefined): Promise<string> {
+  const server =
+    running ??
+    (await createServer({
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      resolve: { alias: PREACT_FOR_REACT },
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, ws: false },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    }));
+  try {
+    const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as {
+      prerenderHome: (config: AppConfig) => string;
+    };
+    return prerenderHome(config);
+  } finally {
+    if (!running) await server.close();
+  }
+}
+
+/** Paints the home screen from the app's own first render while the app's code loads (see bootShell.ts). */
 function bootShell(config: AppConfig): Plugin {
   return {
     name: 'boot-shell',
-    transformIndexHtml: (html) => withBootShell(html, config, (path) => `./${path}`),
+    transformIndexHtml: async (html, context) =>
+      withBootShell(html, config, await prerenderedHome(config, context.server)),
   };
 }
 
@@ -61,14 +99,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), bootShell(config), deferredStart, offlineApp(config, mode), previewAddresses()],
     base: './',
     resolve: {
-      alias: [
-        { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-        { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-        { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-        { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-        { find: /^react-dom$/, replacement: 'preact/compat' },
-        { find: /^react$/, replacement: 'preact/compat' },
-      ],
+      alias: PREACT_FOR_REACT,
       // Under test, libraries' ES module builds, so that their imports of React meet the aliases.
       ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
     },

@@ -7,7 +7,6 @@ import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
 import { takeBootTap } from './shell/bootTap';
-import { picturesReady } from './shell/bootPictures';
 import { homeDashboard, resolvedTiles } from './app/configLookup';
 import { openCard } from './content/openCard';
 import { usePageFocus } from './shell/usePageFocus';
@@ -57,17 +56,14 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
-  // The app's first frame is in the page: the boot picture goes as soon as the app's own pictures
-  // can be shown, and a tap it caught is carried out then.
+  // The app's first render has taken the boot picture's elements over and attached its handlers:
+  // the picture ends here, and a tap it caught is carried out.
   useLayoutEffect(() => {
-    const root = document.getElementById('root') ?? document;
-    void picturesReady(root).then(() =>
-      takeBootTap(document, (index) => {
-        const dashboard = homeDashboard(config);
-        const card = dashboard && resolvedTiles(config, dashboard)[index];
-        if (card) openCard(runtime, card);
-      }),
-    );
+    takeBootTap(document, (index) => {
+      const dashboard = homeDashboard(config);
+      const card = dashboard && resolvedTiles(config, dashboard)[index];
+      if (card) openCard(runtime, card);
+    });
   }, [config, runtime]);
 
   const pages = stack.filter((entry) => entry.kind === 'page');

@@ -2,7 +2,10 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import './styles.css';
-import { createRoot } from 'react-dom/client';
+// Preact's own render, not its React-compatible root, which would empty the root first: the root
+// holds the boot picture, the app's first render as index.html draws it, and rendering into it
+// takes every element over that is of the same type in the same place (see prerender.tsx).
+import { render } from 'preact';
 import { StrictMode } from 'react';
 import { runAdSetUp } from './ads/adSetUp';
 import { buildAppConfig } from './app/appConfig';
@@ -28,10 +31,11 @@ async function main(): Promise<void> {
   void runGuarded(runtime, {
     runAdSetUp,
     runAppRoot: (rt) => {
-      createRoot(rootElement).render(
+      render(
         <StrictMode>
           <AppRoot runtime={rt} />
         </StrictMode>,
+        rootElement,
       );
       whenIdle(() => {
         void prefetchScreens();

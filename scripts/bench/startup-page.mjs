@@ -36,6 +36,9 @@ function instrument() {
   const epoch = (t) => performance.timeOrigin + t;
   const isStatic = location.pathname.endsWith('/__bench_static.html');
   const isNext = location.pathname.endsWith('/__bench_next.html');
+  // The boot picture: a picture laid over the app's root, or the root itself (the prerendered home
+  // screen) while it is marked as such, before the app has taken its elements over and can answer.
+  const BOOT = '#boot-shell, [data-boot-shell]';
   report('start', performance.timeOrigin);
 
   new PerformanceObserver((list) => {
@@ -47,7 +50,7 @@ function instrument() {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const where = target?.closest('#boot-shell')
+      const where = target?.closest(BOOT)
         ? 'boot'
         : target?.closest('[data-testid="card"]')
           ? 'live'
@@ -80,7 +83,7 @@ function instrument() {
     everyFrame(() => document.body).then((t) => report('opened', epoch(t)));
     return;
   }
-  const anyCards = 'img[data-card], #boot-shell img, [data-testid="card"] img';
+  const anyCards = `img[data-card], ${BOOT} img, [data-testid="card"] img`;
   bench.painted = everyFrame(() => {
     const images = [...document.querySelectorAll(anyCards)];
     return images.length >= 12 && images.every(loaded);
@@ -89,7 +92,7 @@ function instrument() {
   bench.live = everyFrame(() => {
     if (isStatic) return [...document.querySelectorAll('img[data-card]')].filter(loaded).length >= 12;
     const images = [...document.querySelectorAll('[data-testid="card"] img')];
-    return !document.getElementById('boot-shell') && images.length >= 12 && images.every(loaded);
+    return !document.querySelector(BOOT) && images.length >= 12 && images.every(loaded);
   }).then(answering);
 
   // A screen opened: the interstitial, or a page above the dashboard (the static page navigates).

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTweenSteps } from '../shell/useTween';
 import { useHolderInFrame, useSelected } from '../state/useHolder';
 import { IconTapButton } from '../shell/TapButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';
 import { hasReported } from './currentItem';
+import './playRing.css';
 
 const ICON_MS = 200;
 
@@ -70,20 +70,33 @@ const MorphingSign = memo(function MorphingSign({ playing }: { readonly playing:
   );
 });
 
+// The ring's circle in the toolkit's 44-unit box: a 50 px ring with a stroke of 1.76 units.
+const RING_SIZE = 50;
+const RING_STROKE = (2 * 44) / RING_SIZE;
+const RING_RADIUS = (44 - RING_STROKE) / 2;
+
+/** Whole once the player is ready; a turning arc until then and while a start waits for sound. */
 const Ring = memo(function Ring({ ready, loading }: { readonly ready: boolean; readonly loading: boolean }) {
   return (
-    <CircularProgress
+    <span
       aria-hidden
       data-testid="play-ring"
       data-ready={ready}
       data-loading={loading}
-      variant={ready ? 'determinate' : 'indeterminate'}
-      value={100}
-      size={50}
-      thickness={(2 * 44) / 50}
-      color="inherit"
-      sx={{ position: 'absolute', inset: 0 }}
-    />
+      className={ready ? 'play-ring' : 'play-ring spinning'}
+    >
+      <svg viewBox="22 22 44 44" width={RING_SIZE} height={RING_SIZE}>
+        <circle
+          cx={44}
+          cy={44}
+          r={RING_RADIUS}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={RING_STROKE}
+          strokeDasharray={ready ? undefined : '80px, 200px'}
+        />
+      </svg>
+    </span>
   );
 });
 

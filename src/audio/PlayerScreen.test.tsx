@@ -134,8 +134,9 @@ describe('playlist panel', () => {
     const selected = () => screen.getByRole('option', { hidden: true, selected: true }).getAttribute('aria-posinset');
     await act(async () => audio.playAt(player, 10));
     await waitFor(() => expect(selected()).toBe('11'));
-    expect(scroller.scrollTop).toBe(10 * ROW_HEIGHT);
+    // Scrolled as it shows, rather than while hidden: a scroll lays the page out at once.
     fireEvent.click(screen.getByTestId('playlist-button'));
+    expect(scroller.scrollTop).toBe(10 * ROW_HEIGHT);
     fireEvent.transitionEnd(screen.getByTestId('playlist-panel'));
     await act(async () => audio.playAt(player, 20));
     await waitFor(() => expect(selected()).toBe('21'));

@@ -60,7 +60,11 @@ export function PlaylistPanel({
     [colorScheme],
   );
 
-  // Created scrolled to the current row; later, a new current row moves a hidden panel only.
+  // Created scrolled to the current row; later, a new current row moves a hidden panel only. The
+  // hidden panel is scrolled as it starts to show: setting (or reading) a scroll position lays the
+  // page out at once, and a track change's tasks are kept free of that. Its rows follow now,
+  // worked out from the sizes, which is where the browser would clamp the position to.
+  const pendingScroll = useRef<number | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -68,11 +72,21 @@ export function PlaylistPanel({
     if (lastIndex.current === currentIndex) return;
     lastIndex.current = currentIndex;
     setActive(null);
-    if (first || animation.status.get() === 'dismissed') {
-      el.scrollTop = currentIndex * ROW_HEIGHT;
+    const top = currentIndex * ROW_HEIGHT;
+    if (first) {
+      el.scrollTop = top;
       follow(el.scrollTop);
+    } else if (animation.status.get() === 'dismissed') {
+      pendingScroll.current = top;
+      follow(Math.min(top, Math.max(0, queue.length * ROW_HEIGHT - viewHeight)));
     }
-  }, [currentIndex, animation]);
+  }, [currentIndex, animation, queue, viewHeight]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || status === 'dismissed' || pendingScroll.current === null) return;
+    el.scrollTop = pendingScroll.current;
+    pendingScroll.current = null;
+  }, [status]);
 
   // Should the motion not report its end (no transition ran), the panel still comes to rest.
   useEffect(() => {

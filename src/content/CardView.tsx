@@ -3,43 +3,45 @@ import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
 import { useScreenTheme } from '../shell/screenTheme';
 import { TapButton } from '../shell/TapButton';
-import { claimBootPicture } from '../shell/bootPictures';
 import { cardClasses } from './cardLayout';
 import { openCard } from './openCard';
+import { BOOT_CARD_ATTRIBUTE } from '../shell/bootTap';
 
-/** The boot picture's `<img>` of this card, held where the card's own would be, in no box of its own. */
-function BootPicture({ img }: { readonly img: HTMLImageElement }) {
-  const holder = useRef<HTMLPictureElement>(null);
-  useLayoutEffect(() => {
-    holder.current?.appendChild(img);
-  }, [img]);
-  return <picture ref={holder} style={{ display: 'contents' }} />;
-}
+/** How many cards a phone held upright shows before any scrolling: their pictures come first. */
+const FIRST_SHOWN = 2;
 
 /**
  * One dashboard card: its picture, a bottom text band, and the whole card as the tap target. Its
- * look is the classes of `cardStyleSheet`, which the dashboard puts in the page. `bootIndex` is
- * its place on the boot picture, whose picture element it shows rather than a new one.
+ * look is the classes of `cardStyleSheet`, which the dashboard puts in the page. `bootIndex` is its
+ * place on the boot picture (the home screen as index.html draws it, see src/prerender.tsx), whose tap
+ * script finds the card by it.
  */
 export function CardView({ card, bootIndex }: { readonly card: CardItem; readonly bootIndex?: number }) {
   const runtime = useRuntime();
   const classes = cardClasses(card, useScreenTheme().fontFamily);
   const src = card.image ? runtime.platform.assets.url(card.image) : null;
-  const [bootPicture] = useState(() =>
-    src !== null && bootIndex !== undefined ? claimBootPicture(document, bootIndex, src) : null,
-  );
-  // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign
-  // (the boot picture's element takes itself away).
+  // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
   const [failedImage, setFailedImage] = useState<string | null>(null);
+  const image = useRef<HTMLImageElement>(null);
+  // The boot picture's element may have failed before the app was there to hear it.
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth === 0 && img.getAttribute('src')) setFailedImage(card.image);
+  }, [card.image]);
+  const onBoot = bootIndex !== undefined;
   return (
-    <div data-testid="card" className={classes.box}>
-      {bootPicture ? (
-        <BootPicture img={bootPicture} />
-      ) : (
-        src !== null &&
-        failedImage !== card.image && (
-          <img alt="" src={src} decoding="async" onError={() => setFailedImage(card.image)} className={classes.image} />
-        )
+    <div data-testid="card" className={classes.box} {...(onBoot ? { [BOOT_CARD_ATTRIBUTE]: bootIndex } : {})}>
+      {src !== null && failedImage !== card.image && (
+        <img
+          ref={image}
+          alt=""
+          src={src}
+          // On the boot picture the first pictures paint with the page, ahead of the rest.
+          decoding={onBoot ? undefined : 'async'}
+          fetchPriority={onBoot && bootIndex < FIRST_SHOWN ? 'high' : undefined}
+          onError={() => setFailedImage(card.image)}
+          className={classes.image}
+        />
       )}
       <TapButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
         <div className={classes.band}>

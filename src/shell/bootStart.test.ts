@@ -2,34 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { deferEntryScript, PICTURE_END_ID } from './bootStart';
 
 describe('deferEntryScript', () => {
-  const sheet = '<link rel="stylesheet" crossorigin href="./assets/index-b2.css">';
   const built =
-    `<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script>\n    ${sheet}\n</head>` +
-    '<body><div id="boot-shell"></div></body></html>';
+    '<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script>' +
+    '<link rel="stylesheet" crossorigin href="./assets/index-b2.css"></head>' +
+    '<body><div id="root" data-boot-shell=""></div></body></html>';
 
   it('preloads the entry at once and starts it from a script after the picture', () => {
     const html = deferEntryScript(built);
     expect(html).not.toContain('<script type="module"');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="./assets/index-a1.js">');
-    expect(html.indexOf('<div id="boot-shell">')).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
+    expect(html.indexOf('<div id="root" data-boot-shell="">')).toBeLessThan(
+      html.indexOf('s.src="./assets/index-a1.js"'),
+    );
     expect(html).toMatch(/<\/script><\/body>/);
   });
 
-  it('marks the end of the picture, and loads the stylesheet after it and before the start', () => {
+  it('marks the end of the picture, which the first paint waits for, before the start', () => {
     const html = deferEntryScript(built);
     const end = html.indexOf(`<i id="${PICTURE_END_ID}"></i>`);
-    expect(html.indexOf('</head>')).toBeLessThan(html.indexOf('<div id="boot-shell">'));
-    expect(html.indexOf('<div id="boot-shell">')).toBeLessThan(end);
-    expect(html.indexOf(sheet)).toBeGreaterThan(end);
-    expect(html.indexOf(sheet)).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
-    expect(html.split(sheet)).toHaveLength(2);
+    expect(html.indexOf('<div id="root" data-boot-shell="">')).toBeLessThan(end);
+    expect(end).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
   });
 
-  it("hides the picture's texts from a script in the head, and shows them before the app starts", () => {
+  it("hides the picture's texts from a script before the stylesheet, and shows them before the app starts", () => {
     const html = deferEntryScript(built);
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(':root[data-texts-later] h1{content-visibility:hidden}');
-    expect(head).toContain("<script>document.documentElement.setAttribute('data-texts-later','')</script>");
+    const hide = html.indexOf(
+      "<script>(function(){var d=document.documentElement;d.setAttribute('data-texts-later','')",
+    );
+    expect(html).toContain(':root[data-texts-later] h1{content-visibility:hidden}');
+    expect(hide).toBeGreaterThan(-1);
+    expect(hide).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
     const start = html.slice(html.indexOf('function start()'));
     expect(start.indexOf("removeAttribute('data-texts-later')")).toBeLessThan(start.indexOf('setTimeout(load'));
   });

@@ -1,18 +1,17 @@
 // The app's code starts once the boot picture's visible pictures have loaded and are on the screen:
 // evaluating it is one long task, and a picture that arrives during it would wait for it to end
 // before it shows. "On the screen" is when the browser reports one of them as its largest paint
-// so far (the frame that drew them has been presented); the app's first frame moves those picture
-// elements into its own cards, and a paint not yet reported then would be reported again, late.
+// so far (the frame that drew them has been presented).
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 // The picture's texts are laid out a frame after its pictures: a page's first text waits for the
 // system's font look-ups (and for the web font's stand-in while it loads), and would hold back
 // the frame that shows the pictures. They are hidden only where a script shows them again, and
-// shown before the app starts, in a frame of their own.
+// shown once the pictures are on the screen (or soon, should these be slow to come), in a frame
+// of their own before the app's code runs.
 import { BOOT_CARD_ATTRIBUTE } from './bootTap';
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-const STYLESHEET = /<link rel="stylesheet"[^>]*>\s*/g;
 
 /**
  * The element right after the boot picture: the page's first frame waits for it (a render-blocking
@@ -22,10 +21,13 @@ export const PICTURE_END_ID = 'boot-end';
 const WAIT_AT_MOST_MS = 1000;
 const TEXTS_LATER = 'data-texts-later';
 const TEXTS_FRAME_AT_MOST_MS = 300;
+// Pictures slow to arrive (a slow network) keep the texts back no longer than this.
+const TEXTS_AT_MOST_MS = 400;
 // Hidden so that no text is laid out: the band and the title keep their place.
 const textsLater =
   `<style>:root[${TEXTS_LATER}] h1{content-visibility:hidden}:root[${TEXTS_LATER}] [${BOOT_CARD_ATTRIBUTE}] span{display:none}</style>` +
-  `<script>document.documentElement.setAttribute('${TEXTS_LATER}','')</script>`;
+  `<script>(function(){var d=document.documentElement;d.setAttribute('${TEXTS_LATER}','');` +
+  `setTimeout(function(){d.removeAttribute('${TEXTS_LATER}')},${TEXTS_AT_MOST_MS})})()</script>`;
 
 function startScript(src: string): string {
   return (
@@ -34,8 +36,8 @@ function startScript(src: string): string {
     // The texts first, then the app's code once their frame is drawn (or soon, where no frame comes).
     `function start(){if(started)return;started=true;document.documentElement.removeAttribute('${TEXTS_LATER}');` +
     `requestAnimationFrame(function(){setTimeout(load,0)});setTimeout(load,${TEXTS_FRAME_AT_MOST_MS})}` +
-    `var shell=document.getElementById('boot-shell');` +
-    `var shown=[].filter.call(document.querySelectorAll('#boot-shell img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var shell=document.querySelector('[data-boot-shell]');` +
+    `var shown=[].filter.call(document.querySelectorAll('[data-boot-shell] img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
     `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     // Without pictures to wait for, or a browser that does not report paints: the next frame.
     `var byFrame=!shown.length||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
@@ -54,20 +56,15 @@ function startScript(src: string): string {
   );
 }
 
-/**
- * The built index.html with its entry script preloaded, and run by a script after the picture.
- * The app's stylesheets move there too: the boot picture styles itself, so its first frame need
- * not wait for them, while the app (started after them) never renders without them. They are
- * still fetched at once, found by the browser's look-ahead.
- */
+/** The built index.html with its entry script preloaded, and run by a script after the picture. */
 export function deferEntryScript(html: string): string {
   const entry = ENTRY.exec(html);
   if (!entry) return html;
   const src = entry[1] ?? '';
-  const sheets = html.match(STYLESHEET)?.map((link) => link.trim()) ?? [];
-  return html
-    .replace(STYLESHEET, '')
-    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
-    .replace('</head>', `${textsLater}</head>`)
-    .replace('</body>', `<i id="${PICTURE_END_ID}"></i>${sheets.join('')}<script>${startScript(src)}</script></body>`);
+  return (
+    html
+      // Where the entry stood: before the stylesheets, which would hold an inline script back.
+      .replace(entry[0], `${textsLater}<link rel="modulepreload" crossorigin href="${src}">`)
+      .replace('</body>', `<i id="${PICTURE_END_ID}"></i><script>${startScript(src)}</script></body>`)
+  );
 }

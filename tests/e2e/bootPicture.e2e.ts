@@ -1,7 +1,10 @@
-// The boot picture in index.html: it must be the dashboard the app then shows, and a tap on it,
-// made before the app's code has run, must not be lost.
+// The boot picture in index.html (the home screen as the app first draws it, marked as the boot
+// picture until the app has taken it over): it must be the dashboard the app then shows, and a tap
+// on it, made before the app's code has run, must not be lost.
 import type { Page, Route } from '@playwright/test';
 import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
+
+const BOOT = '[data-boot-shell]';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 
@@ -33,10 +36,10 @@ test.describe('without its scripts', () => {
 
   test('the boot picture draws every card where the live dashboard draws it', async ({ page, browser, baseURL }) => {
     await page.goto('./');
-    await picturesLoaded(page, '#boot-shell');
+    await picturesLoaded(page, BOOT);
     await page.evaluate(() => document.fonts.ready);
-    const boot = await rectangles(page, '#boot-shell [data-boot-card]');
-    const bootTitle = await page.locator('#boot-shell h1').boundingBox();
+    const boot = await rectangles(page, `${BOOT} [data-boot-card]`);
+    const bootTitle = await page.locator(`${BOOT} h1`).boundingBox();
 
     const live = await browser.newPage({ baseURL, javaScriptEnabled: true });
     try {
@@ -67,7 +70,7 @@ async function holdAppScript(page: Page): Promise<() => void> {
 test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('./', { waitUntil: 'commit' });
-  const bootCard = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Listen Now' });
+  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
   for (let i = 0; i < 5; i += 1) await bootCard.click();
   release();
 
@@ -81,13 +84,13 @@ test('a burst of taps on the boot picture opens the tapped tile once, when the a
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
-  await expect(page.locator('#boot-shell')).toHaveCount(0);
+  await expect(page.locator(BOOT)).toHaveCount(0);
 });
 
 test('a tap on a link card of the boot picture opens its store page once', async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('./', { waitUntil: 'commit' });
-  const bootCard = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Birdsong Box' });
+  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Birdsong Box' });
   await bootCard.click();
   await bootCard.click();
   release();
@@ -98,7 +101,7 @@ test('a tap on a link card of the boot picture opens its store page once', async
   expect(await openedAddresses(page)).toHaveLength(1);
 });
 
-test("the live cards show the boot picture's own pictures, each fetched once, and the picture goes", async ({
+test("the live cards are the boot picture's own elements, each picture fetched once, and the picture ends", async ({
   page,
 }) => {
   const fetched: string[] = [];
@@ -107,32 +110,62 @@ test("the live cards show the boot picture's own pictures, each fetched once, an
   });
   const release = await holdAppScript(page);
   await page.goto('./', { waitUntil: 'commit' });
-  await picturesLoaded(page, '#boot-shell');
+  await picturesLoaded(page, BOOT);
   // Marked on the elements themselves, before the app's code has run.
   await page
-    .locator('#boot-shell [data-boot-card] img')
+    .locator(`${BOOT} [data-boot-card] img`)
     .evaluateAll((imgs) => imgs.forEach((img, i) => Object.assign(img, { bootMark: i })));
+  await page
+    .locator(`${BOOT} [data-boot-card] button`)
+    .evaluateAll((buttons) => buttons.forEach((button, i) => Object.assign(button, { bootMark: i })));
   release();
 
-  await expect(page.locator('#boot-shell')).toHaveCount(0);
+  await expect(page.locator(BOOT)).toHaveCount(0);
   await picturesLoaded(page, '[data-testid="card"]');
   const marks = await page
     .getByTestId('card')
     .locator('img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement & { bootMark?: number }).bootMark));
   expect(marks).toEqual([...Array(12).keys()]);
+  const buttonMarks = await page
+    .getByTestId('card')
+    .locator('button')
+    .evaluateAll((buttons) => buttons.map((b) => (b as HTMLButtonElement & { bootMark?: number }).bootMark));
+  expect(buttonMarks).toEqual([...Array(12).keys()]);
   expect(fetched).toHaveLength(12);
   expect(new Set(fetched).size).toBe(12);
+});
+
+test('a press begun on the boot picture and released once the app is up opens the tile once', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const box = await page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' }).boundingBox();
+  if (!box) throw new Error('No boot card');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await expect(page.locator(BOOT)).toHaveCount(0);
+  await page.mouse.up();
+
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+      return activePage(page).getAttribute('data-route');
+    })
+    .toBe(PLAYER);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
 });
 
 test("the boot picture's texts follow its pictures on their own, before the app's code has run", async ({ page }) => {
   const release = await holdAppScript(page);
   await page.goto('./', { waitUntil: 'commit' });
-  await picturesLoaded(page, '#boot-shell');
-  await expect(page.locator('#boot-shell h1')).toBeVisible();
-  const card = page.locator('#boot-shell [data-boot-card]').filter({ hasText: 'Listen Now' });
+  await picturesLoaded(page, BOOT);
+  await expect(page.locator(`${BOOT} h1`)).toBeVisible();
+  const card = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
   for (const text of ['"Glimtone"', 'Listen Now']) await expect(card.getByText(text, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('card')).toHaveCount(0);
+  await expect(page.locator(BOOT)).toHaveCount(1);
   release();
-  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect(page.locator(BOOT)).toHaveCount(0);
 });

@@ -2,7 +2,7 @@
 // code will not load, a track slow to start, a card text hard to read on its picture.
 import { decode } from 'jpeg-js';
 import { luminance, worstContrast } from '../../src/testing/contrast';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -57,6 +57,9 @@ async function holdTrack(page: Page, file: string): Promise<() => void> {
   return release;
 }
 
+/** The animation turning the play ring ('none' when it stands still). */
+const ringAnimation = (ring: Locator) => ring.evaluate((el) => getComputedStyle(el).animationName);
+
 test('a track slow to start shows the play ring loading until its sound starts (play, next)', async ({ page }) => {
   const releaseFirst = await holdTrack(page, 'file_1622115735397.mp3');
   const releaseSecond = await holdTrack(page, 'file_1622115741208.mp3');
@@ -70,12 +73,12 @@ test('a track slow to start shows the play ring loading until its sound starts (
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(ring).toHaveAttribute('data-loading', 'true');
   // A spinning ring, and the button says it is busy.
-  await expect(ring).toHaveClass(/MuiCircularProgress-indeterminate/);
+  await expect.poll(() => ringAnimation(ring)).toBe('play-ring-rotate');
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('aria-busy', 'true');
 
   releaseFirst();
   await expect(ring).toHaveAttribute('data-loading', 'false');
-  await expect(ring).toHaveClass(/MuiCircularProgress-determinate/);
+  await expect.poll(() => ringAnimation(ring)).toBe('none');
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
 
   // A track change that waits for its sound shows the same.
