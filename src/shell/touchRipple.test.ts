@@ -12,8 +12,9 @@ afterEach(() => {
 function frames() {
   const waiting: FrameRequestCallback[] = [];
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
-  return () => {
-    for (const callback of waiting.splice(0)) callback(performance.now());
+  // By default the frames up to the one after next, where ripples are drawn.
+  return (count = 2) => {
+    for (let i = 0; i < count; i += 1) for (const callback of waiting.splice(0)) callback(performance.now());
   };
 }
 
@@ -27,13 +28,16 @@ function button() {
 const ripples = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('.touch-ripple-ripple')];
 
 describe('TouchRipple', () => {
-  it('a press changes nothing in the page until the next frame, which draws its ripple', () => {
+  it('a press changes nothing in the page until the frame after next, which draws its ripple', () => {
     const nextFrame = frames();
     const host = button();
     const ripple = new TouchRipple(host, { center: true });
     ripple.start({ clientX: 30, clientY: 30 }, false);
     expect(host.childElementCount).toBe(0);
-    nextFrame();
+    // The next frame is left to what the press does.
+    nextFrame(1);
+    expect(host.childElementCount).toBe(0);
+    nextFrame(1);
     const [drawn] = ripples(host);
     // Centred in the button, a pixel wider (an even size is made odd, as the toolkit does).
     expect(drawn?.style.width).toBe('calc(100% + 1px)');

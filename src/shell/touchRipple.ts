@@ -1,9 +1,9 @@
 // The ink ripple of a plain button, drawn as the toolkit's buttons draw it (same sizes, timings and
 // layers), without the toolkit: the first screen's buttons must not wait for its code. The ripple
 // layer is added on the first press, so an untouched button holds only its own content. Ripples
-// are drawn and taken away in the next animation frame, the first one that can show them: a press
-// measures nothing and changes nothing in the page, so the button's own work (a sound starting, a
-// screen opening) does not wait for a layout.
+// are drawn and taken away in the frame after the next one: a press measures nothing and changes
+// nothing in the page, and the first frame after it is left to what the button does (a sound
+// starting waits for that frame, a new title is drawn in it), a frame (16 ms) before the ripple.
 import './touchRipple.css';
 
 const DURATION_MS = 550;
@@ -66,13 +66,15 @@ export class TouchRipple {
     private readonly options: RippleOptions = {},
   ) {}
 
-  /** Runs `step` in the next animation frame, after the steps asked for before it. */
+  /** Runs `step` in the animation frame after the next one, after the steps asked for before it. */
   private inNextFrame(step: () => void): void {
     this.steps.push(step);
     if (this.frame !== 0) return;
     this.frame = requestAnimationFrame(() => {
-      this.frame = 0;
-      for (const next of this.steps.splice(0)) next();
+      this.frame = requestAnimationFrame(() => {
+        this.frame = 0;
+        for (const next of this.steps.splice(0)) next();
+      });
     });
   }
 

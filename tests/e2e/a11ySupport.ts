@@ -7,6 +7,12 @@ import { expect } from './fixtures';
 const ALWAYS = ['heading-order', 'landmark-no-duplicate-banner', 'landmark-unique', 'label-content-name-mismatch'];
 
 export async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  // A settled screen: an overlay or tooltip still fading in or out would be judged half transparent.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const results = await new AxeBuilder({ page })
     // Off by default (experimental): accessible names must contain the visible text.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -38,7 +38,8 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
 }) => {
   await page.goto('./android/index.html');
   await expect(page.getByTestId('card')).toHaveCount(12);
-  expect(await page.evaluate(() => '__androidPlugins' in window)).toBe(true);
+  // The cards are drawn before the app's code has run; the plugin stand-ins come with that code.
+  await expect.poll(() => page.evaluate(() => '__androidPlugins' in window)).toBe(true);
 
   // The native banner lies over the bottom of the dashboard: its strip keeps the banner's height free.
   const dashboardBanner = activePage(page).getByTestId('native-banner');
