@@ -88,7 +88,7 @@ describe('withBootShell', () => {
 
   it('holds the first paint until the root has been read; the tap script comes first', () => {
     const html = withBootShell(page, testConfig(), '<p>home</p>');
-    const hold = '<link rel="expect" href="#boot-end" blocking="render">';
+    const hold = '<link rel="expect" href="#root" blocking="render">';
     expect(html.indexOf('<script>')).toBeLessThan(html.indexOf(hold));
     expect(html.indexOf(hold)).toBeLessThan(html.indexOf('</head>'));
     expect(html).toContain(`<div id="root" ${BOOT_SHELL_ATTRIBUTE}=""><p>home</p></div>`);

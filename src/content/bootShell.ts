@@ -4,18 +4,16 @@
 // for the app (see bootTap.ts).
 import type { AppConfig } from '../app/configTypes';
 import { BOOT_SHELL_ATTRIBUTE, bootTapScript } from '../shell/bootTap';
-import { PICTURE_END_ID } from '../shell/bootStart';
 import { webManifest } from '../shell/webManifest';
 
 /**
  * index.html with `markup` (the prerendered home screen, or none) in the app's root, its tap script
  * first in the head (before any stylesheet, which would hold an inline script back) and the bar
- * colour as the theme colour. The page draws nothing before the whole root has been read (up to the
- * element that the build puts after it): otherwise its parser stops to paint what it has, and the
- * rest follows a frame later; without that element (the development server) it waits for the page.
+ * colour as the theme colour. The page draws nothing before the root has been read: otherwise its
+ * parser stops after the head to paint an empty page, and the picture follows a frame later.
  */
 export function withBootShell(html: string, config: AppConfig, markup: string): string {
-  const holdPaint = markup ? `<link rel="expect" href="#${PICTURE_END_ID}" blocking="render">` : '';
+  const holdPaint = markup ? `<link rel="expect" href="#root" blocking="render">` : '';
   const root = markup ? `<div id="root" ${BOOT_SHELL_ATTRIBUTE}="">${markup}</div>` : '<div id="root"></div>';
   return html
     .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>${holdPaint}`)

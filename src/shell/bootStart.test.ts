@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferEntryScript, PICTURE_END_ID } from './bootStart';
+import { deferEntryScript } from './bootStart';
 
 describe('deferEntryScript', () => {
   const built =
@@ -15,13 +15,6 @@ describe('deferEntryScript', () => {
       html.indexOf('s.src="./assets/index-a1.js"'),
     );
     expect(html).toMatch(/<\/script><\/body>/);
-  });
-
-  it('marks the end of the picture, which the first paint waits for, before the start', () => {
-    const html = deferEntryScript(built);
-    const end = html.indexOf(`<i id="${PICTURE_END_ID}"></i>`);
-    expect(html.indexOf('<div id="root" data-boot-shell="">')).toBeLessThan(end);
-    expect(end).toBeLessThan(html.indexOf('s.src="./assets/index-a1.js"'));
   });
 
   it("hides the picture's texts from a script before the stylesheet, and shows them before the app starts", () => {

@@ -13,11 +13,6 @@ import { BOOT_CARD_ATTRIBUTE } from './bootTap';
 
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 
-/**
- * The element right after the boot picture: the page's first frame waits for it (a render-blocking
- * `expect` link, see bootShell.ts), so that frame holds the whole picture rather than its top.
- */
-export const PICTURE_END_ID = 'boot-end';
 const WAIT_AT_MOST_MS = 1000;
 const TEXTS_LATER = 'data-texts-later';
 const TEXTS_FRAME_AT_MOST_MS = 300;
@@ -65,6 +60,6 @@ export function deferEntryScript(html: string): string {
     html
       // Where the entry stood: before the stylesheets, which would hold an inline script back.
       .replace(entry[0], `${textsLater}<link rel="modulepreload" crossorigin href="${src}">`)
-      .replace('</body>', `<i id="${PICTURE_END_ID}"></i><script>${startScript(src)}</script></body>`)
+      .replace('</body>', `<script>${startScript(src)}</script></body>`)
   );
 }
