@@ -3,6 +3,7 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
 import { useRuntime } from '../RuntimeContext';
 import { PageContext } from '../shell/PageContext';
+import { takingOverBootPicture } from '../shell/bootTap';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 
@@ -51,13 +52,19 @@ function BannerArea({
   );
 }
 
+const EmptyStrip = () => <div data-testid="banner-strip-empty" style={{ width: 0, height: 0 }} />;
+
 function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const runtime = useRuntime();
   const [lazy] = useState(() => new LazyStripModel());
   const [listener] = useState(() => bannerListener(runtime.log, () => lazy.provide()));
+  // The app's first render takes the boot picture over, drawn at build time without the ad set-up
+  // (see src/prerender.tsx): the banner joins right after, so that the two agree.
+  const takingOver = useHolder(takingOverBootPicture);
+  if (takingOver) return <EmptyStrip />;
   // Drawn afresh on every build: with several units, each rebuild may pick another.
   const description = runtime.bannerManager.bannerFor(descriptor, listener);
-  if (!description) return <div data-testid="banner-strip-empty" style={{ width: 0, height: 0 }} />;
+  if (!description) return <EmptyStrip />;
   return <BannerArea model={lazy.provide()} description={description} />;
 }
 

@@ -22,13 +22,21 @@ export function textStyleCss(style: TextStyle): CSSProperties {
 // Properties whose numbers stay numbers; every other number is a length in pixels, as React reads them.
 const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
 
+// The few property names in use, each turned into its CSS name once (the first frame writes many).
+const cssNames = new Map<string, string>();
+const cssName = (key: string): string => {
+  let name = cssNames.get(key);
+  if (name === undefined) cssNames.set(key, (name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)));
+  return name;
+};
+
 /** CSS properties as inline style text, read as React reads a style object. */
 export function cssText(style: CSSProperties): string {
-  return Object.entries(style)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => {
-      const name = key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-      return `${name}:${typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value)}`;
-    })
-    .join(';');
+  let text = '';
+  for (const [key, value] of Object.entries(style)) {
+    if (value === undefined || value === null) continue;
+    const css = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+    text += `${text ? ';' : ''}${cssName(key)}:${css}`;
+  }
+  return text;
 }

@@ -6,7 +6,7 @@ import { prerenderHome } from '../prerender';
 import { tileGridCss } from '../shell/tileGrid';
 import { cardStyleSheet } from './cardLayout';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
-import { BOOT_SHELL_ATTRIBUTE, takeBootTap } from '../shell/bootTap';
+import { BOOT_SHELL_ATTRIBUTE, takeBootTap, takingOverBootPicture } from '../shell/bootTap';
 
 describe('prerenderHome', () => {
   const html = prerenderHome(testConfig());
@@ -70,7 +70,9 @@ describe('takeBootTap', () => {
     const root = document.getElementById('root')!;
     for (const [name, value] of Object.entries(attributes)) root.setAttribute(name, value);
     const taps: number[] = [];
+    takingOverBootPicture.set(true);
     takeBootTap(document, (i) => taps.push(i));
+    expect(takingOverBootPicture.get()).toBe(false);
     // The root and what it holds stay: the app has taken them over.
     expect(root.getAttributeNames()).toEqual(['id']);
     expect(root.querySelector('button')).not.toBeNull();

@@ -3,10 +3,19 @@
 // once it has taken the picture's elements over. Later taps of the same burst are not remembered,
 // so a burst opens one screen.
 
+import { createHolder } from '../state/holder';
+
 /** Marks the root while it shows the boot picture, before the app has taken it over. */
 export const BOOT_SHELL_ATTRIBUTE = 'data-boot-shell';
 export const BOOT_CARD_ATTRIBUTE = 'data-boot-card';
 const TAPPED = 'data-tapped';
+
+/**
+ * True while the app's first render takes the boot picture over (it keeps the picture's elements
+ * as they are, so it must draw what the build drew): what the build could not know, such as the
+ * banner of the ad set-up, waits until the picture has ended.
+ */
+export const takingOverBootPicture = createHolder(false);
 
 /**
  * The script that index.html runs first, before any stylesheet (an inline script after one waits
@@ -27,6 +36,7 @@ export function bootTapScript(): string {
  */
 export function takeBootTap(doc: Pick<Document, 'querySelector'>, carryOut: (index: number) => void): void {
   const shell = doc.querySelector(`[${BOOT_SHELL_ATTRIBUTE}]`);
+  takingOverBootPicture.set(false);
   if (!shell) return;
   const tapped = shell.getAttribute(TAPPED);
   shell.removeAttribute(BOOT_SHELL_ATTRIBUTE);

@@ -56,6 +56,66 @@ test.describe('without its scripts', () => {
   });
 });
 
+/**
+ * The root's elements, attributes (sorted; styles as the browser reads them) and texts, with the
+ * pictures' load state: what a user sees and what the tests find.
+ */
+function drawn(page: Page): Promise<string> {
+  return page.locator('#root').evaluate((root) => {
+    const write = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      const attributes = [...node.attributes]
+        .map((a) => [a.name, a.name === 'style' ? (node as HTMLElement).style.cssText : a.value])
+        .sort(([a], [b]) => (a! < b! ? -1 : 1))
+        .map(([name, value]) => ` ${name}="${value}"`)
+        .join('');
+      const loaded = node instanceof HTMLImageElement ? ` (${node.naturalWidth > 0 ? 'loaded' : 'not loaded'})` : '';
+      return `<${node.localName}${attributes}${loaded}>${[...node.childNodes].map(write).join('')}</${node.localName}>`;
+    };
+    return [...root.childNodes].map(write).join('');
+  });
+}
+
+// The boot picture is the dashboard; an address of another screen starts the app with that screen
+// over it, which the app's first render must draw all the same.
+for (const address of ['./', './about']) {
+  test(`at ${address}, the app over its boot picture is the app drawn afresh, in an empty root`, async ({
+    page,
+    context,
+  }) => {
+    const settled = async (p: Page) => {
+      await expect(p.locator('[data-route]').first()).toBeAttached();
+      await expect(p.locator(BOOT)).toHaveCount(0);
+      await picturesLoaded(p, '[data-testid="card"]');
+      await p.waitForTimeout(500);
+    };
+    await page.goto(address);
+    await settled(page);
+
+    const afresh = await context.newPage();
+    try {
+      await afresh.route('**/*', async (route) => {
+        const request = route.request();
+        if (!/^http:\/\/127\.0\.0\.1[:/]/.test(request.url())) return route.abort('blockedbyclient');
+        if (!request.isNavigationRequest()) return route.continue();
+        const response = await route.fetch();
+        const html = (await response.text()).replace(
+          /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script>)/,
+          '<div id="root"></div>',
+        );
+        expect(html).toContain('<div id="root"></div>');
+        await route.fulfill({ response, body: html });
+      });
+      await afresh.goto(address);
+      await settled(afresh);
+      expect(await drawn(page)).toEqual(await drawn(afresh));
+    } finally {
+      await afresh.close();
+    }
+  });
+}
+
 /** Holds the app's start-up script until `release` is called, so taps meet only the picture. */
 async function holdAppScript(page: Page): Promise<() => void> {
   let release = (): void => {};
@@ -67,13 +127,8 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
-test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
-  const release = await holdAppScript(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
-  for (let i = 0; i < 5; i += 1) await bootCard.click();
-  release();
-
+/** The player has opened (after its interstitial, if one showed), and it alone: one page over the dashboard. */
+async function expectPlayerOpenedOnce(page: Page): Promise<void> {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect
     .poll(async () => {
@@ -83,6 +138,16 @@ test('a burst of taps on the boot picture opens the tapped tile once, when the a
     .toBe(PLAYER);
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route]')).toHaveCount(2);
+}
+
+test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
+  for (let i = 0; i < 5; i += 1) await bootCard.click();
+  release();
+
+  await expectPlayerOpenedOnce(page);
   await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
   await expect(page.locator(BOOT)).toHaveCount(0);
 });
@@ -147,13 +212,5 @@ test('a press begun on the boot picture and released once the app is up opens th
   await expect(page.locator(BOOT)).toHaveCount(0);
   await page.mouse.up();
 
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return activePage(page).getAttribute('data-route');
-    })
-    .toBe(PLAYER);
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expectPlayerOpenedOnce(page);
 });

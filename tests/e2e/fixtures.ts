@@ -76,10 +76,11 @@ export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
 }
 
-/** Opens the app and waits for the dashboard's cards. */
+/** Opens the app and waits for the dashboard's cards, the app's own (no longer the boot picture). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect(page.locator('[data-boot-shell]')).toHaveCount(0);
 }
 
 /** The page element of the top route. */
