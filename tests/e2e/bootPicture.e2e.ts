@@ -127,13 +127,8 @@ async function holdAppScript(page: Page): Promise<() => void> {
   return release;
 }
 
-test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
-  const release = await holdAppScript(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
-  for (let i = 0; i < 5; i += 1) await bootCard.click();
-  release();
-
+/** The player has opened (after its interstitial, if one showed), and it alone: one page over the dashboard. */
+async function expectPlayerOpenedOnce(page: Page): Promise<void> {
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect
     .poll(async () => {
@@ -143,6 +138,16 @@ test('a burst of taps on the boot picture opens the tapped tile once, when the a
     .toBe(PLAYER);
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route]')).toHaveCount(2);
+}
+
+test('a burst of taps on the boot picture opens the tapped tile once, when the app is up', async ({ page }) => {
+  const release = await holdAppScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  const bootCard = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
+  for (let i = 0; i < 5; i += 1) await bootCard.click();
+  release();
+
+  await expectPlayerOpenedOnce(page);
   await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
   await expect(page.locator(BOOT)).toHaveCount(0);
 });
@@ -207,15 +212,7 @@ test('a press begun on the boot picture and released once the app is up opens th
   await expect(page.locator(BOOT)).toHaveCount(0);
   await page.mouse.up();
 
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return activePage(page).getAttribute('data-route');
-    })
-    .toBe(PLAYER);
-  await page.waitForTimeout(500);
-  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expectPlayerOpenedOnce(page);
 });
 
 test("the boot picture's texts follow its pictures on their own, before the app's code has run", async ({ page }) => {
