@@ -8,13 +8,19 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-/** Animation frames that run only when the test says so. */
+/**
+ * Animation frames that run only when the test says so, each followed by the tasks due by then. By
+ * default the frames up to the one after next, where ripples are drawn.
+ */
 function frames() {
+  vi.useFakeTimers();
   const waiting: FrameRequestCallback[] = [];
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
-  // By default the frames up to the one after next, where ripples are drawn.
   return (count = 2) => {
-    for (let i = 0; i < count; i += 1) for (const callback of waiting.splice(0)) callback(performance.now());
+    for (let i = 0; i < count; i += 1) {
+      for (const callback of waiting.splice(0)) callback(performance.now());
+      vi.advanceTimersByTime(0);
+    }
   };
 }
 
@@ -44,6 +50,19 @@ describe('TouchRipple', () => {
     expect(drawn?.style.left).toBe('-0.5px');
   });
 
+  it("what the press queued (a sound's start events) runs before the ripple is drawn", () => {
+    const nextFrame = frames();
+    const host = button();
+    const ripple = new TouchRipple(host, { center: true });
+    ripple.start({ clientX: 30, clientY: 30 }, false);
+    ripple.stop();
+    let ripplesThen = -1;
+    setTimeout(() => (ripplesThen = ripples(host).length), 0);
+    nextFrame();
+    expect(ripplesThen).toBe(0);
+    expect(ripples(host)).toHaveLength(1);
+  });
+
   it('a ripple that is not centred is measured in its frame and grows from where the press landed', () => {
     const nextFrame = frames();
     const host = button();
@@ -60,7 +79,6 @@ describe('TouchRipple', () => {
   });
 
   it('a press let go before its frame still shows its ripple, which then fades and goes', () => {
-    vi.useFakeTimers();
     const nextFrame = frames();
     const host = button();
     const ripple = new TouchRipple(host);

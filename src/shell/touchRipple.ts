@@ -1,9 +1,10 @@
 // The ink ripple of a plain button, drawn as the toolkit's buttons draw it (same sizes, timings and
 // layers), without the toolkit: the first screen's buttons must not wait for its code. The ripple
 // layer is added on the first press, so an untouched button holds only its own content. Ripples
-// are drawn and taken away in the frame after the next one: a press measures nothing and changes
-// nothing in the page, and the first frame after it is left to what the button does (a sound
-// starting waits for that frame, a new title is drawn in it), a frame (16 ms) before the ripple.
+// are drawn and taken away in a frame after the next one, once the tasks queued until then have
+// run: a press measures nothing and changes nothing in the page, and what the button does comes
+// first (a new title is drawn in the next frame, a sound's start is reported before the ripple's
+// frame), a frame or two (16-33 ms) before the ripple.
 import './touchRipple.css';
 
 const DURATION_MS = 550;
@@ -66,15 +67,19 @@ export class TouchRipple {
     private readonly options: RippleOptions = {},
   ) {}
 
-  /** Runs `step` in the animation frame after the next one, after the steps asked for before it. */
+  /** Runs `step` in a frame after the next one, after the steps asked for before it. */
   private inNextFrame(step: () => void): void {
     this.steps.push(step);
     if (this.frame !== 0) return;
     this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = 0;
-        for (const next of this.steps.splice(0)) next();
-      });
+      // Queued from the next frame, so after what the press queued before it (a sound's start
+      // events): a frame to draw a ripple would otherwise go first.
+      setTimeout(() => {
+        this.frame = requestAnimationFrame(() => {
+          this.frame = 0;
+          for (const next of this.steps.splice(0)) next();
+        });
+      }, 0);
     });
   }
 
