@@ -2,7 +2,7 @@
 // lines, pause and resume, and the openings a user makes.
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from '@playwright/test';
-import { expect, openApp } from './fixtures';
+import { APP, expect, openApp } from './fixtures';
 import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 export const APP_KEY = '6f1c2a7e-3b9d-4c0e-9a51-2d7b8e4f0c13';
@@ -60,10 +60,11 @@ export function expectedSignature(t: string): string {
 }
 
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
-export const activeRoute = (page: Page) => page.locator('[data-active="true"]').getAttribute('data-route');
+export const activeRoute = (page: Page) =>
+  page.locator(`${APP} [data-route][data-active="true"]`).getAttribute('data-route');
 
 export async function expectActive(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-route="${route}"][data-active="true"]`)).toBeVisible();
+  await expect(page.locator(`${APP} [data-route="${route}"][data-active="true"]`)).toBeVisible();
 }
 
 /** Opens the app with its first ad loaded, ready to be shown. */

@@ -83,10 +83,16 @@ export async function openApp(page: Page): Promise<void> {
   await expect(page.locator('[data-boot-shell]')).toHaveCount(0);
 }
 
-/** The page element of the top route. */
+/**
+ * The page element of the top route, once the app has taken the boot picture over: until then the
+ * page shows the home screen as index.html draws it, whose controls do nothing yet.
+ */
 export function activePage(page: Page) {
-  return page.locator('[data-route][data-active="true"]');
+  return page.locator(`${APP} [data-route][data-active="true"]`);
 }
+
+/** The app's own elements are under this, not the boot picture's. */
+export const APP = '#root:not([data-boot-shell])';
 
 /** Taps a dashboard card and, if an interstitial covers the opening, closes it. */
 export async function tapCard(page: Page, title: string): Promise<void> {
