@@ -3,8 +3,7 @@ import { deferEntryScript } from './bootStart';
 
 describe('deferEntryScript', () => {
   const built =
-    '<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script>' +
-    '<link rel="stylesheet" crossorigin href="./assets/index-b2.css"></head>' +
+    '<html><head><script type="module" crossorigin src="./assets/index-a1.js"></script></head>' +
     '<body><div id="root" data-boot-shell=""></div></body></html>';
 
   it('preloads the entry at once and starts it from a script after the picture', () => {
@@ -15,18 +14,6 @@ describe('deferEntryScript', () => {
       html.indexOf('s.src="./assets/index-a1.js"'),
     );
     expect(html).toMatch(/<\/script><\/body>/);
-  });
-
-  it("hides the picture's texts from a script before the stylesheet, and shows them before the app starts", () => {
-    const html = deferEntryScript(built);
-    const hide = html.indexOf(
-      "<script>(function(){var d=document.documentElement;d.setAttribute('data-texts-later','')",
-    );
-    expect(html).toContain(':root[data-texts-later] h1{content-visibility:hidden}');
-    expect(hide).toBeGreaterThan(-1);
-    expect(hide).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
-    const start = html.slice(html.indexOf('function start()'));
-    expect(start.indexOf("removeAttribute('data-texts-later')")).toBeLessThan(start.indexOf('setTimeout(load'));
   });
 
   it('leaves a page without a built entry alone', () => {

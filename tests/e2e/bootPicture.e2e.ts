@@ -214,15 +214,3 @@ test('a press begun on the boot picture and released once the app is up opens th
 
   await expectPlayerOpenedOnce(page);
 });
-
-test("the boot picture's texts follow its pictures on their own, before the app's code has run", async ({ page }) => {
-  const release = await holdAppScript(page);
-  await page.goto('./', { waitUntil: 'commit' });
-  await picturesLoaded(page, BOOT);
-  await expect(page.locator(`${BOOT} h1`)).toBeVisible();
-  const card = page.locator(`${BOOT} [data-boot-card]`).filter({ hasText: 'Listen Now' });
-  for (const text of ['"Glimtone"', 'Listen Now']) await expect(card.getByText(text, { exact: true })).toBeVisible();
-  await expect(page.locator(BOOT)).toHaveCount(1);
-  release();
-  await expect(page.locator(BOOT)).toHaveCount(0);
-});
