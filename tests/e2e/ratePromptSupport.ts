@@ -25,9 +25,21 @@ export function ratePrefs(page: Page): Promise<RatePrefs> {
   }, PREFIX);
 }
 
-/** Waits until the start-up has counted this start. */
+/**
+ * Waits until the start-up has counted this start and every key holds a value of its type: the
+ * keys are written one by one, so the count may be there before a repaired date or answer.
+ */
 export async function startCounted(page: Page, launches: number): Promise<RatePrefs> {
-  await expect.poll(async () => (await ratePrefs(page)).launches).toBe(launches);
+  await expect
+    .poll(async () => {
+      const prefs = await ratePrefs(page);
+      return (
+        prefs.launches === launches &&
+        typeof prefs.minimumDate === 'number' &&
+        typeof prefs.doNotOpenAgain === 'boolean'
+      );
+    })
+    .toBe(true);
   return ratePrefs(page);
 }
 
