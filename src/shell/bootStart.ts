@@ -5,6 +5,9 @@
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
+import { BOOT_SHELL_ATTRIBUTE } from './bootTap';
+
+const SHELL = JSON.stringify(`[${BOOT_SHELL_ATTRIBUTE}]`);
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const WAIT_AT_MOST_MS = 1000;
 
@@ -12,8 +15,8 @@ function startScript(src: string): string {
   return (
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
-    `var shell=document.querySelector('[data-boot-shell]');` +
-    `var shown=[].filter.call(document.querySelectorAll('[data-boot-shell] img'),function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var shell=document.querySelector(${SHELL});` +
+    `var shown=[].filter.call(shell?shell.querySelectorAll('img'):[],function(i){return i.getBoundingClientRect().top<innerHeight});` +
     `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     // Without pictures to wait for, or a browser that does not report paints: the next frame.
     `var byFrame=!shown.length||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
