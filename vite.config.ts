@@ -63,6 +63,31 @@ const deferredStart: Plugin = {
   transformIndexHtml: { order: 'post', handler: deferEntryScript },
 };
 
+// Chunks nearly all of whose functions run as soon as they load: besides the start-up chunk (the
+// home screen's first render), the player's, the screen most sessions open.
+const EAGER_SCREENS = ['/src/audio/PlayerScreen.tsx'];
+
+/**
+ * Asks the browser to compile all of those chunks' functions while each file streams in, off the
+ * main thread, rather than each one on its first call. Chromium reads this comment only on a
+ * file's first line, so it goes in after the build's own additions to the top of the file.
+ */
+const eagerCompile: Plugin = {
+  name: 'eager-compile',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const screen = chunk.facadeModuleId ?? '';
+        if (chunk.isEntry || EAGER_SCREENS.some((m) => screen.endsWith(m)))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  },
+};
+
 /**
  * The installable, offline web app: the manifest from the configuration and a worker that stores
  * every file of the build. The Android package (mode "android", and "e2e-android", its bundle for
@@ -96,7 +121,7 @@ function offlineApp(config: AppConfig, mode: string) {
 export default defineConfig(({ mode }) => {
   const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [react(), bootShell(config), deferredStart, offlineApp(config, mode), previewAddresses()],
+    plugins: [react(), bootShell(config), deferredStart, eagerCompile, offlineApp(config, mode), previewAddresses()],
     base: './',
     resolve: {
       alias: PREACT_FOR_REACT,

@@ -1,0 +1,25 @@
+// How the code is shipped: Chromium compiles all of a file's functions while it streams in, off
+// the main thread, only when the file's very first line asks for it. The build adds to the top of
+// its files, so this checks what is served.
+import { expect, test } from './fixtures';
+
+const EAGER = '//# allFunctionsCalledOnLoad\n';
+
+test('the start-up code and the player screen ask to be compiled as they stream in', async ({ request, baseURL }) => {
+  const at = (path: string) => new URL(path, baseURL).href;
+  const html = await (await request.get(at('./'))).text();
+  const entry = /<link rel="modulepreload" crossorigin href="(\.\/assets\/index-[^"]+\.js)">/.exec(html)?.[1];
+  expect(entry, 'the entry chunk is preloaded').toBeDefined();
+  const entryCode = await (await request.get(at(entry ?? ''))).text();
+  expect(entryCode.startsWith(EAGER)).toBe(true);
+
+  const player = /"\.\/(PlayerScreen-[\w-]+\.js)"/.exec(entryCode)?.[1];
+  expect(player, "the entry names the player's chunk").toBeDefined();
+  const playerCode = await (await request.get(at(`./assets/${player ?? ''}`))).text();
+  expect(playerCode.startsWith(EAGER)).toBe(true);
+  // A screen opened less often compiles each function on its first call.
+  const about = /"\.\/(AboutScreen-[\w-]+\.js)"/.exec(entryCode)?.[1];
+  const aboutCode = await (await request.get(at(`./assets/${about ?? ''}`))).text();
+  expect(aboutCode.length).toBeGreaterThan(0);
+  expect(aboutCode.startsWith(EAGER)).toBe(false);
+});
