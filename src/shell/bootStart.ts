@@ -5,9 +5,9 @@
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
-import { BOOT_SHELL_ATTRIBUTE } from './bootTap';
+import { BOOT_SHELL_SELECTOR } from './bootTap';
 
-const SHELL = JSON.stringify(`[${BOOT_SHELL_ATTRIBUTE}]`);
+const SHELL = JSON.stringify(BOOT_SHELL_SELECTOR);
 const ENTRY = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const WAIT_AT_MOST_MS = 1000;
 

@@ -7,6 +7,7 @@ import { createHolder } from '../state/holder';
 
 /** Marks the root while it shows the boot picture, before the app has taken it over. */
 export const BOOT_SHELL_ATTRIBUTE = 'data-boot-shell';
+export const BOOT_SHELL_SELECTOR = `[${BOOT_SHELL_ATTRIBUTE}]`;
 export const BOOT_CARD_ATTRIBUTE = 'data-boot-card';
 const TAPPED = 'data-tapped';
 
@@ -23,7 +24,7 @@ export const takingOverBootPicture = createHolder(false);
  */
 export function bootTapScript(): string {
   return (
-    `addEventListener('click',function(e){var s=document.querySelector('[${BOOT_SHELL_ATTRIBUTE}]');` +
+    `addEventListener('click',function(e){var s=document.querySelector('${BOOT_SHELL_SELECTOR}');` +
     `var c=s&&e.target instanceof Element&&s.contains(e.target)&&e.target.closest('[${BOOT_CARD_ATTRIBUTE}]');` +
     `if(c&&!s.hasAttribute('${TAPPED}'))s.setAttribute('${TAPPED}',c.getAttribute('${BOOT_CARD_ATTRIBUTE}'))},true)`
   );
@@ -35,7 +36,7 @@ export function bootTapScript(): string {
  * hands the index of the card tapped on it, if any, to `carryOut`. Later calls do nothing.
  */
 export function takeBootTap(doc: Pick<Document, 'querySelector'>, carryOut: (index: number) => void): void {
-  const shell = doc.querySelector(`[${BOOT_SHELL_ATTRIBUTE}]`);
+  const shell = doc.querySelector(BOOT_SHELL_SELECTOR);
   takingOverBootPicture.set(false);
   if (!shell) return;
   const tapped = shell.getAttribute(TAPPED);

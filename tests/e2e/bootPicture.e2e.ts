@@ -2,9 +2,8 @@
 // picture until the app has taken it over): it must be the dashboard the app then shows, and a tap
 // on it, made before the app's code has run, must not be lost.
 import type { Page, Route } from '@playwright/test';
+import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/shell/bootTap';
 import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
-
-const BOOT = '[data-boot-shell]';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 

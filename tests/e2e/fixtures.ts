@@ -1,6 +1,7 @@
 // The browser tests' base: every request that would leave 127.0.0.1 is answered here, crash
 // reports are collected, and window.open is recorded instead of opening a tab.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { BOOT_SHELL_SELECTOR } from '../../src/shell/bootTap';
 
 export interface CrashReport {
   readonly message: string;
@@ -80,7 +81,7 @@ export function openedAddresses(page: Page): Promise<string[]> {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByTestId('card')).toHaveCount(12);
-  await expect(page.locator('[data-boot-shell]')).toHaveCount(0);
+  await expect(page.locator(BOOT_SHELL_SELECTOR)).toHaveCount(0);
 }
 
 /**
@@ -92,7 +93,7 @@ export function activePage(page: Page) {
 }
 
 /** The app's own elements are under this, not the boot picture's. */
-export const APP = '#root:not([data-boot-shell])';
+export const APP = `#root:not(${BOOT_SHELL_SELECTOR})`;
 
 /** Taps a dashboard card and, if an interstitial covers the opening, closes it. */
 export async function tapCard(page: Page, title: string): Promise<void> {
