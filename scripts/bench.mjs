@@ -180,10 +180,13 @@ async function measureStartup(browser) {
     med(cold.static, (t) => t.lcp),
     '≤ 1.2x',
   );
+  // Beside the same moment on the static page, found by the same probe (its pictures loaded, then
+  // the first moment it can answer), not beside its pictures loaded alone, which comes before the
+  // frame that draws them.
   side(
     'dashboard live (the real cards in the page and answering)',
     med(cold.app, (t) => t.live),
-    floor,
+    med(cold.static, (t) => t.live),
     '≤ 2x',
   );
   side(

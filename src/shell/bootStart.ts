@@ -2,6 +2,9 @@
 // evaluating it is one long task, and a picture that arrives during it would wait for it to end
 // before it shows. "On the screen" is when the browser reports one of them as its largest paint
 // so far (the frame that drew them has been presented).
+// Which pictures are visible comes from an intersection observer, which answers after the first
+// frame from the layout that frame made anyway; asking for their boxes here would force a layout of
+// its own while the page is still parsing, right when the pictures are due to paint.
 // After a first tap or key the browser reports no more paints, and the next frame will do.
 // The code is still fetched at once (a module preload); only its run waits, for a second at most.
 
@@ -16,21 +19,27 @@ function startScript(src: string): string {
     `(function(){var started=false;function start(){if(started)return;started=true;` +
     `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s)}` +
     `var shell=document.querySelector(${SHELL});` +
-    `var shown=[].filter.call(shell?shell.querySelectorAll('img'):[],function(i){return i.getBoundingClientRect().top<innerHeight});` +
+    `var pictures=[].slice.call(shell?shell.querySelectorAll('img'):[]);` +
     `var types=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];` +
     // Without pictures to wait for, or a browser that does not report paints: the next frame.
-    `var byFrame=!shown.length||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
-    `var left=shown.filter(function(i){return !i.complete}).length;` +
+    `var byFrame=!pictures.length||!window.IntersectionObserver||types.indexOf('largest-contentful-paint')<0,presented=byFrame;` +
+    // Not known until the observer has answered: how many visible pictures are still loading.
+    `var left=byFrame?0:-1;` +
     `function go(){if(left||!presented)return;if(byFrame)requestAnimationFrame(function(){setTimeout(start,0)});else setTimeout(start,0)}` +
-    `if(byFrame)go();else new PerformanceObserver(function(list){` +
+    `function loading(i){if(i.complete)return;++left;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)}` +
+    `if(byFrame)go();else{` +
+    `var seen=new IntersectionObserver(function(entries){seen.disconnect();left=0;` +
+    `entries.forEach(function(e){if(e.isIntersecting)loading(e.target)});` +
+    `if(!entries.some(function(e){return e.isIntersecting}))presented=byFrame=true;go()});` +
+    `pictures.forEach(function(i){seen.observe(i)});` +
+    `new PerformanceObserver(function(list){` +
     `if(list.getEntries().some(function(e){return e.element&&e.element.tagName==='IMG'&&shell.contains(e.element)})){presented=true;go()}` +
-    `}).observe({type:'largest-contentful-paint',buffered:true});` +
+    `}).observe({type:'largest-contentful-paint',buffered:true})}` +
     // The browser reports no paints after the first input: from then on, the next frame. An input
     // made before this script ran is in the browser's first-input record.
     `function input(){if(presented)return;presented=byFrame=true;go()}` +
     `addEventListener('pointerdown',input,true);addEventListener('keydown',input,true);` +
     `if(types.indexOf('first-input')>=0)new PerformanceObserver(input).observe({type:'first-input',buffered:true});` +
-    `shown.forEach(function(i){if(i.complete)return;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)});` +
     `setTimeout(start,${WAIT_AT_MOST_MS})})()`
   );
 }
