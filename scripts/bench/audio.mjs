@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { ACTIVE, median, openPlayer, phonePage } from './phone.mjs';
+import { ACTIVE, median, openPlayer, phonePage, tapOn } from './phone.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BARE_PATH = '__bench_audio.html';
@@ -47,10 +47,10 @@ async function openEither(page, baseURL, bare) {
 
 /** Press on Next to the first frame that shows the next track's title (the player plays first). */
 async function nextToTitle(browser, baseURL, bare) {
-  const { page, close } = await phonePage(browser, { intercept: false });
+  const { page, cdp, close } = await phonePage(browser, { intercept: false });
   try {
     const scope = await openEither(page, baseURL, bare);
-    await page.locator(`${scope} [data-testid="play-pause"]`).click();
+    await tapOn(page, cdp, `${scope} [data-testid="play-pause"]`);
     await page.waitForTimeout(1000);
     await page.evaluate((scope) => {
       const times = {};
@@ -66,7 +66,7 @@ async function nextToTitle(browser, baseURL, bare) {
       };
       requestAnimationFrame(watch);
     }, scope);
-    await page.locator(`${scope} button[aria-label="Next"]`).click();
+    await tapOn(page, cdp, `${scope} button[aria-label="Next"]`);
     await page.waitForFunction(() => window.__nextBench.shown !== undefined, null, { timeout: 20_000 });
     return await page.evaluate(() => window.__nextBench.shown - window.__nextBench.press);
   } finally {
@@ -76,7 +76,7 @@ async function nextToTitle(browser, baseURL, bare) {
 
 /** Press on the play button to the audio element's "playing" event. */
 async function playToSound(browser, baseURL, bare = false) {
-  const { page, close } = await phonePage(browser, { intercept: false });
+  const { page, cdp, close } = await phonePage(browser, { intercept: false });
   try {
     const scope = await openEither(page, baseURL, bare);
     await page.evaluate((scope) => {
@@ -88,7 +88,7 @@ async function playToSound(browser, baseURL, bare = false) {
         .querySelector('audio')
         ?.addEventListener('playing', () => (times.playing = performance.now()), { once: true });
     }, scope);
-    await page.locator(`${scope} [data-testid="play-pause"]`).click();
+    await tapOn(page, cdp, `${scope} [data-testid="play-pause"]`);
     await page.waitForFunction(() => window.__audioBench.playing !== undefined, null, { timeout: 20_000 });
     return await page.evaluate(() => window.__audioBench.playing - window.__audioBench.press);
   } finally {

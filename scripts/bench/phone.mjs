@@ -20,7 +20,26 @@ export async function phonePage(browser, { intercept = true, serviceWorkers = 'b
   if (intercept) await page.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, context, close: () => context.close() };
+  return { page, context, cdp, close: () => context.close() };
+}
+
+/**
+ * A tap as a finger makes one: press and release both queued at once, however busy the page is,
+ * and nothing of the test runner's in between (a locator's click checks what is under the pointer
+ * as the press lands, which costs more the more the page holds).
+ */
+export function fingerTap(cdp, { x, y }) {
+  const at = { x, y, button: 'left', clickCount: 1 };
+  const press = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  const release = cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+  return Promise.all([press, release]).catch(() => {});
+}
+
+/** A finger tap on the middle of the element that `selector` finds. */
+export async function tapOn(page, cdp, selector) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${selector}`);
+  await fingerTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 export async function openPlayer(page, baseURL) {

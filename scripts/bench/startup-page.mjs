@@ -3,7 +3,7 @@
 // viewport, and nothing is intercepted: the files come from the preview server as a device would
 // get them. Times are milliseconds from navigation start.
 import { OTHER_APPS_IMAGES } from './startup-assets.mjs';
-import { phonePage } from './phone.mjs';
+import { fingerTap, phonePage } from './phone.mjs';
 
 export const STATIC_PATH = '__bench_static.html';
 export const NEXT_PATH = '__bench_next.html';
@@ -155,13 +155,7 @@ export async function coldStart(browser, url) {
   }
 }
 
-/** A tap as a finger makes one: press and release both queued at once, however busy the page is. */
-function tap(cdp) {
-  const at = { ...TOP_CARD, button: 'left', clickCount: 1 };
-  const press = cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
-  const release = cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
-  return Promise.all([press, release]).catch(() => {});
-}
+const tap = (cdp) => fingerTap(cdp, TOP_CARD);
 
 async function waitFor(test, ms) {
   const deadline = Date.now() + ms;
@@ -175,9 +169,8 @@ async function waitFor(test, ms) {
  * (where it landed) and every opening.
  */
 export async function tapBurst(browser, url) {
-  const { page, context, close, seen } = await freshPage(browser);
+  const { page, cdp, close, seen } = await freshPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
     const done = () => seen.openings.length > 0 || seen.clicks.some((c) => c.where === 'live');
     let stopAt = Date.now() + 20_000;
     let stopping = false;
@@ -204,9 +197,8 @@ export async function tapBurst(browser, url) {
 
 /** One tap on the top card in the frame its picture is first painted; the next screen shown. */
 export async function tapAtFirstPaint(browser, url) {
-  const { page, context, close, seen } = await freshPage(browser);
+  const { page, cdp, close, seen } = await freshPage(browser);
   try {
-    const cdp = await context.newCDPSession(page);
     seen.onTopPainted = () => void tap(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     if (!(await waitFor(() => seen.openings.length > 0, 20_000)))
