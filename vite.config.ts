@@ -8,6 +8,7 @@ import { readSettings } from './src/app/settings';
 import { withBootShell } from './src/content/bootShell';
 import { webManifest } from './src/shell/webManifest';
 import { deferEntryScript } from './src/shell/bootStart';
+import { preloadBootFonts } from './src/shell/bootFonts';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
@@ -61,6 +62,24 @@ const deferredStart: Plugin = {
   name: 'deferred-start',
   apply: 'build',
   transformIndexHtml: { order: 'post', handler: deferEntryScript },
+};
+
+/** In the build, the fonts of the boot picture's text are fetched with the page (see bootFonts.ts). */
+const bootFonts: Plugin = {
+  name: 'boot-fonts',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html, { bundle }) =>
+      preloadBootFonts(
+        html,
+        Object.values(bundle ?? {}).flatMap((file) =>
+          file.type === 'asset' && file.fileName.endsWith('.css') && html.includes(`href="./${file.fileName}"`)
+            ? [{ fileName: file.fileName, source: String(file.source) }]
+            : [],
+        ),
+      ),
+  },
 };
 
 // Chunks nearly all of whose functions run as soon as they load: besides the start-up chunk (the
@@ -121,7 +140,15 @@ function offlineApp(config: AppConfig, mode: string) {
 export default defineConfig(({ mode }) => {
   const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
-    plugins: [react(), bootShell(config), deferredStart, eagerCompile, offlineApp(config, mode), previewAddresses()],
+    plugins: [
+      react(),
+      bootShell(config),
+      deferredStart,
+      bootFonts,
+      eagerCompile,
+      offlineApp(config, mode),
+      previewAddresses(),
+    ],
     base: './',
     resolve: {
       alias: PREACT_FOR_REACT,

@@ -53,6 +53,25 @@ test.describe('without its scripts', () => {
       await live.close();
     }
   });
+
+  // Its text alone uses fonts here: every font file fetched is one the page asked for at once, none
+  // is fetched twice, and each one asked for is used.
+  test("the boot picture's fonts are fetched with the page, once each, and used", async ({ page }) => {
+    await page.goto('./');
+    await picturesLoaded(page, BOOT);
+    await page.evaluate(() => document.fonts.ready);
+    const { preloaded, fetched, used } = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => l.href),
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.woff2'))
+        .map((r) => ({ name: r.name, by: (r as PerformanceResourceTiming).initiatorType })),
+      used: [...document.fonts].filter((f) => f.status === 'loaded').length,
+    }));
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(fetched).toEqual(preloaded.map((name) => ({ name, by: 'link' })));
+    expect(used).toBe(preloaded.length);
+  });
 });
 
 /**
