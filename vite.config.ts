@@ -156,7 +156,15 @@ export default defineConfig(({ mode }) => {
       ...(mode === 'test' ? { conditions: ['module', 'browser', 'development'] } : {}),
     },
     worker: { format: 'es' },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1024 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1024,
+      // A font is never written into the stylesheet, which the first paint waits for: the browsers
+      // this app runs in take the woff2 file named first, so an inlined woff fallback is bytes that
+      // every start reads and none uses.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     test: {

@@ -1,6 +1,6 @@
-// How the code is shipped: Chromium compiles all of a file's functions while it streams in, off
-// the main thread, only when the file's very first line asks for it. The build adds to the top of
-// its files, so this checks what is served.
+// How the start-up files are shipped. Chromium compiles all of a file's functions while it streams
+// in, off the main thread, only when the file's very first line asks for it. The build adds to the
+// top of its files, so this checks what is served.
 import { expect, test } from './fixtures';
 
 const EAGER = '//# allFunctionsCalledOnLoad\n';
@@ -22,4 +22,17 @@ test('the start-up code and the player screen ask to be compiled as they stream 
   const aboutCode = await (await request.get(at(`./assets/${about ?? ''}`))).text();
   expect(aboutCode.length).toBeGreaterThan(0);
   expect(aboutCode.startsWith(EAGER)).toBe(false);
+});
+
+// The first paint waits for the stylesheet: it names its fonts' files rather than holding them.
+test('the stylesheet the first paint waits for holds no font of its own', async ({ request, baseURL }) => {
+  const at = (path: string) => new URL(path, baseURL).href;
+  const html = await (await request.get(at('./'))).text();
+  const sheets = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)].map((m) => m[1] ?? '');
+  expect(sheets.length).toBeGreaterThan(0);
+  for (const sheet of sheets) {
+    const css = await (await request.get(at(sheet))).text();
+    expect(css).toContain('@font-face');
+    expect(css).not.toMatch(/url\(\s*["']?data:font\//);
+  }
 });
