@@ -160,6 +160,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1024,
+      // A screen's chunk loads its own imports, as the browser's module loader finds them, rather
+      // than the page first adding a preload link for each of them. The app prefetches its screens
+      // right after start-up, and those links (some 30 for the player) made that one long task, just
+      // when a first tap is likely. The files are local in the Android app, and the offline worker
+      // holds them on the web.
+      modulePreload: false,
       // A font is never written into the stylesheet, which the first paint waits for: the browsers
       // this app runs in take the woff2 file named first, so an inlined woff fallback is bytes that
       // every start reads and none uses.

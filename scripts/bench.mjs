@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 import {
   coldStart,
+  longestTaskAfterLive,
   NEXT_PATH,
   nextPage,
   STATIC_PATH,
@@ -130,10 +131,12 @@ async function measureStartup(browser) {
   const cold = { static: [], app: [], dsn: [] };
   const bursts = { static: [], app: [] };
   const atPaint = { static: [], app: [] };
+  const afterLive = [];
   for (let i = 0; i < RUNS; i += 1) {
     cold.static.push(await coldStart(browser, staticURL));
     cold.app.push(await coldStart(browser, baseURL));
     cold.dsn.push(await coldStart(browser, baseURL + DSN_PATH));
+    afterLive.push(await longestTaskAfterLive(browser, baseURL));
     atPaint.static.push(await tapAtFirstPaint(browser, staticURL));
     atPaint.app.push(await tapAtFirstPaint(browser, baseURL));
     bursts.static.push(await tapBurst(browser, staticURL));
@@ -153,6 +156,11 @@ async function measureStartup(browser) {
   const painted = med(cold.app, (t) => t.painted);
   report('cold start to all dashboard cards painted (median)', painted.toFixed(0), ' ms');
   report('  ratio to the static page', (painted / floor).toFixed(2), 'x');
+  report(
+    'longest main-thread task within 2 s after the dashboard is live (median; 0 = none over 50 ms)',
+    med(afterLive, (ms) => ms).toFixed(0),
+    ' ms',
+  );
 
   side(
     'first working tap on the top card, tapping every 30 ms from navigation',

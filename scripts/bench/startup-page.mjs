@@ -44,6 +44,11 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Main-thread tasks over 50 ms, as [start, duration].
+  bench.tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 
   // Where each click landed: the boot picture, a live card, the static page's link, or elsewhere.
   addEventListener(
@@ -150,6 +155,23 @@ export async function coldStart(browser, url) {
     await page.waitForTimeout(300);
     const lcp = await page.evaluate(() => window.__bench.lcp);
     return { painted, live, lcp };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The longest main-thread task in the first two seconds after the dashboard is live (0 for none
+ * over 50 ms): the work the app leaves for then, which a tap made then waits for.
+ */
+export async function longestTaskAfterLive(browser, url) {
+  const { page, close } = await freshPage(browser);
+  try {
+    await page.goto(url);
+    const live = await page.evaluate(() => window.__bench.live);
+    await page.waitForTimeout(2000);
+    const tasks = await page.evaluate(() => window.__bench.tasks);
+    return Math.max(0, ...tasks.filter(([start]) => start >= live && start < live + 2000).map(([, ms]) => ms));
   } finally {
     await close();
   }

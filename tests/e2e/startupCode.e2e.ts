@@ -13,12 +13,12 @@ test('the start-up code and the player screen ask to be compiled as they stream 
   const entryCode = await (await request.get(at(entry ?? ''))).text();
   expect(entryCode.startsWith(EAGER)).toBe(true);
 
-  const player = /"\.\/(PlayerScreen-[\w-]+\.js)"/.exec(entryCode)?.[1];
+  const player = /["`]\.\/(PlayerScreen-[\w-]+\.js)["`]/.exec(entryCode)?.[1];
   expect(player, "the entry names the player's chunk").toBeDefined();
   const playerCode = await (await request.get(at(`./assets/${player ?? ''}`))).text();
   expect(playerCode.startsWith(EAGER)).toBe(true);
   // A screen opened less often compiles each function on its first call.
-  const about = /"\.\/(AboutScreen-[\w-]+\.js)"/.exec(entryCode)?.[1];
+  const about = /["`]\.\/(AboutScreen-[\w-]+\.js)["`]/.exec(entryCode)?.[1];
   const aboutCode = await (await request.get(at(`./assets/${about ?? ''}`))).text();
   expect(aboutCode.length).toBeGreaterThan(0);
   expect(aboutCode.startsWith(EAGER)).toBe(false);
