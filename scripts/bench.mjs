@@ -12,7 +12,6 @@ import { chromium } from '@playwright/test';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 import {
   coldStart,
-  longestTaskAfterLive,
   NEXT_PATH,
   nextPage,
   STATIC_PATH,
@@ -131,12 +130,11 @@ async function measureStartup(browser) {
   const cold = { static: [], app: [], dsn: [] };
   const bursts = { static: [], app: [] };
   const atPaint = { static: [], app: [] };
-  const afterLive = [];
   for (let i = 0; i < RUNS; i += 1) {
     cold.static.push(await coldStart(browser, staticURL));
-    cold.app.push(await coldStart(browser, baseURL));
+    // Watched for two seconds after it is live: the work the app leaves for then.
+    cold.app.push(await coldStart(browser, baseURL, { watchMs: 2000 }));
     cold.dsn.push(await coldStart(browser, baseURL + DSN_PATH));
-    afterLive.push(await longestTaskAfterLive(browser, baseURL));
     atPaint.static.push(await tapAtFirstPaint(browser, staticURL));
     atPaint.app.push(await tapAtFirstPaint(browser, baseURL));
     bursts.static.push(await tapBurst(browser, staticURL));
@@ -158,7 +156,7 @@ async function measureStartup(browser) {
   report('  ratio to the static page', (painted / floor).toFixed(2), 'x');
   report(
     'longest main-thread task within 2 s after the dashboard is live (median; 0 = none over 50 ms)',
-    med(afterLive, (ms) => ms).toFixed(0),
+    med(cold.app, (t) => t.longestAfterLive).toFixed(0),
     ' ms',
   );
 

@@ -6,15 +6,15 @@ import { renderToString } from 'preact-render-to-string';
 import { AppRoot } from './AppRoot';
 import { homeDashboard } from './app/configLookup';
 import type { AppConfig } from './app/configTypes';
+import { decodeEntities } from './app/htmlText';
 import { Logger } from './app/logger';
 import { buildRuntime } from './composition';
 import { createFakePlatform } from './platform/testing/fakePlatform';
 
 // The browser reads a <style> element's text as it stands: entities in it would be taken literally.
-const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
 const unescapeStyles = (html: string): string =>
   html.replace(/(<style[^>]*>)([^<]*)(<\/style>)/g, (_, open: string, text: string, close: string) => {
-    const css = text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
+    const css = decodeEntities(text);
     // A rule cannot end the element early: the configuration's texts are not trusted to be CSS.
     return open + css.replace(/<\/style/gi, '<\\/style') + close;
   });

@@ -146,32 +146,20 @@ export async function timeStart(page, url) {
   return { painted, interactive };
 }
 
-/** No input: all pictures painted, the live cards answering, and the largest contentful paint. */
-export async function coldStart(browser, url) {
+/**
+ * No input: all pictures painted, the live cards answering, the largest contentful paint, and the
+ * longest main-thread task in the `watchMs` after the page is live (0 for none over 50 ms): the
+ * work left for then, which a tap made then waits for.
+ */
+export async function coldStart(browser, url, { watchMs = 300 } = {}) {
   const { page, close } = await freshPage(browser);
   try {
     await page.goto(url);
     const [painted, live] = await page.evaluate(() => Promise.all([window.__bench.painted, window.__bench.live]));
-    await page.waitForTimeout(300);
-    const lcp = await page.evaluate(() => window.__bench.lcp);
-    return { painted, live, lcp };
-  } finally {
-    await close();
-  }
-}
-
-/**
- * The longest main-thread task in the first two seconds after the dashboard is live (0 for none
- * over 50 ms): the work the app leaves for then, which a tap made then waits for.
- */
-export async function longestTaskAfterLive(browser, url) {
-  const { page, close } = await freshPage(browser);
-  try {
-    await page.goto(url);
-    const live = await page.evaluate(() => window.__bench.live);
-    await page.waitForTimeout(2000);
-    const tasks = await page.evaluate(() => window.__bench.tasks);
-    return Math.max(0, ...tasks.filter(([start]) => start >= live && start < live + 2000).map(([, ms]) => ms));
+    await page.waitForTimeout(watchMs);
+    const { lcp, tasks } = await page.evaluate(() => ({ lcp: window.__bench.lcp, tasks: window.__bench.tasks }));
+    const afterLive = tasks.filter(([start]) => start >= live && start < live + watchMs).map(([, ms]) => ms);
+    return { painted, live, lcp, longestAfterLive: Math.max(0, ...afterLive) };
   } finally {
     await close();
   }

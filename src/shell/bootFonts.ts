@@ -4,6 +4,12 @@
 // font files that the picture's own text uses at once, beside the stylesheet. Only the Latin files
 // of those faces: any other script's letters load as they are met.
 
+import { decodeEntities } from '../app/htmlText';
+import { BOOT_SHELL_ATTRIBUTE } from './bootTap';
+
+/** The root while it holds the boot picture, as the build writes it (see content/bootShell.ts). */
+const BOOT_PICTURE = new RegExp(`<div id="root" ${BOOT_SHELL_ATTRIBUTE}=""[^>]*>([\\s\\S]*)</div>`);
+
 /** A stylesheet of the build: its path from the page, and its text. */
 export interface BuiltStylesheet {
   readonly fileName: string;
@@ -56,11 +62,9 @@ function faceOf(block: Map<string, string>): Face | null {
   return { family: firstFamily(family), weight: WEIGHTS[weight] ?? weight, style: block.get('font-style') ?? 'normal' };
 }
 
-const ENTITIES: Record<string, string> = { '&quot;': '"', '&#39;': "'", '&amp;': '&' };
-
 const attribute = (tag: string, name: string): string | null => {
   const match = new RegExp(`\\s${name}="([^"]*)"`).exec(tag);
-  return match ? (match[1] ?? '').replace(/&(?:quot|#39|amp);/g, (entity) => ENTITIES[entity] ?? entity) : null;
+  return match ? decodeEntities(match[1] ?? '') : null;
 };
 
 /** The faces named by the markup's elements that hold text of their own, by style or by class. */
@@ -113,7 +117,7 @@ function fontFiles(sheet: BuiltStylesheet): { face: Face; href: string }[] {
 
 /** The built page with a preload of each font file its boot picture's text uses, each once. */
 export function preloadBootFonts(html: string, stylesheets: readonly BuiltStylesheet[]): string {
-  const shell = /<div id="root"[^>]*>([\s\S]*)<\/div>/.exec(html)?.[1] ?? '';
+  const shell = BOOT_PICTURE.exec(html)?.[1] ?? '';
   const used = facesOfText(shell);
   const same = (a: Face, b: Face): boolean => a.family === b.family && a.weight === b.weight && a.style === b.style;
   const hrefs = new Set(

@@ -29,8 +29,8 @@ function startScript(src: string): string {
     `function loading(i){if(i.complete)return;++left;function done(){--left;go()}i.addEventListener('load',done);i.addEventListener('error',done)}` +
     `if(byFrame)go();else{` +
     `var seen=new IntersectionObserver(function(entries){seen.disconnect();left=0;` +
-    `entries.forEach(function(e){if(e.isIntersecting)loading(e.target)});` +
-    `if(!entries.some(function(e){return e.isIntersecting}))presented=byFrame=true;go()});` +
+    `var shown=entries.filter(function(e){return e.isIntersecting});` +
+    `shown.forEach(function(e){loading(e.target)});if(!shown.length)presented=byFrame=true;go()});` +
     `pictures.forEach(function(i){seen.observe(i)});` +
     `new PerformanceObserver(function(list){` +
     `if(list.getEntries().some(function(e){return e.element&&e.element.tagName==='IMG'&&shell.contains(e.element)})){presented=true;go()}` +
