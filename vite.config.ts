@@ -57,7 +57,7 @@ function bootShell(config: AppConfig): Plugin {
   };
 }
 
-/** In the build, the app's code runs once the boot picture has painted (see bootStart.ts). */
+/** In the build, the app's code runs from after the boot picture (see bootStart.ts). */
 const deferredStart: Plugin = {
   name: 'deferred-start',
   apply: 'build',

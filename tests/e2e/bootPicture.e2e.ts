@@ -119,7 +119,7 @@ for (const address of ['./', './about']) {
         if (!request.isNavigationRequest()) return route.continue();
         const response = await route.fetch();
         const html = (await response.text()).replace(
-          /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script>)/,
+          /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script[\s>])/,
           '<div id="root"></div>',
         );
         expect(html).toContain('<div id="root"></div>');
@@ -233,66 +233,40 @@ test('a press begun on the boot picture and released once the app is up opens th
   await expectPlayerOpenedOnce(page);
 });
 
-type Times = { parsed?: number; code?: number; held?: number };
-
-// The app's code waits for the pictures on the first screen, so that evaluating it never holds one
-// back, and for those alone: one below the fold must not keep the app from starting.
-for (const { held, card, appWaits } of [
-  { held: 'the top card', card: 0, appWaits: true },
-  { held: 'the last card, below the fold', card: 11, appWaits: false },
-]) {
-  test(`with the picture of ${held} held back, the app's code ${appWaits ? 'waits for it' : 'starts'}`, async ({
-    page,
-  }) => {
-    const html = await (await page.request.get('./')).text();
-    const sources = [...html.matchAll(/<img[^>]*?src="\.\/([^"]+)"/g)].map((m) => m[1]);
-    expect(sources).toHaveLength(12);
-    const heldSrc = sources[card] ?? '';
-    let release = (): void => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => url.pathname.endsWith(`/${heldSrc}`),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-    );
-    // When the page had been read, when the app's code was put in, and when the held picture came.
-    await page.addInitScript((src) => {
-      const at: Times = {};
-      (window as unknown as { __at: Times }).__at = at;
-      addEventListener('DOMContentLoaded', () => (at.parsed = performance.now()));
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of change.addedNodes)
-            if (node instanceof HTMLScriptElement && node.type === 'module') at.code ??= performance.now();
-      }).observe(document, { childList: true, subtree: true });
-      // A picture's load event never reaches the window.
-      document.addEventListener(
-        'load',
-        (event) => {
-          if (event.target instanceof HTMLImageElement && event.target.src.endsWith(src)) at.held = performance.now();
-        },
-        true,
-      );
-    }, heldSrc);
-    const times = () => page.evaluate(() => (window as unknown as { __at: Times }).__at);
-
-    await page.goto('./', { waitUntil: 'commit' });
-    if (appWaits) {
-      await page.waitForTimeout(500);
-      expect((await times()).code).toBeUndefined();
-      release();
-      await expect(page.locator(BOOT)).toHaveCount(0);
-      const at = await times();
-      expect(at.code).toBeGreaterThan(at.held ?? Infinity);
-    } else {
-      await expect(page.locator(BOOT)).toHaveCount(0);
-      const at = await times();
-      // Well before the second after which the code starts whatever it was waiting for.
-      expect((at.code ?? Infinity) - (at.parsed ?? 0)).toBeLessThan(800);
-      expect(at.held).toBeUndefined();
-      release();
-    }
+// The app's code does not wait for the pictures: one that comes late shows in the live card, as the
+// picture's own element, and the app answers before it has come.
+test("with the top card's picture held back, the app is up, and the picture shows in its live card when it comes", async ({
+  page,
+}) => {
+  const html = await (await page.request.get('./')).text();
+  const heldSrc = /<img[^>]*?src="\.\/([^"]+)"/.exec(html)?.[1] ?? '';
+  expect(heldSrc).not.toBe('');
+  let release = (): void => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(`/${heldSrc}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  // Marked on the picture's element as it is read, before any of the app's code has run.
+  await page.addInitScript(() => {
+    const marking = new MutationObserver(() => {
+      const img = document.querySelector('[data-boot-card] img');
+      if (img) Object.assign(img, { bootMark: true });
+      if (img) marking.disconnect();
+    });
+    marking.observe(document, { childList: true, subtree: true });
   });
-}
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(page.locator(BOOT)).toHaveCount(0);
+  const top = page.getByTestId('card').first().locator('img');
+  expect(await top.evaluate((img: HTMLImageElement) => img.complete)).toBe(false);
+  await page.getByTestId('card').filter({ hasText: 'Birdsong Box' }).click();
+  await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+
+  release();
+  await expect.poll(() => top.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await top.evaluate((img) => (img as HTMLImageElement & { bootMark?: boolean }).bootMark)).toBe(true);
+});
