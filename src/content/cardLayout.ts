@@ -33,8 +33,11 @@ function textStyle(style: TextStyle | null, fallbackSize: number, family: string
   return style ? textStyleCss(style) : { fontSize: scaledSize(fallbackSize), fontFamily: family };
 }
 
+/** What of a card its layout depends on: cards alike in these look alike. */
+type CardLook = Pick<CardItem, 'margin' | 'shape' | 'titleStyle' | 'subtitleStyle'>;
+
 /** `fontFamily` is the screen theme's family, for texts without a configured style. */
-export function cardLayout(card: CardItem, fontFamily: string): CardLayout {
+export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
   const { margin, shape } = card;
   const family = `${fontFamily}, sans-serif`;
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -108,12 +111,23 @@ function nameOf(part: Part, declarations: string): string {
 
 // The cards come from the configuration and live as long as it; every render asks again.
 const styled = new WeakMap<CardItem, Map<string, StyledCard>>();
+// Most cards look like others: the first frame works out each look once, not each card.
+const byLook = new Map<string, StyledCard>();
 
 function styledCard(card: CardItem, fontFamily: string): StyledCard {
   let byFamily = styled.get(card);
   if (!byFamily) styled.set(card, (byFamily = new Map()));
   let result = byFamily.get(fontFamily);
   if (result) return result;
+  const { margin, shape, titleStyle, subtitleStyle } = card;
+  const look = JSON.stringify([margin, shape, titleStyle, subtitleStyle, fontFamily]);
+  result = byLook.get(look) ?? styleLook({ margin, shape, titleStyle, subtitleStyle }, fontFamily);
+  byLook.set(look, result);
+  byFamily.set(fontFamily, result);
+  return result;
+}
+
+function styleLook(card: CardLook, fontFamily: string): StyledCard {
   const layout = cardLayout(card, fontFamily);
   const rules = new Map<string, string>();
   const classes: Record<string, string | null> = {};
@@ -130,9 +144,7 @@ function styledCard(card: CardItem, fontFamily: string): StyledCard {
     // (the tap surface's button reset) wherever the stylesheets stand.
     rules.set(name, `.${TILE_GRID_CLASS} .${name}{${declarations}}`);
   }
-  result = { classes: classes as CardClasses, rules };
-  byFamily.set(fontFamily, result);
-  return result;
+  return { classes: classes as CardClasses, rules };
 }
 
 export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
@@ -142,9 +154,12 @@ export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
 /** The rules behind `cardClasses` for every card given, each rule once. */
 export function cardStyleSheet(cards: readonly (CardItem | undefined)[], fontFamily: string): string {
   const rules = new Map<string, string>();
+  const looks = new Set<StyledCard>();
   for (const card of cards) {
-    if (!card) continue;
-    for (const [name, rule] of styledCard(card, fontFamily).rules) rules.set(name, rule);
+    const look = card && styledCard(card, fontFamily);
+    if (!look || looks.has(look)) continue;
+    looks.add(look);
+    for (const [name, rule] of look.rules) rules.set(name, rule);
   }
   return [...rules.values()].join('');
 }
