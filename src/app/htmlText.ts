@@ -4,4 +4,4 @@ const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>
 
 /** Markup text with those references read back into the characters they stand for. */
 export const decodeEntities = (text: string): string =>
-  text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity] ?? entity);
+  text.replace(/&#?\w+;/g, (entity) => ENTITIES[entity] ?? entity);

@@ -3,7 +3,7 @@
 // elements over, the root is marked as the boot picture, and a tap on one of its cards is remembered
 // for the app (see bootTap.ts).
 import type { AppConfig } from '../app/configTypes';
-import { BOOT_SHELL_ATTRIBUTE, bootTapScript } from '../shell/bootTap';
+import { BOOT_ROOT_TAG, bootTapScript } from '../shell/bootTap';
 import { webManifest } from '../shell/webManifest';
 
 /**
@@ -14,7 +14,7 @@ import { webManifest } from '../shell/webManifest';
  */
 export function withBootShell(html: string, config: AppConfig, markup: string): string {
   const holdPaint = markup ? `<link rel="expect" href="#root" blocking="render">` : '';
-  const root = markup ? `<div id="root" ${BOOT_SHELL_ATTRIBUTE}="">${markup}</div>` : '<div id="root"></div>';
+  const root = markup ? `${BOOT_ROOT_TAG}${markup}</div>` : '<div id="root"></div>';
   return html
     .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" /><script>${bootTapScript()}</script>${holdPaint}`)
     .replace('<div id="root"></div>', root)

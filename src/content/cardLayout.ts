@@ -34,7 +34,8 @@ function textStyle(style: TextStyle | null, fallbackSize: number, family: string
 }
 
 /** What of a card its layout depends on: cards alike in these look alike. */
-type CardLook = Pick<CardItem, 'margin' | 'shape' | 'titleStyle' | 'subtitleStyle'>;
+const LOOK_FIELDS = ['margin', 'shape', 'titleStyle', 'subtitleStyle'] as const;
+type CardLook = Pick<CardItem, (typeof LOOK_FIELDS)[number]>;
 
 /** `fontFamily` is the screen theme's family, for texts without a configured style. */
 export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
@@ -109,22 +110,26 @@ function nameOf(part: Part, declarations: string): string {
   return `card-${part}-${(hash >>> 0).toString(36)}`;
 }
 
-// The cards come from the configuration and live as long as it; every render asks again.
+// The cards (and the dashboards' lists of them) come from the configuration and live as long as
+// it; every render asks again, so each answer is kept by what it was asked for.
 const styled = new WeakMap<CardItem, Map<string, StyledCard>>();
+const sheets = new WeakMap<readonly (CardItem | undefined)[], Map<string, string>>();
 // Most cards look like others: the first frame works out each look once, not each card.
 const byLook = new Map<string, StyledCard>();
 
+/** `map`'s value for `key`, made by `make` the first time it is asked for. */
+function kept<K, V>(map: { get(key: K): V | undefined; set(key: K, value: V): unknown }, key: K, make: () => V): V {
+  let value = map.get(key);
+  if (value === undefined) map.set(key, (value = make()));
+  return value;
+}
+
 function styledCard(card: CardItem, fontFamily: string): StyledCard {
-  let byFamily = styled.get(card);
-  if (!byFamily) styled.set(card, (byFamily = new Map()));
-  let result = byFamily.get(fontFamily);
-  if (result) return result;
-  const { margin, shape, titleStyle, subtitleStyle } = card;
-  const look = JSON.stringify([margin, shape, titleStyle, subtitleStyle, fontFamily]);
-  result = byLook.get(look) ?? styleLook({ margin, shape, titleStyle, subtitleStyle }, fontFamily);
-  byLook.set(look, result);
-  byFamily.set(fontFamily, result);
-  return result;
+  const byFamily = kept(styled, card, () => new Map<string, StyledCard>());
+  return kept(byFamily, fontFamily, () => {
+    const look = JSON.stringify([fontFamily, ...LOOK_FIELDS.map((field) => card[field])]);
+    return kept(byLook, look, () => styleLook(card, fontFamily));
+  });
 }
 
 function styleLook(card: CardLook, fontFamily: string): StyledCard {
@@ -153,13 +158,14 @@ export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
 
 /** The rules behind `cardClasses` for every card given, each rule once. */
 export function cardStyleSheet(cards: readonly (CardItem | undefined)[], fontFamily: string): string {
-  const rules = new Map<string, string>();
-  const looks = new Set<StyledCard>();
-  for (const card of cards) {
-    const look = card && styledCard(card, fontFamily);
-    if (!look || looks.has(look)) continue;
-    looks.add(look);
-    for (const [name, rule] of look.rules) rules.set(name, rule);
-  }
-  return [...rules.values()].join('');
+  return kept(
+    kept(sheets, cards, () => new Map<string, string>()),
+    fontFamily,
+    () => {
+      const rules = new Map<string, string>();
+      for (const look of new Set(cards.flatMap((card) => (card ? [styledCard(card, fontFamily)] : []))))
+        for (const [name, rule] of look.rules) rules.set(name, rule);
+      return [...rules.values()].join('');
+    },
+  );
 }

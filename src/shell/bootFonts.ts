@@ -5,10 +5,10 @@
 // of those faces: any other script's letters load as they are met.
 
 import { decodeEntities } from '../app/htmlText';
-import { BOOT_SHELL_ATTRIBUTE } from './bootTap';
+import { BOOT_ROOT_TAG } from './bootTap';
 
-/** The root while it holds the boot picture, as the build writes it (see content/bootShell.ts). */
-const BOOT_PICTURE = new RegExp(`<div id="root" ${BOOT_SHELL_ATTRIBUTE}=""[^>]*>([\\s\\S]*)</div>`);
+/** What the root holds while it holds the boot picture. */
+const BOOT_PICTURE = new RegExp(`${BOOT_ROOT_TAG}([\\s\\S]*)</div>`);
 
 /** A stylesheet of the build: its path from the page, and its text. */
 export interface BuiltStylesheet {

@@ -8,6 +8,8 @@ import { createHolder } from '../state/holder';
 /** Marks the root while it shows the boot picture, before the app has taken it over. */
 export const BOOT_SHELL_ATTRIBUTE = 'data-boot-shell';
 export const BOOT_SHELL_SELECTOR = `[${BOOT_SHELL_ATTRIBUTE}]`;
+/** The app's root in index.html while it holds the boot picture, as the build writes it. */
+export const BOOT_ROOT_TAG = `<div id="root" ${BOOT_SHELL_ATTRIBUTE}="">`;
 export const BOOT_CARD_ATTRIBUTE = 'data-boot-card';
 const TAPPED = 'data-tapped';
 

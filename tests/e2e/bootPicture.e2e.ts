@@ -254,8 +254,9 @@ test("with the top card's picture held back, the app is up, and the picture show
   await page.addInitScript(() => {
     const marking = new MutationObserver(() => {
       const img = document.querySelector('[data-boot-card] img');
-      if (img) Object.assign(img, { bootMark: true });
-      if (img) marking.disconnect();
+      if (!img) return;
+      Object.assign(img, { bootMark: true });
+      marking.disconnect();
     });
     marking.observe(document, { childList: true, subtree: true });
   });
