@@ -14,7 +14,10 @@ export interface InterstitialUnitDeps {
 export interface ShowOutcome {
   /** The user closed the ad. */
   readonly onClosed: () => void;
-  /** The platform did not show the ad after all (it expired since its load). */
+  /**
+   * The platform did not show the ad after all: it refused the show (the ad expired since its
+   * load), or accepted it and then reported that the ad failed to show.
+   */
   readonly onRefused: () => void;
 }
 
@@ -71,6 +74,10 @@ export class InterstitialAdUnit {
         // The waiting navigation runs even when the reload fails at once.
         this.settle()?.onClosed();
       }
+    } else if (event === 'failedToLoad') {
+      // While an ad is on its way to the screen this is its failure to show: nothing will close it,
+      // so the waiting opening is settled here or its tile stays held.
+      this.settle()?.onRefused();
     } else if (event === 'loaded') {
       this.isLoaded = true;
     } else if (event === 'opened') {

@@ -5,8 +5,7 @@ import { createWebBackgroundWorker } from '../web/backgroundWorker';
 import { webDeveloperLog } from '../web/logging';
 import { createPreferencesStore } from '../web/preferences';
 import { createWebWebView } from '../web/webView';
-import { AdMobBridge } from './adMob';
-import { createAdMobBannerView } from './AdMobBanner';
+import { createAndroidAds } from './ads';
 import { createAndroidAudioPlayback } from './audioPlayback';
 import {
   createAndroidChannels,
@@ -29,14 +28,10 @@ export function createAndroidPlatform(
   loadSentry?: () => Promise<SentryCapacitorLike>,
 ): Platform {
   const assets = createWebAssetStore();
-  const admob = new AdMobBridge(plugins.admob);
   return {
     assets,
     audio: createAndroidAudioPlayback(assets, plugins),
-    ads: {
-      BannerView: createAdMobBannerView(admob),
-      createInterstitial: (request) => admob.createInterstitial(request),
-    },
+    ads: createAndroidAds(plugins.admob),
     crashReports: createAndroidCrashReports(loadSentry),
     device: createAndroidDevice(plugins.device),
     permissions: createAndroidPermissions(plugins.mediaOutput),

@@ -132,6 +132,8 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
   bannerSize = { width: 320, height: 50 };
   private readonly pendingLoads: { adId: string; resolve: () => void; reject: (error: Error) => void }[] = [];
   private prepared = new Set<string>();
+  /** Set: a show the plugin accepts then fails on the ad network's side with this error. */
+  showFailure: { code: number; message: string } | null = null;
 
   initialize(options?: { initializeForTesting?: boolean }): Promise<void> {
     this.record('initialize', options);
@@ -193,7 +195,10 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
       this.emit('interstitialAdFailedToLoad', { code: -1, message: 'No Interstitial can be shown.' });
       return Promise.reject(new Error('No Interstitial can be shown.'));
     }
-    if (this.answers) queueMicrotask(() => this.emit('interstitialAdShowed', {}));
+    const failure = this.showFailure;
+    // The plugin answers once it has asked the ad to show; how that went arrives as an event.
+    if (failure) queueMicrotask(() => this.emit('interstitialAdFailedToShow', failure));
+    else if (this.answers) queueMicrotask(() => this.emit('interstitialAdShowed', {}));
     return Promise.resolve();
   }
   /** The user closes the shown interstitial. */
