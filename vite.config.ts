@@ -130,9 +130,6 @@ function offlineApp(config: AppConfig, mode: string) {
       // Woff2 is the only font format the browsers that run service workers load; the plugin adds
       // the manifest itself.
       globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
-      // The Android platform's own chunks (its services, plugins and crash SDK): a browser never
-      // loads them, so the worker does not store them either.
-      globIgnores: ['**/assets/{android,capacitorPlugins,sentryCapacitor}-*.js'],
     },
   });
 }

@@ -2,10 +2,10 @@
 // With --check (a step of npm test) it then fails when the committed android/ differs from what the
 // sync made: plugins added to package.json without a sync, or hand edits of generated files.
 import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { loadEnv } from 'vite';
+import { loadEnv, runnerImport } from 'vite';
 import { deploymentProperties } from './androidDeployment.mjs';
 import { ensureDependencies, run } from './setup.mjs';
 
@@ -13,6 +13,9 @@ import { ensureDependencies, run } from './setup.mjs';
 const MODE = 'android';
 const WEB_DIR = 'dist-android';
 const DEPLOYMENT_FILE = 'android/deployment.properties';
+// --release: refuse the ad network's public test ids before anything is built (Gradle's release build
+// checks deployment.properties again).
+const RELEASE = process.argv.includes('--release');
 
 const require = createRequire(import.meta.url);
 
@@ -25,16 +28,18 @@ function capacitor(args) {
 }
 
 /** The native build's deployment settings, read like the web build's (.env files, then the environment). */
-function writeDeploymentProperties() {
-  let text;
+async function writeDeploymentProperties() {
+  const env = loadEnv(MODE, process.cwd(), 'VITE_');
+  const { module } = await runnerImport(join(process.cwd(), 'scripts/bundleSettings.ts'), {
+    configFile: false,
+    logLevel: 'silent',
+  });
   try {
-    text = deploymentProperties(loadEnv(MODE, process.cwd(), 'VITE_'));
+    writeFileSync(DEPLOYMENT_FILE, deploymentProperties(env, module.bundleSettings(env), { release: RELEASE }));
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
-  if (text === null) rmSync(DEPLOYMENT_FILE, { force: true });
-  else writeFileSync(DEPLOYMENT_FILE, text);
 }
 
 function drift() {
@@ -44,6 +49,8 @@ function drift() {
 }
 
 ensureDependencies();
+// First: a release with test ids stops before the build.
+await writeDeploymentProperties();
 if (run('npx', ['vite', 'build', '--mode', MODE, '--outDir', WEB_DIR]) !== 0) process.exit(1);
 // A packaged app's files are on the device and its store updates it: the web build's offline worker
 // and install manifest stay out of its bundle (the build's mode leaves them out).
@@ -53,7 +60,6 @@ for (const file of ['serviceWorker.js', 'manifest.webmanifest']) {
     process.exit(1);
   }
 }
-writeDeploymentProperties();
 if (capacitor(['sync', 'android']) !== 0) process.exit(1);
 
 if (process.argv.includes('--check')) {

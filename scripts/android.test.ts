@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../src/app/appConfig';
 import { DEFAULT_SETTINGS } from '../src/app/settings';
-import { deploymentProperties } from './androidDeployment.mjs';
+import { deploymentProperties, TEST_PUBLISHER } from './androidDeployment.mjs';
+import { bundleSettings } from './bundleSettings';
+import { releaseName } from '../src/app/release';
 
 const APP = 'android/app';
 const MAIN = `${APP}/src/main`;
@@ -51,12 +53,14 @@ describe('the Android manifest', () => {
     ['android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK', undefined],
     ['android.permission.POST_NOTIFICATIONS', undefined],
     ['android.permission.WRITE_SETTINGS', undefined],
-    // Shared storage before Android 10 only; asking for it on newer devices would be refused.
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '28'],
   ])('asks for %s', (name, maxSdk) => {
     const found = permissions.find((p) => p['android:name'] === name);
     expect(found, name).toBeDefined();
     expect(found?.['android:maxSdkVersion']).toBe(maxSdk);
+  });
+
+  it('asks for no shared-storage access: sounds go through MediaStore, Android 10 and newer only', () => {
+    expect(permissions.map((p) => p['android:name'])).not.toContain('android.permission.WRITE_EXTERNAL_STORAGE');
   });
 
   it('runs a media-playback foreground service whose class a bundled plugin ships', () => {
@@ -75,8 +79,12 @@ describe('the Android manifest', () => {
       (m) => m['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
     );
     expect(meta?.['android:value']).toBe('${admobAppId}');
-    expect(appGradle).toMatch(/manifestPlaceholders = \[admobAppId: admobAppId\(\)\]/);
+    expect(appGradle).toMatch(/manifestPlaceholders = \[\s+admobAppId: admobAppId\(\),/);
     expect(appGradle).toMatch(/getProperty\('admobAppId'\) \?: 'ca-app-pub-3940256099942544~3347511713'/);
+  });
+
+  it("pins the ad plugin's Google Mobile Ads SDK to 25.4", () => {
+    expect(read('android/variables.gradle')).toMatch(/^\s*playServicesAdsVersion = '25\.4\.\+'$/m);
   });
 
   it('declares the addresses the URL launcher asks about (store, web, mail), as Android 11+ requires', () => {
@@ -86,24 +94,69 @@ describe('the Android manifest', () => {
     expect(elements(queries, 'action').every((a) => a['android:name'] === 'android.intent.action.VIEW')).toBe(true);
   });
 
+  const TEST_APP = bundleSettings({});
+  const LIVE = {
+    VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    VITE_ADMOB_INTERSTITIAL_UNIT: 'ca-app-pub-1234567890123456/1',
+    VITE_ADMOB_BANNER_UNIT: 'ca-app-pub-1234567890123456/2',
+  };
+  const property = (text: string, key: string) =>
+    text
+      .split('\n')
+      .find((line) => line.startsWith(`${key}=`))
+      ?.slice(key.length + 1);
+
   it.each([
-    [{}, null],
-    [{ VITE_ADMOB_APP_ID: '' }, null],
-    [
-      { VITE_ADMOB_APP_ID: ' ca-app-pub-1234567890123456~1234567890 ' },
-      'admobAppId=ca-app-pub-1234567890123456~1234567890',
-    ],
-  ])('hands the ad network app id of %o to Gradle as %s', (env, property) => {
-    const text = deploymentProperties(env);
-    expect(text === null ? null : text.split('\n').find((line) => line.startsWith('admobAppId='))).toBe(property);
+    [{}, ''],
+    [{ VITE_ADMOB_APP_ID: '' }, ''],
+    [{ VITE_ADMOB_APP_ID: ' ca-app-pub-1234567890123456~1234567890 ' }, 'ca-app-pub-1234567890123456~1234567890'],
+  ])('hands the ad network app id of %o to Gradle as %j (empty: the test app)', (env, appId) => {
+    expect(property(deploymentProperties(env, TEST_APP), 'admobAppId')).toBe(appId);
+  });
+
+  it('hands Gradle the ad units, crash-report DSN and release that the web bundle is built with', () => {
+    const env = { ...LIVE, VITE_CRASH_REPORT_DSN: 'https://key@errors.example.com/7' };
+    const text = deploymentProperties(env, bundleSettings(env));
+    expect(property(text, 'adUnitIds')).toBe('ca-app-pub-1234567890123456/1,ca-app-pub-1234567890123456/2');
+    expect(property(text, 'crashReportDsn')).toBe('https://key@errors.example.com/7');
+    expect(property(text, 'crashReportRelease')).toBe(releaseName(buildAppConfig(DEFAULT_SETTINGS)));
   });
 
   it.each(['ca-app-pub-1234567890123456/1234567890', 'pub-123~456', 'ca-app-pub-1~2\nadmobAppId=x'])(
     'refuses %j as an ad network app id',
     (appId) => {
-      expect(() => deploymentProperties({ VITE_ADMOB_APP_ID: appId })).toThrow(/not an ad network app id/);
+      expect(() => deploymentProperties({ VITE_ADMOB_APP_ID: appId }, TEST_APP)).toThrow(/not an ad network app id/);
     },
   );
+
+  it.each([
+    [{}, /VITE_ADMOB_APP_ID is not set.*ca-app-pub-3940256099942544\/1033173712/],
+    [
+      { ...LIVE, VITE_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      /VITE_ADMOB_APP_ID is ca-app-pub-3940256099942544~/,
+    ],
+    [{ ...LIVE, VITE_ADMOB_BANNER_UNIT: '' }, /an ad unit .* is ca-app-pub-3940256099942544\/6300978111/],
+  ])('a release refuses the public test ids: %o', (env, message) => {
+    expect(() => deploymentProperties(env, bundleSettings(env), { release: true })).toThrow(message);
+    expect(() => deploymentProperties(env, bundleSettings(env))).not.toThrow();
+  });
+
+  it('a release with its own ids goes through, and Gradle checks the same ids again', () => {
+    expect(property(deploymentProperties(LIVE, bundleSettings(LIVE), { release: true }), 'admobAppId')).toBe(
+      LIVE.VITE_ADMOB_APP_ID,
+    );
+    expect(appGradle).toContain(`def TEST_PUBLISHER = '${TEST_PUBLISHER}'`);
+    expect(appGradle).toMatch(/variant\.buildType\.name == 'release'[\s\S]*checkReleaseSettings\(TEST_PUBLISHER\)/);
+  });
+
+  it('starts native crash reports with the process only when a DSN is set', () => {
+    const meta = elements(manifest, 'meta-data');
+    const value = (name: string) => meta.find((m) => m['android:name'] === name)?.['android:value'];
+    expect(value('io.sentry.auto-init')).toBe('${crashReportAutoInit}');
+    expect(value('io.sentry.dsn')).toBe('${crashReportDsn}');
+    expect(value('io.sentry.release')).toBe('${crashReportRelease}');
+    expect(appGradle).toContain("crashReportAutoInit: crashReportDsn == '' ? 'false' : 'true'");
+  });
 
   it('lets the activity turn with the device, portrait and landscape', () => {
     const [activity] = elements(manifest, 'activity');

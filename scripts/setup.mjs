@@ -1,6 +1,6 @@
 // Shared set-up for `npm start` and `npm test`: installs what is missing, never a browser download.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
 
 // The build's config imports the app's TypeScript configuration (for the boot shell), which Vite's
@@ -12,17 +12,16 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/** npm ci when node_modules is missing or older than the lock file or a patch its install applies. */
 export function ensureDependencies() {
   const stamp = 'node_modules/.package-lock.json';
-  const stale = !existsSync(stamp) || statSync(stamp).mtimeMs < statSync('package-lock.json').mtimeMs;
+  const inputs = ['package-lock.json', ...readdirSync('patches').map((name) => `patches/${name}`)];
+  const stale = !existsSync(stamp) || inputs.some((path) => statSync(stamp).mtimeMs < statSync(path).mtimeMs);
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
     stdio: 'inherit',
-    // @sentry/capacitor's install-time check refuses the web build's newer @sentry/browser beside it;
-    // the Android client uses the @sentry/browser nested under it, the version it was made with.
-    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', UPDATE_SENTRY_CAPACITOR: '1' },
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
 }
 

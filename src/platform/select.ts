@@ -9,21 +9,31 @@ import { createWebPlatform, type WebPlatformOptions } from './web';
  * packaged app never runs the web's offline worker: its files are on the device and its store
  * updates it.
  *
+ * A web build packaged by mistake runs the web services (the package is built with --mode android).
+ *
  * A build with VITE_ANDROID_PLUGIN_FAKES set (the browser tests' Android mode, never a release)
  * runs the Android services on recorded stand-ins of the plugins, which the page can drive.
  */
+/**
+ * Whether this build carries the Android services: the Android package's modes (and the tests').
+ * Written as plain comparisons of the build's mode so that a web build drops the Android chunks
+ * entirely, and its offline worker has none to store.
+ */
+const ANDROID_BUILD =
+  import.meta.env.MODE === 'android' || import.meta.env.MODE === 'e2e-android' || import.meta.env.MODE === 'test';
+
 export async function selectPlatform(
   web: WebPlatformOptions = { ads: 'simulator' },
   capacitorPlatform: string = Capacitor.getPlatform(),
 ): Promise<Platform> {
-  if (import.meta.env.VITE_ANDROID_PLUGIN_FAKES === 'true') {
+  if (ANDROID_BUILD && import.meta.env.VITE_ANDROID_PLUGIN_FAKES === 'true') {
     const [{ createAndroidPlatform }, { installPluginFakes }] = await Promise.all([
       import('./android'),
       import('./android/testing/pluginFakes'),
     ]);
     return createAndroidPlatform(installPluginFakes(window));
   }
-  if (capacitorPlatform === 'android') {
+  if (ANDROID_BUILD && capacitorPlatform === 'android') {
     const [{ createAndroidPlatform }, { capacitorPlugins }] = await Promise.all([
       import('./android'),
       import('./android/capacitorPlugins'),

@@ -7,7 +7,7 @@ import { afterStartUp } from '../idle';
  * feed `captureException`, so every platform takes the same path.
  */
 async function loadSentry(options: CrashReportOptions): Promise<ReadyCrashReports> {
-  const sentry = await import('@sentry/browser');
+  const sentry = await import('./sentryBrowser');
   sentry.init({
     dsn: options.dsn,
     release: options.release,

@@ -1,10 +1,12 @@
 package com.pelbrinapps.glimtone;
 
-import android.Manifest;
+import android.content.ActivityNotFoundException;
 import android.content.ContentResolver;
 import android.content.ContentUris;
 import android.content.ContentValues;
+import android.content.Context;
 import android.content.Intent;
+import android.content.SharedPreferences;
 import android.database.Cursor;
 import android.media.RingtoneManager;
 import android.net.Uri;
@@ -16,14 +18,11 @@ import android.webkit.MimeTypeMap;
 import androidx.activity.result.ActivityResult;
 import androidx.annotation.RequiresApi;
 import com.getcapacitor.JSObject;
-import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import com.getcapacitor.annotation.Permission;
-import com.getcapacitor.annotation.PermissionCallback;
 import java.io.File;
 import java.io.FileInputStream;
 import java.io.FileOutputStream;
@@ -41,15 +40,15 @@ import java.util.concurrent.Executors;
  *
  * setFromAsset({ kind, path, title }) and setFromAddress({ kind, url, title }) resolve { status: "success" },
  * or reject with code WRITE_SETTINGS_DENIED (the user did not allow "Modify system settings") or SET_FAILED.
+ * Android 10 (API 29) or newer: the app asks for nothing below it, where it shows its own message instead.
  */
-@CapacitorPlugin(
-    name = "SystemSounds",
-    permissions = { @Permission(alias = "storage", strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE }) }
-)
+@CapacitorPlugin(name = "SystemSounds")
 public class SystemSoundsPlugin extends Plugin {
 
     static final String WRITE_SETTINGS_DENIED = "WRITE_SETTINGS_DENIED";
     static final String SET_FAILED = "SET_FAILED";
+    /** Where the entries this install created are remembered, by kind and file name. */
+    private static final String CREATED_ENTRIES = "systemSoundEntries";
 
     private enum Kind {
         RINGTONE(RingtoneManager.TYPE_RINGTONE, Environment.DIRECTORY_RINGTONES, MediaStore.Audio.AudioColumns.IS_RINGTONE),
@@ -92,9 +91,10 @@ public class SystemSoundsPlugin extends Plugin {
 
     @PluginMethod
     public void setFromAddress(PluginCall call) {
+        // The app targets a level that blocks cleartext traffic: http would fail later, inside the copy.
         String scheme = Uri.parse(call.getString("url", "")).getScheme();
-        if (!"https".equalsIgnoreCase(scheme) && !"http".equalsIgnoreCase(scheme)) {
-            call.reject("Not a web address: " + call.getString("url"), SET_FAILED);
+        if (!"https".equalsIgnoreCase(scheme)) {
+            call.reject("Only https addresses can be downloaded: " + call.getString("url"), SET_FAILED);
             return;
         }
         begin(call);
@@ -105,14 +105,37 @@ public class SystemSoundsPlugin extends Plugin {
             call.reject("Needs a kind (ringtone, notification or alarm) and a title", SET_FAILED);
             return;
         }
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
+            call.reject("Android 10 or newer is required", SET_FAILED);
+            return;
+        }
         // Changing a default sound needs WRITE_SETTINGS, which only the user grants, on the app's
         // "Modify system settings" screen (Settings.System.canWrite, API 23+).
         if (!Settings.System.canWrite(getContext())) {
-            Intent intent = new Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + getContext().getPackageName()));
-            startActivityForResult(call, intent, "returnedFromWriteSettings");
+            askForWriteSettings(call);
             return;
         }
-        withStorage(call);
+        io.execute(() -> copyAndSet(call));
+    }
+
+    /**
+     * Opens the app's "Modify system settings" screen. Some devices have no activity for it (the
+     * reference warns of this): then the app's details page, from which the user finds the same
+     * switch; with neither, the call ends as refused permission, which the app shows as nothing.
+     */
+    private void askForWriteSettings(PluginCall call) {
+        Uri app = Uri.parse("package:" + getContext().getPackageName());
+        for (String action : new String[] { Settings.ACTION_MANAGE_WRITE_SETTINGS, Settings.ACTION_APPLICATION_DETAILS_SETTINGS }) {
+            try {
+                startActivityForResult(call, new Intent(action, app), "returnedFromWriteSettings");
+                return;
+            } catch (ActivityNotFoundException e) {
+                // Try the next screen.
+            }
+        }
+        // startActivityForResult saved the call for the screen's answer, which will not come.
+        getBridge().releaseCall(call);
+        call.reject(deniedMessage(), WRITE_SETTINGS_DENIED);
     }
 
     @ActivityCallback
@@ -121,30 +144,13 @@ public class SystemSoundsPlugin extends Plugin {
         getBridge().releaseCall(call);
         // The settings screen always returns RESULT_CANCELED; the permission itself tells what the user chose.
         if (Settings.System.canWrite(getContext())) {
-            withStorage(call);
+            io.execute(() -> copyAndSet(call));
         } else {
             call.reject(deniedMessage(), WRITE_SETTINGS_DENIED);
         }
     }
 
-    private void withStorage(PluginCall call) {
-        // Before Android 10 the copy goes to shared storage, a run-time permission (maxSdkVersion 28 in the manifest).
-        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q && getPermissionState("storage") != PermissionState.GRANTED) {
-            requestPermissionForAlias("storage", call, "storageAnswered");
-            return;
-        }
-        io.execute(() -> copyAndSet(call));
-    }
-
-    @PermissionCallback
-    private void storageAnswered(PluginCall call) {
-        if (getPermissionState("storage") == PermissionState.GRANTED) {
-            io.execute(() -> copyAndSet(call));
-        } else {
-            call.reject("Storage permission was not granted", SET_FAILED);
-        }
-    }
-
+    @RequiresApi(Build.VERSION_CODES.Q)
     private void copyAndSet(PluginCall call) {
         Kind kind = kindOf(call);
         String title = call.getString("title", "").trim();
@@ -163,11 +169,15 @@ public class SystemSoundsPlugin extends Plugin {
             Uri sound;
             try (InputStream sourceStream = in) {
                 String fileName = safeFileName(title) + "." + extension;
-                sound = Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q
-                    ? storeInMediaStore(kind, title, fileName, mimeTypeOf(extension), sourceStream)
-                    : storeInPublicFolder(kind, title, fileName, mimeTypeOf(extension), sourceStream);
+                sound = storeInMediaStore(kind, title, fileName, mimeTypeOf(extension), sourceStream);
             }
             RingtoneManager.setActualDefaultRingtoneUri(getContext(), kind.ringtoneType, sound);
+            // The platform only logs when it cannot take the sound (it reads the file's type first):
+            // the default read back tells whether it did.
+            if (!sound.equals(RingtoneManager.getActualDefaultRingtoneUri(getContext(), kind.ringtoneType))) {
+                call.reject("The system did not take the sound as its default", SET_FAILED);
+                return;
+            }
             JSObject answer = new JSObject();
             answer.put("status", "success");
             call.resolve(answer);
@@ -182,15 +192,60 @@ public class SystemSoundsPlugin extends Plugin {
         }
     }
 
-    /** Android 10+: the app's own entry in the kind's folder, found again by file name so a second tap rewrites it. */
+    /**
+     * The app's own entry in the kind's folder, rewritten by a second tap. Without a media read
+     * permission a query sees only the entries the current install created, so after a reinstall
+     * or "clear data" the entry the app remembers is tried first, and a name another entry took
+     * gets a numbered one.
+     */
     @RequiresApi(Build.VERSION_CODES.Q)
     private Uri storeInMediaStore(Kind kind, String title, String fileName, String mimeType, InputStream in) throws IOException {
         ContentResolver resolver = getContext().getContentResolver();
         Uri collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY);
         String folder = kind.folder + "/";
-        // Without a media read permission a query only sees the app's own entries, the ones it may rewrite.
-        // The file name, not TITLE, identifies the entry: the media scanner replaces TITLE with the file's tag.
-        Uri item = null;
+        String key = kind.name() + "/" + fileName;
+        SharedPreferences created = getContext().getSharedPreferences(CREATED_ENTRIES, Context.MODE_PRIVATE);
+        // IS_PENDING hides the entry from other apps until its bytes are complete.
+        ContentValues values = new ContentValues();
+        values.put(MediaStore.MediaColumns.IS_PENDING, 1);
+        values.put(kind.flagColumn, 1);
+        Uri item = remembered(resolver, created.getString(key, null), values);
+        if (item == null) item = ownEntry(resolver, collection, fileName, folder, values);
+        boolean isNew = item == null;
+        if (isNew) {
+            item = insertEntry(resolver, collection, values, title, fileName, mimeType, folder);
+            created.edit().putString(key, item.toString()).apply();
+        }
+        try (OutputStream out = resolver.openOutputStream(item, "wt")) {
+            if (out == null) throw new IOException("MediaStore did not open " + folder + fileName);
+            copy(in, out);
+        } catch (IOException e) {
+            if (isNew) {
+                resolver.delete(item, null, null);
+                created.edit().remove(key).apply();
+            }
+            throw e;
+        }
+        ContentValues done = new ContentValues();
+        done.put(MediaStore.MediaColumns.IS_PENDING, 0);
+        resolver.update(item, done, null, null);
+        return item;
+    }
+
+    /** The remembered entry, marked for rewriting, when it still resolves and is still this app's to write. */
+    private static Uri remembered(ContentResolver resolver, String address, ContentValues values) {
+        if (address == null) return null;
+        Uri item = Uri.parse(address);
+        try {
+            return resolver.update(item, values, null, null) == 1 ? item : null;
+        } catch (SecurityException | IllegalArgumentException e) {
+            // Gone, or another install's entry that this one may not write.
+            return null;
+        }
+    }
+
+    /** An entry of this install with the file name, found by name (the media scanner replaces TITLE with the tag). */
+    private static Uri ownEntry(ContentResolver resolver, Uri collection, String fileName, String folder, ContentValues values) {
         String selection = MediaStore.MediaColumns.DISPLAY_NAME + "=? AND " + MediaStore.MediaColumns.RELATIVE_PATH + "=?";
         try (
             Cursor cursor = resolver.query(
@@ -201,70 +256,43 @@ public class SystemSoundsPlugin extends Plugin {
                 null
             )
         ) {
-            if (cursor != null && cursor.moveToFirst()) item = ContentUris.withAppendedId(collection, cursor.getLong(0));
+            if (cursor == null || !cursor.moveToFirst()) return null;
+            Uri item = ContentUris.withAppendedId(collection, cursor.getLong(0));
+            resolver.update(item, values, null, null);
+            return item;
         }
-        // IS_PENDING hides the entry from other apps until its bytes are complete.
-        ContentValues values = new ContentValues();
-        values.put(MediaStore.MediaColumns.IS_PENDING, 1);
-        values.put(kind.flagColumn, 1);
-        boolean created = item == null;
-        if (created) {
-            values.put(MediaStore.MediaColumns.DISPLAY_NAME, fileName);
+    }
+
+    /** A new entry; when the name is taken by an entry this install cannot see, the next free "name (n)". */
+    @RequiresApi(Build.VERSION_CODES.Q)
+    private static Uri insertEntry(
+        ContentResolver resolver,
+        Uri collection,
+        ContentValues flags,
+        String title,
+        String fileName,
+        String mimeType,
+        String folder
+    ) throws IOException {
+        int dot = fileName.lastIndexOf('.');
+        String stem = fileName.substring(0, dot);
+        String extension = fileName.substring(dot);
+        for (int n = 1; n <= 20; n++) {
+            String name = n == 1 ? fileName : stem + " (" + n + ")" + extension;
+            ContentValues values = new ContentValues(flags);
+            values.put(MediaStore.MediaColumns.DISPLAY_NAME, name);
             values.put(MediaStore.MediaColumns.TITLE, title);
             values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
             values.put(MediaStore.MediaColumns.RELATIVE_PATH, folder);
-            item = resolver.insert(collection, values);
-            if (item == null) throw new IOException("MediaStore did not create " + folder + fileName);
-        } else {
-            resolver.update(item, values, null, null);
-        }
-        try (OutputStream out = resolver.openOutputStream(item, "wt")) {
-            if (out == null) throw new IOException("MediaStore did not open " + folder + fileName);
-            copy(in, out);
-        } catch (IOException e) {
-            if (created) resolver.delete(item, null, null);
-            throw e;
-        }
-        ContentValues done = new ContentValues();
-        done.put(MediaStore.MediaColumns.IS_PENDING, 0);
-        resolver.update(item, done, null, null);
-        return item;
-    }
-
-    /** Android 9 and older: a file in the public folder, registered with MediaStore by its path (one entry per path). */
-    @SuppressWarnings("deprecation")
-    private Uri storeInPublicFolder(Kind kind, String title, String fileName, String mimeType, InputStream in) throws IOException {
-        File folder = Environment.getExternalStoragePublicDirectory(kind.folder);
-        if (!folder.isDirectory() && !folder.mkdirs()) throw new IOException("Cannot create " + folder);
-        File file = new File(folder, fileName);
-        try (OutputStream out = new FileOutputStream(file)) {
-            copy(in, out);
-        }
-        ContentResolver resolver = getContext().getContentResolver();
-        Uri collection = MediaStore.Audio.Media.EXTERNAL_CONTENT_URI;
-        ContentValues values = new ContentValues();
-        values.put(MediaStore.MediaColumns.DATA, file.getAbsolutePath());
-        values.put(MediaStore.MediaColumns.TITLE, title);
-        values.put(MediaStore.MediaColumns.MIME_TYPE, mimeType);
-        values.put(kind.flagColumn, 1);
-        try (
-            Cursor cursor = resolver.query(
-                collection,
-                new String[] { MediaStore.MediaColumns._ID },
-                MediaStore.MediaColumns.DATA + "=?",
-                new String[] { file.getAbsolutePath() },
-                null
-            )
-        ) {
-            if (cursor != null && cursor.moveToFirst()) {
-                Uri item = ContentUris.withAppendedId(collection, cursor.getLong(0));
-                resolver.update(item, values, null, null);
-                return item;
+            try {
+                Uri item = resolver.insert(collection, values);
+                // Android 11+ picks a free name itself; 10 answers null (or throws) for a taken one.
+                if (item != null) return item;
+            } catch (IllegalStateException | IllegalArgumentException e) {
+                // The name is taken: try the next.
             }
         }
-        Uri item = resolver.insert(collection, values);
-        if (item == null) throw new IOException("MediaStore did not register " + file);
-        return item;
+        throw new IOException("MediaStore did not create " + folder + fileName);
     }
 
     /** Downloads into the app's cache first, so a broken transfer never replaces a sound already set. */

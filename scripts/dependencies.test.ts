@@ -1,0 +1,40 @@
+// What the install must leave in node_modules for both builds: one crash-report SDK version, and the
+// media-session plugin with the project's patch (the Android build compiles its Java from there).
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+const read = (path: string): string => readFileSync(path, 'utf8');
+interface Lock {
+  packages: Record<string, { version?: string; dependencies?: Record<string, string> }>;
+}
+const lock = JSON.parse(read('package-lock.json')) as Lock;
+
+/** Every installed version of a package, wherever npm put it. */
+function installed(name: string): string[] {
+  const versions = Object.entries(lock.packages)
+    .filter(([path]) => path === `node_modules/${name}` || path.endsWith(`/node_modules/${name}`))
+    .map(([, entry]) => entry.version ?? '');
+  return [...new Set(versions)];
+}
+
+describe('the installed dependencies', () => {
+  const capacitorSentry = lock.packages['node_modules/@sentry/capacitor']?.dependencies ?? {};
+
+  it.each(['@sentry/browser', '@sentry/core'])(
+    'carry one version of %s, the one the Capacitor SDK is made with',
+    (name) => {
+      expect(installed(name)).toEqual([capacitorSentry[name]]);
+      const own = JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string };
+      expect(own.version).toBe(capacitorSentry[name]);
+    },
+  );
+
+  it("carry the media-session plugin with the project's patch applied", () => {
+    const dir = 'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession';
+    const service = read(`${dir}/MediaSessionService.java`);
+    expect(service).toContain('Intent.ACTION_MEDIA_BUTTON.equals(intent.getAction())');
+    expect(service).toMatch(/public void onDestroy\(\) \{\s+releaseSession\(\);/);
+    expect(service).toContain('new PlaybackStateCompat.CustomAction.Builder(CUSTOM_ACTION_STOP');
+    expect(read(`${dir}/MediaSessionCallback.java`)).toContain('public void onCustomAction(String action');
+  });
+});
