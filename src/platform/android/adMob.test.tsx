@@ -44,7 +44,7 @@ describe('the native banner', () => {
         },
       },
     ]);
-    expect(admob.methods()[0]).toBe('initialize');
+    expect(admob.methods().slice(0, 3)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
     expect(screen.getByTestId('native-banner').style.height).toBe('50px');
     expect(log.events).toEqual([['loaded', null]]);
   });
@@ -189,5 +189,37 @@ describe('a native interstitial', () => {
       ['opened', null],
       ['closed', null],
     ]);
+  });
+});
+
+describe("the ad network's consent step", () => {
+  const firstAdRequest = (methods: string[]) =>
+    methods.findIndex((m) => m === 'showBanner' || m === 'prepareInterstitial');
+
+  it.each([
+    ['outside the regions that need it: no form shows', 'NOT_REQUIRED', false],
+    ['where a form is required: the user answers it first, then the privacy options are offered', 'REQUIRED', true],
+  ] as const)('comes before the SDK starts and before any ad request, %s', async (_, status, privacyOptions) => {
+    const { admob, bridge, Banner } = setUp();
+    admob.consent = { ...admob.consent, status };
+    bridge.createInterstitial({ adUnitId: 'u', nonPersonalizedAds: false, listener: () => {} }).load();
+    render(<Banner description={description("u")} visible />);
+    await settle();
+    const methods = admob.methods();
+    expect(methods.slice(0, 3)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
+    expect(firstAdRequest(methods)).toBeGreaterThan(methods.indexOf('initialize'));
+    expect(admob.consent.status).toBe(status === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED');
+    expect(bridge.privacyOptionsRequired).toBe(privacyOptions);
+  });
+
+  it('without consent to ads, nothing is asked of the ad network and the interstitial reports a failed load', async () => {
+    const { admob, bridge } = setUp();
+    admob.consent = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+    admob.consentAnswer = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+    const log = recorder();
+    bridge.createInterstitial({ adUnitId: 'u', nonPersonalizedAds: false, listener: log.listener }).load();
+    await settle();
+    expect(admob.methods()).toEqual(['requestConsentInfo', 'showConsentForm']);
+    expect(log.events.map(([event]) => event)).toEqual(['failedToLoad']);
   });
 });

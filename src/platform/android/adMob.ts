@@ -51,6 +51,7 @@ export class AdMobBridge {
   private readonly latestByUnit = new Map<string, NativeInterstitial>();
   /** The error of the last failed interstitial load: the event comes just before the call's answer. */
   private lastLoadError: Record<string, unknown> | undefined;
+  private privacyOptions = false;
 
   constructor(readonly admob: AdMobApi) {}
 
@@ -67,9 +68,31 @@ export class AdMobBridge {
           listen(event, (info) => this.interstitialEvent(event, name, info)),
         ),
       ]);
+      await this.askConsent();
       await this.admob.initialize({ initializeForTesting: false });
     })();
     return this.ready;
+  }
+
+  /** Whether the ad network requires the app to offer its privacy options (known once ads started). */
+  get privacyOptionsRequired(): boolean {
+    return this.privacyOptions;
+  }
+
+  showPrivacyOptions(): Promise<void> {
+    return this.admob.showPrivacyOptionsForm();
+  }
+
+  /**
+   * The ad network's consent step, before the SDK starts and any ad is asked for: the user's status
+   * is updated at every start and the form shown where the region requires it. Without consent no
+   * ad is requested (the start fails, so every banner and interstitial of this run is refused).
+   */
+  private async askConsent(): Promise<void> {
+    await this.admob.requestConsentInfo();
+    const info = await this.admob.showConsentForm();
+    this.privacyOptions = info.privacyOptionsRequirementStatus === 'REQUIRED';
+    if (!info.canRequestAds) throw new Error('The user has not consented to ads');
   }
 
   claimBanner(claim: BannerClaim): () => void {

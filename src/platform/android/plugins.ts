@@ -54,6 +54,18 @@ export interface AdMobApi {
   prepareInterstitial(options: { adId: string; npa: boolean; isTesting: boolean }): Promise<{ adUnitId: string }>;
   showInterstitial(options?: { adId?: string }): Promise<void>;
   addListener(eventName: string, listener: Listener<Record<string, unknown>>): Promise<PluginListenerHandle>;
+  /** The ad network's consent (its User Messaging Platform): the user's status, updated at every start. */
+  requestConsentInfo(): Promise<AdMobConsentInfo>;
+  /** Shows the consent form when the user's region requires one and no answer is kept. */
+  showConsentForm(): Promise<AdMobConsentInfo>;
+  showPrivacyOptionsForm(): Promise<void>;
+}
+
+export interface AdMobConsentInfo {
+  readonly status: 'NOT_REQUIRED' | 'OBTAINED' | 'REQUIRED' | 'UNKNOWN';
+  readonly isConsentFormAvailable?: boolean;
+  readonly canRequestAds: boolean;
+  readonly privacyOptionsRequirementStatus: 'NOT_REQUIRED' | 'REQUIRED' | 'UNKNOWN';
 }
 
 export type MediaSessionActionName =

@@ -5,6 +5,7 @@ import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type {
   AdMobApi,
   AdMobBannerOptions,
+  AdMobConsentInfo,
   AndroidPlugins,
   AppApi,
   AppLauncherApi,
@@ -135,6 +136,23 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
   /** Set: a show the plugin accepts then fails on the ad network's side with this error. */
   showFailure: { code: number; message: string } | null = null;
 
+  /** The user's consent as the ad network keeps it: by default outside the regions that need a form. */
+  consent: AdMobConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+  /** What the user answers when the consent form shows. */
+  consentAnswer: AdMobConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+  requestConsentInfo(): Promise<AdMobConsentInfo> {
+    this.record('requestConsentInfo');
+    return Promise.resolve({ ...this.consent, isConsentFormAvailable: this.consent.status === 'REQUIRED' });
+  }
+  showConsentForm(): Promise<AdMobConsentInfo> {
+    this.record('showConsentForm');
+    if (this.consent.status === 'REQUIRED') this.consent = this.consentAnswer;
+    return Promise.resolve({ ...this.consent });
+  }
+  showPrivacyOptionsForm(): Promise<void> {
+    this.record('showPrivacyOptionsForm');
+    return Promise.resolve();
+  }
   initialize(options?: { initializeForTesting?: boolean }): Promise<void> {
     this.record('initialize', options);
     return Promise.resolve();
