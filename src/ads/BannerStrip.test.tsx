@@ -7,6 +7,7 @@ import { renderWithRuntime } from '../testing/testRuntime';
 import { adTestRuntime, descriptorOf } from './adTesting';
 import { runAdSetUp } from './adSetUp';
 import { BannerStrip } from './BannerStrip';
+import { safeAreaInset } from '../shell/safeArea';
 
 const created = vi.hoisted(() => ({ models: 0 }));
 vi.mock('./bannerStripModel', async (importOriginal) => {
@@ -38,19 +39,14 @@ afterEach(() => {
 });
 
 describe('BannerStrip', () => {
-  it('yields nothing at all and makes no model on a screen without banners (About)', async () => {
-    const { view } = await strip(ABOUT_ROUTE);
-    expect(view.container.innerHTML).toBe('');
-    expect(created.models).toBe(0);
-  });
-
   it.each([
-    ['ad set-up did not run', { setUp: false }],
-    ['the screen has no "adMobBanner" placement', { change: { bannerPlacements: [] } }],
-  ])('is a zero-size box without a model when %s', async (_name, options) => {
-    await strip(AUDIO_PLAYER_ROUTE, options);
+    ['on a screen without banners (About)', ABOUT_ROUTE, {}],
+    ['when ad set-up did not run', AUDIO_PLAYER_ROUTE, { setUp: false }],
+    ['when the screen has no "adMobBanner" placement', AUDIO_PLAYER_ROUTE, { change: { bannerPlacements: [] } }],
+  ])('is an empty box, as high as the bottom system bar, without a model %s', async (_name, route, options) => {
+    await strip(route, options);
     const box = screen.getByTestId('banner-strip-empty');
-    expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);
+    expect([box.style.width, box.style.height]).toEqual(['0px', safeAreaInset('bottom')]);
     expect(screen.queryByTestId('banner-strip')).toBeNull();
     expect(created.models).toBe(0);
   });

@@ -4,6 +4,7 @@ import type { BannerViewDescription } from '../platform/adSdk';
 import { useRuntime } from '../RuntimeContext';
 import { PageContext } from '../shell/PageContext';
 import { takingOverBootPicture } from '../shell/bootTap';
+import { safeAreaInset } from '../shell/safeArea';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 
@@ -29,7 +30,7 @@ function BannerArea({
   // A native banner lies over the page: only the visible screen's strip may show it.
   const visible = useContext(PageContext)?.active ?? true;
   // Banners are described only after the ad set-up, which needs an ad SDK.
-  if (!ads) return null;
+  if (!ads) return <EmptyStrip />;
   const { BannerView } = ads;
   return (
     <div
@@ -42,8 +43,8 @@ function BannerArea({
         style={{
           display: 'flex',
           justifyContent: 'center',
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          // The screen's frame pads the top; the strip, at the bottom, keeps clear of the other bars.
+          padding: `0 ${safeAreaInset('right')} ${safeAreaInset('bottom')} ${safeAreaInset('left')}`,
         }}
       >
         <BannerView description={description} visible={visible} />
@@ -52,7 +53,10 @@ function BannerArea({
   );
 }
 
-const EmptyStrip = () => <div data-testid="banner-strip-empty" style={{ width: 0, height: 0 }} />;
+/** No banner: only the room of the bottom system bar, where the page runs under one. */
+const EmptyStrip = () => (
+  <div data-testid="banner-strip-empty" style={{ flex: 'none', width: 0, height: safeAreaInset('bottom') }} />
+);
 
 function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const runtime = useRuntime();
@@ -68,8 +72,8 @@ function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescript
   return <BannerArea model={lazy.provide()} description={description} />;
 }
 
-/** The bottom bar slot of a screen: nothing without banners, a zero-size box without a unit. */
+/** The bottom bar slot of a screen: without a banner, only the room of the bottom system bar. */
 export function BannerStrip({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
-  if (!descriptor.bannerEnabled) return null;
+  if (!descriptor.bannerEnabled) return <EmptyStrip />;
   return <BannerStripBody descriptor={descriptor} />;
 }

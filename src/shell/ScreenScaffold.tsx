@@ -6,6 +6,7 @@ import { usePage } from './PageContext';
 import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../RuntimeContext';
 import { createSearchBar, createSearchResults, type SearchBar, type SearchResults } from './searchHolders';
+import { safeAreaInset } from './safeArea';
 import { useOverlay } from './useOverlay';
 
 const AppDrawer = lazyThemed(() => import('./Drawer').then((m) => m.AppDrawer));
@@ -72,9 +73,24 @@ export function ScreenScaffold({
           color: css(themeData.colorScheme.onBackground),
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          {children({ searchBar, results, openDrawer: hasDrawer ? () => setDrawerOpen(true) : null })}
+        {/* The background runs under the system bars; the screen's content stays clear of them
+            (a box of its own inside the padding, for the screens that fill it absolutely). */}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: safeAreaInset('top'),
+            paddingLeft: safeAreaInset('left'),
+            paddingRight: safeAreaInset('right'),
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+            {children({ searchBar, results, openDrawer: hasDrawer ? () => setDrawerOpen(true) : null })}
+          </div>
         </div>
+        {/* It keeps clear of the bottom system bar, with a banner or without. */}
         <BannerStrip descriptor={descriptor} />
       </div>
       {hasDrawer && (
