@@ -1,5 +1,5 @@
 // What the install must leave in node_modules for both builds: one crash-report SDK version, and the
-// media-session plugin with the project's patch (the Android build compiles its Java from there).
+// plugins with the project's patches (the Android build compiles their Java from there).
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
@@ -36,5 +36,14 @@ describe('the installed dependencies', () => {
     expect(service).toMatch(/public void onDestroy\(\) \{\s+releaseSession\(\);/);
     expect(service).toContain('new PlaybackStateCompat.CustomAction.Builder(CUSTOM_ACTION_STOP');
     expect(read(`${dir}/MediaSessionCallback.java`)).toContain('public void onCustomAction(String action');
+  });
+
+  it("carry the ad plugin with the project's patch applied: the banner's insets and centring", () => {
+    const banner = read(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/banner/BannerExecutor.java',
+    );
+    expect(banner).toContain('ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout,');
+    expect(banner).not.toContain('getDecorView()');
+    expect(banner).toContain('ViewCompat.requestApplyInsets(mAdViewLayout);');
   });
 });

@@ -40,12 +40,17 @@ afterEach(() => {
 
 describe('BannerStrip', () => {
   it.each([
-    ['on a screen without banners (About)', ABOUT_ROUTE, {}],
-    ['when ad set-up did not run', AUDIO_PLAYER_ROUTE, { setUp: false }],
-    ['when the screen has no "adMobBanner" placement', AUDIO_PLAYER_ROUTE, { change: { bannerPlacements: [] } }],
-  ])('is an empty box, as high as the bottom system bar, without a model %s', async (_name, route, options) => {
+    ['on a screen without banners (About): no strip at all', ABOUT_ROUTE, {}, 'bottom-inset'],
+    ['when ad set-up did not run', AUDIO_PLAYER_ROUTE, { setUp: false }, 'banner-strip-empty'],
+    [
+      'when the screen has no "adMobBanner" placement',
+      AUDIO_PLAYER_ROUTE,
+      { change: { bannerPlacements: [] } },
+      'banner-strip-empty',
+    ],
+  ])('is an empty box, as high as the bottom system bar, without a model %s', async (_name, route, options, id) => {
     await strip(route, options);
-    const box = screen.getByTestId('banner-strip-empty');
+    const box = screen.getByTestId(id);
     expect([box.style.width, box.style.height]).toEqual(['0px', safeAreaInset('bottom')]);
     expect(screen.queryByTestId('banner-strip')).toBeNull();
     expect(created.models).toBe(0);

@@ -54,9 +54,11 @@ function BannerArea({
 }
 
 /** No banner: only the room of the bottom system bar, where the page runs under one. */
-const EmptyStrip = () => (
-  <div data-testid="banner-strip-empty" style={{ flex: 'none', width: 0, height: safeAreaInset('bottom') }} />
+const BottomInset = ({ testId }: { readonly testId: string }) => (
+  <div data-testid={testId} style={{ flex: 'none', width: 0, height: safeAreaInset('bottom') }} />
 );
+/** A screen with banners that shows none now. */
+const EmptyStrip = () => <BottomInset testId="banner-strip-empty" />;
 
 function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const runtime = useRuntime();
@@ -72,8 +74,8 @@ function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescript
   return <BannerArea model={lazy.provide()} description={description} />;
 }
 
-/** The bottom bar slot of a screen: without a banner, only the room of the bottom system bar. */
+/** The bottom bar slot of a screen: without banners, or a unit, only the room of the bottom system bar. */
 export function BannerStrip({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
-  if (!descriptor.bannerEnabled) return <EmptyStrip />;
+  if (!descriptor.bannerEnabled) return <BottomInset testId="bottom-inset" />;
   return <BannerStripBody descriptor={descriptor} />;
 }

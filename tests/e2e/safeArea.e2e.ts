@@ -20,7 +20,9 @@ async function setInsets(page: Page, insets: typeof INSETS): Promise<void> {
 async function layout(page: Page) {
   const screen = activePage(page);
   const header = await screen.locator('header').first().boundingBox();
-  const strip = screen.locator('[data-testid="banner-strip"], [data-testid="banner-strip-empty"]').first();
+  const strip = screen
+    .locator('[data-testid="banner-strip"], [data-testid="banner-strip-empty"], [data-testid="bottom-inset"]')
+    .first();
   const stripBox = await strip.boundingBox();
   // The banner itself, or the top of the empty strip where a screen has none.
   const bannerBottom = await strip.evaluate((el) => {
