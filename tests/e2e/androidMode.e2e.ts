@@ -59,8 +59,8 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
   const screen = activePage(page).getByTestId('player-screen');
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
 
-  // The web player plays; the notification goes through the media session plugin, after the
-  // notification permission was asked for.
+  // The web player plays; the notification goes through the media session plugin, with no
+  // notification permission asked for (media-session notifications are exempt from it).
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
   await expect.poll(() => page.evaluate(() => !document.querySelector('audio')?.paused)).toBe(true);
@@ -71,7 +71,7 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
     title: 'Glimtone 1',
     artist: 'Pelbrin Apps',
   });
-  expect((await calls(page, 'mediaOutput')).map((c) => c.method)).toEqual(['checkPermissions', 'requestPermissions']);
+  expect((await calls(page, 'mediaOutput')).map((c) => c.method)).not.toContain('requestPermissions');
 
   // Set as ringtone: the device is Android 14, the sound setter takes the track.
   await activePage(page).getByRole('button', { name: 'Set as...' }).click();

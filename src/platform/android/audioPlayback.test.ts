@@ -32,31 +32,19 @@ async function opened(options = CONTRACT_OPTIONS) {
 }
 
 describe('the media notification through the media session plugin', () => {
-  it('asks for the notification permission once, before the first notification, then shows title and artist', async () => {
+  it('shows title and artist without asking for the notification permission (media sessions are exempt)', async () => {
     const { plugins, service, player } = await opened();
     await service.playOrPause(player);
     await settle();
     const { mediaSession, mediaOutput } = plugins;
-    expect(mediaOutput.methods()).toEqual(['checkPermissions', 'requestPermissions']);
+    expect(mediaOutput.methods()).toEqual([]);
     expect(mediaSession.calls.find((c) => c.method === 'setMetadata')?.options).toEqual({
       title: 'Title one',
       artist: 'Pelbrin Apps',
       album: '',
       artwork: [],
     });
-    const first = mediaSession.calls.findIndex((c) => c.method === 'setPlaybackState');
     expect(mediaSession.states()).toEqual(expect.arrayContaining(['paused', 'playing']));
-    expect(first).toBeGreaterThanOrEqual(0);
-  });
-
-  it('does not ask again once the permission was answered', async () => {
-    const subject = setUp();
-    subject.plugins.mediaOutput.notifications = 'granted';
-    const player = subject.service.playerFor('/audioplayer');
-    await subject.service.open(player, CONTRACT_SOURCES, CONTRACT_OPTIONS);
-    await subject.service.playOrPause(player);
-    await settle();
-    expect(subject.plugins.mediaOutput.methods()).toEqual(['checkPermissions']);
   });
 
   it('its buttons (previous, next, play, pause, seek, stop) drive the player', async () => {

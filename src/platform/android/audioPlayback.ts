@@ -25,29 +25,13 @@ const PLUGIN_ACTIONS = new Set<MediaSessionActionName>([
   'stop',
 ]);
 
-/** Asks once for the notification permission (Android 13+) before the first media notification. */
-function notificationPermissionOnce(output: MediaOutputApi): () => Promise<void> {
-  let asked: Promise<void> | null = null;
-  return () => {
-    asked ??= (async () => {
-      const { notifications } = await output.checkPermissions();
-      if (notifications === 'prompt' || notifications === 'prompt-with-rationale') {
-        await output.requestPermissions({ permissions: ['notifications'] });
-      }
-    })().catch((error: unknown) => {
-      // Without an answer the notification may stay hidden; playback itself goes on.
-      console.warn(error);
-    });
-    return asked;
-  };
-}
-
 /**
  * The browser's MediaSession, spoken to the plugin. Calls reach the plugin in the order they were
  * made; the notification's picture is left to the plugin's default (it cannot load the WebView's
- * own https://localhost addresses).
+ * own https://localhost addresses). Android 13+ asks no notification permission for it: notifications
+ * of a media session are exempt from that permission.
  */
-export function capacitorMediaSession(plugin: MediaSessionApi, beforeNotification: () => Promise<void>): MediaSessionLike {
+export function capacitorMediaSession(plugin: MediaSessionApi): MediaSessionLike {
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = 'none';
   let queue: Promise<unknown> = Promise.resolve();
@@ -74,10 +58,7 @@ export function capacitorMediaSession(plugin: MediaSessionApi, beforeNotificatio
     },
     set playbackState(value: MediaSessionPlaybackState) {
       playbackState = value;
-      send(async () => {
-        if (value !== 'none') await beforeNotification();
-        await plugin.setPlaybackState({ playbackState: value });
-      });
+      send(() => plugin.setPlaybackState({ playbackState: value }));
     },
     setActionHandler(action, handler) {
       const name = action as MediaSessionActionName;
@@ -115,7 +96,7 @@ export function createAndroidAudioPlayback(
   const service = createWebAudioPlayback(assets, {
     createElement: elements.createElement,
     removeElement: elements.removeElement,
-    mediaSession: capacitorMediaSession(plugins.mediaSession, notificationPermissionOnce(plugins.mediaOutput)),
+    mediaSession: capacitorMediaSession(plugins.mediaSession),
     makeMetadata: (init) => ({ title: '', artist: '', album: '', artwork: [], ...init }) as MediaMetadata,
   });
   const headphones = new Map<ActivityPlayer, PlaybackOptions['headphones']>();
