@@ -5,14 +5,31 @@ import { css } from '../app/colors';
 import type { AboutDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/ActivityFrame';
 import { useAppConfig, useRuntime } from '../RuntimeContext';
+import type { PrivacyOptions } from '../platform/adSdk';
+import { useHolder } from '../state/useHolder';
 import { openOutsideAddress } from './openOutsideAddress';
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 const flexGap = (weight: number) => <div style={{ flex: `${weight} 1 0px`, minHeight: 0 }} />;
 
+/**
+ * Where the ad network asks the user for consent (the EEA and the UK) it requires a way back to that
+ * choice: shown only once the network has said so.
+ */
+function PrivacyOptionsEntry({ options, color }: { readonly options: PrivacyOptions; readonly color: string }) {
+  const required = useHolder(options.required);
+  if (!required) return null;
+  return (
+    <Button variant="text" onClick={() => void options.show()} sx={{ color, marginTop: '16px', flex: 'none' }}>
+      PRIVACY OPTIONS
+    </Button>
+  );
+}
+
 function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const config = useAppConfig();
   const runtime = useRuntime();
+  const privacyOptions = runtime.platform.ads?.privacyOptions;
   const onSurface = css(useTheme().data.colorScheme.onSurface);
   return (
     <div
@@ -67,6 +84,7 @@ function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) 
           <Typography variant="body2" component="p" sx={{ color: onSurface, maxWidth: 560 }}>
             {descriptor.aboutText}
           </Typography>
+          {privacyOptions && <PrivacyOptionsEntry options={privacyOptions} color={onSurface} />}
           {gap(32)}
           {flexGap(3)}
           {flexGap(1)}

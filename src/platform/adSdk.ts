@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Stream } from './stream';
 
 /** Every event a banner view or an interstitial object reports, under the ad package's names. */
 export type AdEventName =
@@ -77,4 +78,14 @@ export interface AdSdk {
   /** Draws the banner of a description at its natural size and reports its events to the listener. */
   readonly BannerView: ComponentType<BannerViewProps>;
   createInterstitial(request: InterstitialRequest): PlatformInterstitial;
+  /** Where the ad network asks for consent: the way back to the user's choice. */
+  readonly privacyOptions?: PrivacyOptions;
+}
+
+/** The ad network's privacy options, which the app must offer where the network says so. */
+export interface PrivacyOptions {
+  /** True once the network has said the app must offer them (known after its consent step). */
+  readonly required: Stream<boolean>;
+  /** Opens the network's own form, where the user changes the consent given. */
+  show(): Promise<void>;
 }

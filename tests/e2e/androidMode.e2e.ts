@@ -108,3 +108,20 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
   await expect.poll(() => crashReports.map((r) => r.message)).toEqual(['Android mode failure']);
   expect(crashReports[0]?.tags).toMatchObject({ appVersion: '1.4', versionCode: '1010', builderVersion: '2.0.2' });
 });
+
+test('where the ad network asks for consent, the form comes before any ad, and About offers the privacy options', async ({
+  page,
+  adEventRequests: _,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __adConsentRequired: boolean }).__adConsentRequired = true;
+  });
+  await page.goto('./android/index.html');
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect
+    .poll(async () => (await calls(page, 'admob')).map((c) => c.method).slice(0, 3))
+    .toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
+  await activePage(page).getByRole('button', { name: 'About' }).click();
+  await activePage(page).getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
+  await expect.poll(async () => (await calls(page, 'admob')).map((c) => c.method)).toContain('showPrivacyOptionsForm');
+});

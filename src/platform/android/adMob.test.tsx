@@ -209,7 +209,7 @@ describe("the ad network's consent step", () => {
     expect(methods.slice(0, 3)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize']);
     expect(firstAdRequest(methods)).toBeGreaterThan(methods.indexOf('initialize'));
     expect(admob.consent.status).toBe(status === 'REQUIRED' ? 'OBTAINED' : 'NOT_REQUIRED');
-    expect(bridge.privacyOptionsRequired).toBe(privacyOptions);
+    expect(bridge.privacyOptionsRequired.get()).toBe(privacyOptions);
   });
 
   it('without consent to ads, nothing is asked of the ad network and the interstitial reports a failed load', async () => {

@@ -5,6 +5,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { BannerAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdEventArgs, AdEventName, AdListener, BannerViewDescription, InterstitialRequest } from '../adSdk';
+import { createStreamSource } from '../stream';
 import { pluginFailure, type AdMobApi } from './plugins';
 
 const BANNER_EVENTS: Record<`${BannerAdPluginEvents}`, AdEventName | 'size' | null> = {
@@ -51,7 +52,6 @@ export class AdMobBridge {
   private readonly latestByUnit = new Map<string, NativeInterstitial>();
   /** The error of the last failed interstitial load: the event comes just before the call's answer. */
   private lastLoadError: Record<string, unknown> | undefined;
-  private privacyOptions = false;
 
   constructor(readonly admob: AdMobApi) {}
 
@@ -75,9 +75,7 @@ export class AdMobBridge {
   }
 
   /** Whether the ad network requires the app to offer its privacy options (known once ads started). */
-  get privacyOptionsRequired(): boolean {
-    return this.privacyOptions;
-  }
+  readonly privacyOptionsRequired = createStreamSource(false);
 
   showPrivacyOptions(): Promise<void> {
     return this.admob.showPrivacyOptionsForm();
@@ -91,7 +89,7 @@ export class AdMobBridge {
   private async askConsent(): Promise<void> {
     await this.admob.requestConsentInfo();
     const info = await this.admob.showConsentForm();
-    this.privacyOptions = info.privacyOptionsRequirementStatus === 'REQUIRED';
+    this.privacyOptionsRequired.set(info.privacyOptionsRequirementStatus === 'REQUIRED');
     if (!info.canRequestAds) throw new Error('The user has not consented to ads');
   }
 

@@ -9,5 +9,6 @@ export function createAndroidAds(admob: AdMobApi): AdSdk {
   return {
     BannerView: createAdMobBannerView(bridge),
     createInterstitial: (request) => bridge.createInterstitial(request),
+    privacyOptions: { required: bridge.privacyOptionsRequired, show: () => bridge.showPrivacyOptions() },
   };
 }

@@ -9,6 +9,7 @@ import type {
   InterstitialRequest,
   PlatformInterstitial,
 } from '../adSdk';
+import { createStreamSource } from '../stream';
 
 export class FakeInterstitial implements PlatformInterstitial {
   loads = 0;
@@ -49,6 +50,16 @@ export class FakeAdSdk implements AdSdk {
   readonly BannerView = ({ description }: { readonly description: BannerViewDescription }) => {
     this.banners.push(description);
     return createElement('div', { 'data-testid': 'fake-banner', 'data-ad-unit': description.adUnitId });
+  };
+
+  /** The network's privacy options: a test says when they are required, and counts the forms shown. */
+  privacyOptionsShown = 0;
+  readonly privacyOptions = {
+    required: createStreamSource(false),
+    show: (): Promise<void> => {
+      this.privacyOptionsShown += 1;
+      return Promise.resolve();
+    },
   };
 
   createInterstitial(request: InterstitialRequest): FakeInterstitial {

@@ -330,9 +330,16 @@ export function createPluginFakes(): PluginFakes {
   };
 }
 
-/** The browser tests' Android mode: the fakes, reachable from the test as window.__androidPlugins. */
+/**
+ * The browser tests' Android mode: the fakes, reachable from the test as window.__androidPlugins. A
+ * test that sets window.__adConsentRequired before the app starts plays a user in a region where the
+ * ad network asks for consent.
+ */
 export function installPluginFakes(win: Window): PluginFakes {
   const fakes = createPluginFakes();
+  if ((win as Window & { __adConsentRequired?: boolean }).__adConsentRequired) {
+    fakes.admob.consent = { status: 'REQUIRED', canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+  }
   Object.defineProperty(win, '__androidPlugins', { value: fakes });
   return fakes;
 }
