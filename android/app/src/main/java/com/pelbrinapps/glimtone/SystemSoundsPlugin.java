@@ -138,7 +138,9 @@ public class SystemSoundsPlugin extends Plugin {
         call.reject(deniedMessage(), WRITE_SETTINGS_DENIED);
     }
 
+    // Reached only through begin, which stops below Android 10.
     @ActivityCallback
+    @RequiresApi(Build.VERSION_CODES.Q)
     private void returnedFromWriteSettings(PluginCall call, ActivityResult result) {
         if (call == null) return;
         getBridge().releaseCall(call);
@@ -174,7 +176,7 @@ public class SystemSoundsPlugin extends Plugin {
             RingtoneManager.setActualDefaultRingtoneUri(getContext(), kind.ringtoneType, sound);
             // The platform only logs when it cannot take the sound (it reads the file's type first):
             // the default read back tells whether it did.
-            if (!sound.equals(RingtoneManager.getActualDefaultRingtoneUri(getContext(), kind.ringtoneType))) {
+            if (!sameEntry(sound, RingtoneManager.getActualDefaultRingtoneUri(getContext(), kind.ringtoneType))) {
                 call.reject("The system did not take the sound as its default", SET_FAILED);
                 return;
             }
@@ -230,6 +232,11 @@ public class SystemSoundsPlugin extends Plugin {
         done.put(MediaStore.MediaColumns.IS_PENDING, 0);
         resolver.update(item, done, null, null);
         return item;
+    }
+
+    /** The setting may come back with a user id in its authority or a query: the entry's path decides. */
+    private static boolean sameEntry(Uri sound, Uri setting) {
+        return setting != null && sound.getPath() != null && sound.getPath().equals(setting.getPath());
     }
 
     /** The remembered entry, marked for rewriting, when it still resolves and is still this app's to write. */
