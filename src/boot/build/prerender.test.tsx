@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../../testing/testRuntime';
 import { prerenderHome } from './prerender';
+import { prerenderPlatform } from './prerenderPlatform';
 import { tileGridCss } from '../../shell/tileGrid';
 import { cardStyleSheet } from '../../content/cardLayout';
 import { homeDashboard, resolvedTiles } from '../../app/configLookup';
 import { DEFAULT_SETTINGS } from '../../app/settings';
-import { buildAppConfig as drawerApp, HOME_ROUTE } from '../../../tests/configs/drawerApp';
+import { buildAppConfig as drawerApp, HOME_ROUTE, NOTES_ROUTE } from '../../../tests/configs/drawerApp';
 import { buildAppConfig as playerHomeApp } from '../../../tests/configs/playerHomeApp';
 
 describe('prerenderHome', async () => {
@@ -53,13 +54,26 @@ describe('prerenderHome', async () => {
   });
 
   // What loads its code later is left out, as the app's first frame leaves it out, its place marked.
+  const drawer = drawerApp(DEFAULT_SETTINGS);
   it.each([
-    ['a dashboard with the drawer and an overflow menu', drawerApp(DEFAULT_SETTINGS), HOME_ROUTE, 2],
+    ['a dashboard with the drawer and an overflow menu', drawer, HOME_ROUTE, 2],
     ['a player as the home screen', playerHomeApp(DEFAULT_SETTINGS), playerHomeApp(DEFAULT_SETTINGS).homeRoute, 1],
+    ['the custom page as the home screen', { ...drawer, homeRoute: NOTES_ROUTE }, NOTES_ROUTE, 1],
+    ['About as the home screen', { ...drawer, homeRoute: '/about' }, '/about', 1],
   ])('draws %s, leaving out the parts that load later', async (_, config, route, leftOut) => {
     const out = await prerenderHome(config);
     expect(out).toContain(`data-route="${route}"`);
     expect(out.split('<!--$s--><!--/$s-->')).toHaveLength(leftOut + 1);
     expect(out).not.toContain('MuiDrawer');
+  });
+});
+
+describe('the prerender platform', () => {
+  it('answers the asset addresses and the start at the home route, and fails naming any other service asked', () => {
+    const platform = prerenderPlatform('./');
+    expect(platform.assets.url('downloaded_assets/a.jpg')).toBe('./downloaded_assets/a.jpg');
+    expect(platform.lifecycle.openedRoute()).toBeNull();
+    expect(() => platform.audio.playerFor).toThrow('audio.playerFor');
+    expect(() => platform.urlLauncher.open).toThrow('urlLauncher.open');
   });
 });
