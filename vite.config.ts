@@ -1,14 +1,8 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { createServer, loadEnv, type AliasOptions, type Plugin, type ViteDevServer } from 'vite';
+import type { AliasOptions, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildAppConfig } from './src/app/appConfig';
-import type { AppConfig } from './src/app/configTypes';
-import { readSettings } from './src/app/settings';
-import { withBootShell } from './src/content/bootShell';
-import { webManifest } from './src/shell/webManifest';
-import { deferEntryScript } from './src/shell/bootStart';
-import { preloadBootFonts } from './src/shell/bootFonts';
+import { bootPicture, loadAppBuild, type AppBuild } from './src/boot/build/plugin';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
@@ -21,66 +15,6 @@ const PREACT_FOR_REACT: AliasOptions = [
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react$/, replacement: 'preact/compat' },
 ];
-
-/**
- * The app's first render of its home screen, as markup (see prerender.tsx): run in Node through
- * the development server's module loader, the running one or one made for the build.
- */
-async function prerenderedHome(config: AppConfig, running: ViteDevServer | undefined): Promise<string> {
-  const server =
-    running ??
-    (await createServer({
-      configFile: false,
-      logLevel: 'warn',
-      plugins: [react()],
-      resolve: { alias: PREACT_FOR_REACT },
-      appType: 'custom',
-      server: { middlewareMode: true, hmr: false, ws: false },
-      optimizeDeps: { noDiscovery: true, include: [] },
-    }));
-  try {
-    const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as {
-      prerenderHome: (config: AppConfig) => string;
-    };
-    return prerenderHome(config);
-  } finally {
-    if (!running) await server.close();
-  }
-}
-
-/** Paints the home screen from the app's own first render while the app's code loads (see bootShell.ts). */
-function bootShell(config: AppConfig): Plugin {
-  return {
-    name: 'boot-shell',
-    transformIndexHtml: async (html, context) =>
-      withBootShell(html, config, await prerenderedHome(config, context.server)),
-  };
-}
-
-/** In the build, the app's code runs from after the boot picture (see bootStart.ts). */
-const deferredStart: Plugin = {
-  name: 'deferred-start',
-  apply: 'build',
-  transformIndexHtml: { order: 'post', handler: deferEntryScript },
-};
-
-/** In the build, the fonts of the boot picture's text are fetched with the page (see bootFonts.ts). */
-const bootFonts: Plugin = {
-  name: 'boot-fonts',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler: (html, { bundle }) =>
-      preloadBootFonts(
-        html,
-        Object.values(bundle ?? {}).flatMap((file) =>
-          file.type === 'asset' && file.fileName.endsWith('.css') && html.includes(`href="./${file.fileName}"`)
-            ? [{ fileName: file.fileName, source: String(file.source) }]
-            : [],
-        ),
-      ),
-  },
-};
 
 // Chunks nearly all of whose functions run as soon as they load: besides the start-up chunk (the
 // home screen's first render), the player's, the screen most sessions open.
@@ -113,8 +47,7 @@ const eagerCompile: Plugin = {
  * the browser tests) serves its files from the device and gets neither; the app's registration
  * call is then a stand-in that does nothing.
  */
-function offlineApp(config: AppConfig, mode: string) {
-  const manifest = webManifest(config);
+function offlineApp({ manifest }: AppBuild, mode: string) {
   return VitePWA({
     disable: mode === 'android' || mode === 'e2e-android',
     strategies: 'injectManifest',
@@ -134,18 +67,10 @@ function offlineApp(config: AppConfig, mode: string) {
   });
 }
 
-export default defineConfig(({ mode }) => {
-  const config = buildAppConfig(readSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
+  const build = await loadAppBuild(mode);
   return {
-    plugins: [
-      react(),
-      bootShell(config),
-      deferredStart,
-      bootFonts,
-      eagerCompile,
-      offlineApp(config, mode),
-      previewAddresses(),
-    ],
+    plugins: [react(), bootPicture(build), eagerCompile, offlineApp(build, mode), previewAddresses()],
     base: './',
     resolve: {
       alias: PREACT_FOR_REACT,

@@ -3,6 +3,7 @@
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { E2E_CONFIGURATIONS } from '../tests/configs/builds.mjs';
 
 const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -39,6 +40,13 @@ const steps = [
     ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e-next', '--logLevel', 'warn'],
     { VITE_DEVELOPER_PAGE: 'https://pelbrinapps.example.com/next-version', VITE_WEB_ADS: 'off' },
   ],
+  // The runtime built with the tests' other configurations, each beside this app's build.
+  ...E2E_CONFIGURATIONS.map(({ name, module }) => [
+    `build (browser tests, the ${name} configuration)`,
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', `${E2E_DIST}-${name}`, '--logLevel', 'warn'],
+    { APP_CONFIG: module },
+  ]),
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 

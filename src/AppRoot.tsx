@@ -6,9 +6,7 @@ import { PageContext, type PageInfo } from './shell/PageContext';
 import { PageErrorBoundary } from './shell/PageErrorBoundary';
 import { buildRouteTable, EntryScreen } from './shell/routeTable';
 import { RuntimeContext } from './RuntimeContext';
-import { takeBootTap } from './shell/bootTap';
-import { homeDashboard, resolvedTiles } from './app/configLookup';
-import { openCard } from './content/openCard';
+import { endBootPicture } from './boot/takeOver';
 import { usePageFocus } from './shell/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
 import { UpdateNotice } from './shell/UpdateNotice';
@@ -59,13 +57,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   }, [config.appName]);
   // The app's first render has taken the boot picture's elements over and attached its handlers:
   // the picture ends here, and a tap it caught is carried out.
-  useLayoutEffect(() => {
-    takeBootTap(document, (index) => {
-      const dashboard = homeDashboard(config);
-      const card = dashboard && resolvedTiles(config, dashboard)[index];
-      if (card) openCard(runtime, card);
-    });
-  }, [config, runtime]);
+  useLayoutEffect(() => endBootPicture(document, runtime), [runtime]);
 
   const pages = stack.filter((entry) => entry.kind === 'page');
   const top = pages[pages.length - 1];

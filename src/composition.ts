@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
 import { BannerManager } from './ads/bannerManager';
@@ -6,6 +5,7 @@ import { BannerStrip } from './ads/BannerStrip';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
 import type { Runtime, ScreenRegistry } from './runtime';
+import { createHolder } from './state/holder';
 import { Slot } from './state/slot';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
@@ -13,6 +13,7 @@ import { AdCoordinator } from './shell/adCoordinator';
 import { DashboardScreen } from './content/DashboardScreen';
 import { Navigator } from './shell/navigator';
 import { buildRouteTable } from './shell/routeTable';
+import { lazyPart } from './shell/lazyThemed';
 
 // The home screen is in the start-up bundle; the others load on first use (and are fetched early,
 // once the dashboard is up, so a tap does not wait for them).
@@ -22,9 +23,9 @@ const loadAbout = () => import('./content/AboutScreen').then((m) => ({ default: 
 
 export const SCREENS: ScreenRegistry = {
   dashboard: DashboardScreen,
-  audioPlayer: lazy(loadPlayer),
-  customPage: lazy(loadCustomPage),
-  about: lazy(loadAbout),
+  audioPlayer: lazyPart(loadPlayer),
+  customPage: lazyPart(loadCustomPage),
+  about: lazyPart(loadAbout),
 };
 
 /** Fetches the other screens' code without showing them. */
@@ -51,6 +52,7 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     ratePrompt: new RatePrompt(platform, log),
     adEventClient: new Slot<AdEventClient>(),
     screens: SCREENS,
+    takingOverBootPicture: createHolder(false),
     BannerStrip,
   };
 }

@@ -2,14 +2,13 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import './styles.css';
-// Preact's own render, not its React-compatible root, which would empty the root first: the root
-// may hold the boot picture, the app's first render as index.html draws it (see prerender.tsx),
-// which the app's first render then takes over, element by element, attaching its handlers.
-import { hydrate, render } from 'preact';
-import { BOOT_SHELL_ATTRIBUTE, takingOverBootPicture } from './shell/bootTap';
+// The root may hold the boot picture, the app's first render as index.html draws it, which the
+// app's first render then takes over (see src/boot/).
+import { startApp } from './boot/takeOver';
 import { StrictMode } from 'react';
 import { runAdSetUp } from './ads/adSetUp';
-import { buildAppConfig } from './app/appConfig';
+// The configuration the build is made for (see src/boot/build/plugin.ts): this app's by default.
+import { buildAppConfig } from 'virtual:app-config';
 import { Logger } from './app/logger';
 import { readSettings } from './app/settings';
 import { installGuardedZone, runGuarded } from './startup';
@@ -37,15 +36,7 @@ async function main(): Promise<void> {
           <AppRoot runtime={rt} />
         </StrictMode>
       );
-      // The picture is this very render when the app starts at its home screen alone: its elements
-      // are taken as they are (a journey checks that the result is the app drawn afresh). A start
-      // at another screen's address draws more, and renders over the picture, mending what differs.
-      const stack = rt.navigator.stack.get();
-      const asDrawn = stack.length === 1 && stack[0]?.name === rt.config.homeRoute;
-      if (asDrawn && rootElement.hasAttribute(BOOT_SHELL_ATTRIBUTE)) {
-        takingOverBootPicture.set(true);
-        hydrate(app, rootElement);
-      } else render(app, rootElement);
+      startApp(rootElement, app, rt);
       whenIdle(() => {
         void prefetchScreens();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.

@@ -15,6 +15,7 @@ import type {
   DashboardDescriptor,
 } from './app/configTypes';
 import type { Logger } from './app/logger';
+import type { Holder } from './state/holder';
 import type { Slot } from './state/slot';
 
 /** The screen of each activity kind; the composition root fills it. */
@@ -37,6 +38,11 @@ export interface Runtime {
   readonly ratePrompt: RatePrompt;
   readonly adEventClient: Slot<AdEventClient>;
   readonly screens: ScreenRegistry;
+  /**
+   * True while the app's first render takes the boot picture over (it keeps the picture's elements as
+   * they are, so it must draw what the build drew; see src/boot/).
+   */
+  readonly takingOverBootPicture: Holder<boolean>;
   /** What a screen puts into its bottom bar slot. */
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
 }

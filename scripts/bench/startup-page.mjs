@@ -36,9 +36,9 @@ function instrument() {
   const epoch = (t) => performance.timeOrigin + t;
   const isStatic = location.pathname.endsWith('/__bench_static.html');
   const isNext = location.pathname.endsWith('/__bench_next.html');
-  // The boot picture: a picture laid over the app's root, or the root itself (the prerendered home
-  // screen) while it is marked as such, before the app has taken its elements over and can answer.
-  const BOOT = '#boot-shell, [data-boot-shell]';
+  // The boot picture: the app's root (the prerendered home screen) while it is marked as such
+  // (src/boot/marks.ts), before the app has taken its elements over and can answer.
+  const BOOT = '[data-boot-shell]';
   report('start', performance.timeOrigin);
 
   new PerformanceObserver((list) => {

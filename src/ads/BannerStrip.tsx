@@ -3,7 +3,6 @@ import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
 import { useRuntime } from '../RuntimeContext';
 import { PageContext } from '../shell/PageContext';
-import { takingOverBootPicture } from '../shell/bootTap';
 import { safeAreaInset } from '../shell/safeArea';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
@@ -65,8 +64,8 @@ function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescript
   const [lazy] = useState(() => new LazyStripModel());
   const [listener] = useState(() => bannerListener(runtime.log, () => lazy.provide()));
   // The app's first render takes the boot picture over, drawn at build time without the ad set-up
-  // (see src/prerender.tsx): the banner joins right after, so that the two agree.
-  const takingOver = useHolder(takingOverBootPicture);
+  // (see src/boot/): the banner joins right after, so that the two agree.
+  const takingOver = useHolder(runtime.takingOverBootPicture);
   if (takingOver) return <EmptyStrip />;
   // Drawn afresh on every build: with several units, each rebuild may pick another.
   const description = runtime.bannerManager.bannerFor(descriptor, listener);

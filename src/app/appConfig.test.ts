@@ -3,27 +3,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { testConfig } from '../testing/testRuntime';
 import { resolvedTiles, resolveTile } from './configLookup';
-import type { ActivityDescriptor, AppConfig, DashboardDescriptor } from './configTypes';
+import type { AppConfig, DashboardDescriptor } from './configTypes';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './appConfig';
 
 // What the runtime does not check at run time, checked here for this app's configuration.
 const config = testConfig();
 const descriptors = config.activities.map((e) => e.descriptor);
 const dashboard = descriptors.find((d): d is DashboardDescriptor => d.kind === 'dashboard')!;
-
-function assetPaths(c: AppConfig): string[] {
-  const paths: string[] = [];
-  const addDescriptor = (d: ActivityDescriptor) => {
-    if (d.backgroundImage) paths.push(d.backgroundImage);
-    if (d.kind === 'audioPlayer') paths.push(...d.playlist.tracks.map((t) => t.path));
-    if (d.kind === 'customPage') paths.push(d.htmlFile);
-  };
-  for (const entry of c.activities) {
-    addDescriptor(entry.descriptor);
-    for (const card of Object.values(entry.cards)) if (card.image) paths.push(card.image);
-  }
-  return paths;
-}
 
 describe("this app's configuration", () => {
   it('has unique routes, in the order audio player, custom page, dashboard, About', () => {
@@ -41,9 +27,9 @@ describe("this app's configuration", () => {
     expect(cards[11]!.title).toBe('Privacy Policy');
   });
 
-  it('names only assets that exist under public/', () => {
-    const missing = [...assetPaths(config), 'assets/error_page.html'].filter((p) => !existsSync(join('public', p)));
-    expect(missing).toEqual([]);
+  // The configuration's own assets are checked by the build (configCheck.ts); this one is the runtime's.
+  it('has the error page under public/', () => {
+    expect(existsSync(join('public', 'assets/error_page.html'))).toBe(true);
   });
 
   it('keeps the quote characters of the product name and the player keywords of all 16 tracks', () => {

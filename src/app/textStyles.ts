@@ -19,8 +19,13 @@ export function textStyleCss(style: TextStyle): CSSProperties {
   };
 }
 
-// Properties whose numbers stay numbers; every other number is a length in pixels, as React reads them.
-const UNITLESS = new Set(['fontWeight', 'lineHeight', 'opacity', 'zIndex', 'flex', 'flexGrow', 'flexShrink', 'order']);
+/**
+ * Properties whose numbers stay numbers; every other number is a length in pixels. This is the rule
+ * the UI library (preact/compat) reads a style object by, React's list of unitless properties (and
+ * custom properties) folded into one pattern; a test holds the two together for every property.
+ */
+const UNITLESS =
+  /^(-|f[lo].*[^se]$|g.{5,}[^ps]$|z|o[pr]|(W.{5})?[lL]i.*(t|mp)$|an|(bo|s).{4}Im|sca|m.{6}[ds]|ta|c.*[st]$|wido|ini|asp|fill|st)/;
 
 // The few property names in use, each turned into its CSS name once (the first frame writes many).
 const cssNames = new Map<string, string>();
@@ -35,7 +40,7 @@ export function cssText(style: CSSProperties): string {
   let text = '';
   for (const [key, value] of Object.entries(style)) {
     if (value === undefined || value === null) continue;
-    const css = typeof value === 'number' && !UNITLESS.has(key) ? `${value}px` : String(value);
+    const css = typeof value === 'number' && !UNITLESS.test(key) ? `${value}px` : String(value);
     text += `${text ? ';' : ''}${cssName(key)}:${css}`;
   }
   return text;

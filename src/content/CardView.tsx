@@ -5,18 +5,17 @@ import { useScreenTheme } from '../shell/screenTheme';
 import { TapButton } from '../shell/TapButton';
 import { cardClasses } from './cardLayout';
 import { openCard } from './openCard';
-import { BOOT_CARD_ATTRIBUTE } from '../shell/bootTap';
+import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
 
 /** How many cards a phone held upright shows before any scrolling: their pictures come first. */
 const FIRST_SHOWN = 2;
 
 /**
  * One dashboard card: its picture, a bottom text band, and the whole card as the tap target. Its
- * look is the classes of `cardStyleSheet`, which the dashboard puts in the page. `bootIndex` is its
- * place on the boot picture (the home screen as index.html draws it, see src/prerender.tsx), whose tap
- * script finds the card by it.
+ * look is the classes of `cardStyleSheet`, which the dashboard puts in the page. `index` is its place
+ * in the grid, by which the boot picture's tap script (see src/boot/) finds it.
  */
-export function CardView({ card, bootIndex }: { readonly card: CardItem; readonly bootIndex?: number }) {
+export function CardView({ card, index }: { readonly card: CardItem; readonly index: number }) {
   const runtime = useRuntime();
   const classes = cardClasses(card, useScreenTheme().fontFamily);
   const src = card.image ? runtime.platform.assets.url(card.image) : null;
@@ -28,17 +27,15 @@ export function CardView({ card, bootIndex }: { readonly card: CardItem; readonl
     const img = image.current;
     if (img?.complete && img.naturalWidth === 0 && img.getAttribute('src')) setFailedImage(card.image);
   }, [card.image]);
-  const onBoot = bootIndex !== undefined;
   return (
-    <div data-testid="card" className={classes.box} {...(onBoot ? { [BOOT_CARD_ATTRIBUTE]: bootIndex } : {})}>
+    <div data-testid="card" className={classes.box} {...{ [BOOT_CARD_ATTRIBUTE]: index }}>
       {src !== null && failedImage !== card.image && (
         <img
           ref={image}
           alt=""
           src={src}
-          // On the boot picture the first pictures paint with the page, ahead of the rest.
-          decoding={onBoot ? undefined : 'async'}
-          fetchPriority={onBoot && bootIndex < FIRST_SHOWN ? 'high' : undefined}
+          // The first pictures paint with the page, ahead of the rest.
+          fetchPriority={index < FIRST_SHOWN ? 'high' : undefined}
           onError={() => setFailedImage(card.image)}
           className={classes.image}
         />

@@ -67,7 +67,7 @@ function DashboardBody({
                   className={TILE_CELL_CLASS}
                   style={tileCellVars(card.gridSpan, descriptor.columns) as CSSProperties}
                 >
-                  <CardView card={card} bootIndex={i} />
+                  <CardView card={card} index={i} />
                 </div>
               ) : null,
             )}

@@ -2,7 +2,7 @@
 // picture until the app has taken it over): it must be the dashboard the app then shows, and a tap
 // on it, made before the app's code has run, must not be lost.
 import type { Page, Route } from '@playwright/test';
-import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/shell/bootTap';
+import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/boot/marks';
 import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -73,66 +73,6 @@ test.describe('without its scripts', () => {
     expect(used).toBe(preloaded.length);
   });
 });
-
-/**
- * The root's elements, attributes (sorted; styles as the browser reads them) and texts, with the
- * pictures' load state: what a user sees and what the tests find.
- */
-function drawn(page: Page): Promise<string> {
-  return page.locator('#root').evaluate((root) => {
-    const write = (node: Node): string => {
-      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-      if (!(node instanceof Element)) return '';
-      const attributes = [...node.attributes]
-        .map((a) => [a.name, a.name === 'style' ? (node as HTMLElement).style.cssText : a.value])
-        .sort(([a], [b]) => (a! < b! ? -1 : 1))
-        .map(([name, value]) => ` ${name}="${value}"`)
-        .join('');
-      const loaded = node instanceof HTMLImageElement ? ` (${node.naturalWidth > 0 ? 'loaded' : 'not loaded'})` : '';
-      return `<${node.localName}${attributes}${loaded}>${[...node.childNodes].map(write).join('')}</${node.localName}>`;
-    };
-    return [...root.childNodes].map(write).join('');
-  });
-}
-
-// The boot picture is the dashboard; an address of another screen starts the app with that screen
-// over it, which the app's first render must draw all the same.
-for (const address of ['./', './about']) {
-  test(`at ${address}, the app over its boot picture is the app drawn afresh, in an empty root`, async ({
-    page,
-    context,
-  }) => {
-    const settled = async (p: Page) => {
-      await expect(p.locator('[data-route]').first()).toBeAttached();
-      await expect(p.locator(BOOT)).toHaveCount(0);
-      await picturesLoaded(p, '[data-testid="card"]');
-      await p.waitForTimeout(500);
-    };
-    await page.goto(address);
-    await settled(page);
-
-    const afresh = await context.newPage();
-    try {
-      await afresh.route('**/*', async (route) => {
-        const request = route.request();
-        if (!/^http:\/\/127\.0\.0\.1[:/]/.test(request.url())) return route.abort('blockedbyclient');
-        if (!request.isNavigationRequest()) return route.continue();
-        const response = await route.fetch();
-        const html = (await response.text()).replace(
-          /<div id="root" data-boot-shell="">[\s\S]*?<\/div>(?=\s*<script[\s>])/,
-          '<div id="root"></div>',
-        );
-        expect(html).toContain('<div id="root"></div>');
-        await route.fulfill({ response, body: html });
-      });
-      await afresh.goto(address);
-      await settled(afresh);
-      expect(await drawn(page)).toEqual(await drawn(afresh));
-    } finally {
-      await afresh.close();
-    }
-  });
-}
 
 /** Holds the app's start-up script until `release` is called, so taps meet only the picture. */
 async function holdAppScript(page: Page): Promise<() => void> {

@@ -1,7 +1,7 @@
 // The browser tests' base: every request that would leave 127.0.0.1 is answered here, crash
 // reports are collected, and window.open is recorded instead of opening a tab.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { BOOT_SHELL_SELECTOR } from '../../src/shell/bootTap';
+import { BOOT_SHELL_SELECTOR } from '../../src/boot/marks';
 
 export interface CrashReport {
   readonly message: string;

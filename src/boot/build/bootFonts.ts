@@ -4,11 +4,7 @@
 // font files that the picture's own text uses at once, beside the stylesheet. Only the Latin files
 // of those faces: any other script's letters load as they are met.
 
-import { decodeEntities } from '../app/htmlText';
-import { BOOT_ROOT_TAG } from './bootTap';
-
-/** What the root holds while it holds the boot picture. */
-const BOOT_PICTURE = new RegExp(`${BOOT_ROOT_TAG}([\\s\\S]*)</div>`);
+import { decodeEntities, rewriteAt } from './htmlText';
 
 /** A stylesheet of the build: its path from the page, and its text. */
 export interface BuiltStylesheet {
@@ -115,10 +111,12 @@ function fontFiles(sheet: BuiltStylesheet): { face: Face; href: string }[] {
   return files;
 }
 
-/** The built page with a preload of each font file its boot picture's text uses, each once. */
-export function preloadBootFonts(html: string, stylesheets: readonly BuiltStylesheet[]): string {
-  const shell = BOOT_PICTURE.exec(html)?.[1] ?? '';
-  const used = facesOfText(shell);
+/**
+ * The built page with a preload of each font file that the text of its boot picture (`markup`)
+ * uses, each once, ahead of the stylesheets.
+ */
+export function preloadBootFonts(html: string, markup: string, stylesheets: readonly BuiltStylesheet[]): string {
+  const used = facesOfText(markup);
   const same = (a: Face, b: Face): boolean => a.family === b.family && a.weight === b.weight && a.style === b.style;
   const hrefs = new Set(
     stylesheets.flatMap(fontFiles).flatMap(({ face, href }) => (used.some((u) => same(u, face)) ? [href] : [])),
@@ -127,6 +125,5 @@ export function preloadBootFonts(html: string, stylesheets: readonly BuiltStyles
   const links = [...hrefs]
     .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
     .join('');
-  const at = html.search(/<link rel="stylesheet"/);
-  return at < 0 ? html.replace('</head>', `${links}</head>`) : html.slice(0, at) + links + html.slice(at);
+  return rewriteAt(html, '<link rel="stylesheet"', (link) => links + link);
 }

@@ -15,10 +15,10 @@ const SHEET: BuiltStylesheet = {
     face('"Open Sans"', 600, 'open-sans-latin-600', 'U+0-FF'),
 };
 
-const page = (root: string) =>
+const PAGE =
   '<html><head><link rel="modulepreload" crossorigin href="./assets/index-a1.js">' +
   '<link rel="stylesheet" crossorigin href="./assets/index-a1.css"></head>' +
-  `<body><div id="root" data-boot-shell="">${root}</div><script>start()</script></body></html>`;
+  '<body><div id="root" data-boot-shell=""></div><script>start()</script></body></html>';
 
 const preloads = (html: string) =>
   [...html.matchAll(/<link rel="preload" as="font"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
@@ -51,17 +51,21 @@ describe('preloadBootFonts', () => {
       want: [],
     },
   ])('preloads the Latin files of the faces the text uses: $name', ({ root, want }) => {
-    expect(preloads(preloadBootFonts(page(root), [SHEET]))).toEqual(want);
+    expect(preloads(preloadBootFonts(PAGE, root, [SHEET]))).toEqual(want);
   });
 
   it('puts the preloads before the stylesheet, and leaves a page without any as it is', () => {
-    const html = preloadBootFonts(page('<h1 style="font-family:Lato;font-weight:400">Glimtone</h1>'), [SHEET]);
+    const html = preloadBootFonts(PAGE, '<h1 style="font-family:Lato;font-weight:400">Glimtone</h1>', [SHEET]);
     expect(html.indexOf('rel="preload" as="font"')).toBeLessThan(html.indexOf('rel="stylesheet"'));
     expect(html).toContain('<link rel="preload" as="font" type="font/woff2" crossorigin href=');
-    const plain = page('<p>Glimtone</p>');
-    expect(preloadBootFonts(plain, [SHEET])).toBe(plain);
-    expect(preloadBootFonts(page('<h1 style="font-family:Lato">Glimtone</h1>'), [])).toBe(
-      page('<h1 style="font-family:Lato">Glimtone</h1>'),
+    expect(preloadBootFonts(PAGE, '<p>Glimtone</p>', [SHEET])).toBe(PAGE);
+    expect(preloadBootFonts(PAGE, '<h1 style="font-family:Lato">Glimtone</h1>', [])).toBe(PAGE);
+  });
+
+  it('fails, naming the anchor, when there are fonts to preload and no stylesheet link', () => {
+    const unlinked = PAGE.replace(/<link rel="stylesheet"[^>]*>/, '');
+    expect(() => preloadBootFonts(unlinked, '<h1 style="font-family:Lato">Glimtone</h1>', [SHEET])).toThrow(
+      '<link rel="stylesheet"',
     );
   });
 });
