@@ -13,6 +13,7 @@ import { webChannels } from './nativeChannel';
 import { createOfflineWorkerUpdates } from './offline/appUpdates';
 import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
+import { createWebShare } from './share';
 import { createWebSystemSounds } from './systemSounds';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebWebView } from './webView';
@@ -34,6 +35,7 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     preferences: webPreferences,
     urlLauncher: webUrlLauncher,
     systemSounds: createWebSystemSounds(),
+    share: createWebShare(assets),
     http: webHttp,
     lifecycle,
     channels: webChannels,
