@@ -28,7 +28,7 @@ export function describeShareContract(
   describe(`${name} keeps the share contract`, () => {
     it.each([
       ['the title', 'Alarm Clock', ['Alarm', 'Clock']],
-      ["the asset's file name without a title", null, ['file_1622']],
+      ['"track" without a title', null, ['track']],
     ])('hands over one file named after %s, keeping its extension', async (_case, title, words) => {
       const share = make({ kind: 'took' });
       expect(await share.service.shareAsset(SHARED_PATH, title)).toBe('shared');

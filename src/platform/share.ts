@@ -14,8 +14,8 @@ export type ShareOutcome =
  * Rules every implementation keeps (and `describeShareContract` checks):
  * - `shareAsset` answers 'shared' only when the share sheet took the file and 'dismissed' when the
  *   user closed it; where files cannot be shared it answers 'unsupported' without reading the asset;
- * - the file is named after the title (else after the asset's own file name) and keeps the asset's
- *   extension, which gives its type (audio/mpeg for .mp3);
+ * - the file is named after the title ("track" without one) and keeps the asset's extension, which
+ *   gives its type (audio/mpeg for .mp3);
  * - an asset that cannot be read rejects; a refusal of the system rejects with a `PlatformError`
  *   carrying its message.
  */
@@ -48,8 +48,6 @@ export function soundFileName(title: string | null, path: string): string {
     (title ?? '')
       .replace(/[\\/:*?"<>|]+/g, ' ')
       .replace(/\s+/g, ' ')
-      .trim() ||
-    decodeURIComponent(path.split(/[?#]/)[0]?.split('/').pop() ?? '').replace(/\.[^.]*$/, '') ||
-    'track';
+      .trim() || 'track';
   return `${base}.${extensionOf(path)}`;
 }

@@ -18,8 +18,9 @@ export interface ScaffoldParts {
 }
 
 /**
- * What the dashboard and every activity frame share: theme, background, drawer, the banner slot,
- * the screen's search holders, the back interception of the search bar and the rate-prompt check.
+ * What the dashboard and every activity frame share: theme, background, drawer, the now-playing
+ * strip and the banner slot below the content, the screen's search holders, the back interception
+ * of the search bar and the rate-prompt check.
  */
 export function ScreenScaffold({
   descriptor,
@@ -53,7 +54,7 @@ export function ScreenScaffold({
   );
 
   const themeData = descriptor.theme ?? config.theme;
-  const { BannerStrip } = runtime;
+  const { BannerStrip, NowPlayingSlot } = runtime;
   return (
     <ScreenThemeContext value={themeData}>
       <div
@@ -75,6 +76,7 @@ export function ScreenScaffold({
         <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
           {children({ searchBar, results, openDrawer: hasDrawer ? () => setDrawerOpen(true) : null })}
         </div>
+        <NowPlayingSlot descriptor={descriptor} />
         <BannerStrip descriptor={descriptor} />
       </div>
       {hasDrawer && (

@@ -4,9 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { soundFileName } from '../../platform/share';
-import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
+import { TrackDownloadButton } from '../TrackDownloadButton';
 import type { ShareDialogState } from './shareTrack';
 
 const TEXTS: Readonly<Record<ShareDialogState['kind'], { readonly title: string; readonly lines: readonly string[] }>> =
@@ -33,7 +32,6 @@ export function ShareDialog({
   readonly state: ShareDialogState | null;
   readonly onClose: () => void;
 }) {
-  const { platform } = useRuntime();
   useOverlay(state !== null, onClose, 'share-dialog');
   const texts = state ? TEXTS[state.kind] : null;
   const source = state?.kind === 'unsupported' ? state.item.source : null;
@@ -51,17 +49,7 @@ export function ShareDialog({
           </DialogContent>
           <DialogActions>
             <Button onClick={onClose}>{source ? 'Close' : 'OK'}</Button>
-            {source && (
-              <Button
-                component="a"
-                href={platform.assets.url(source.path)}
-                download={soundFileName(source.metadata.title, source.path)}
-                onClick={onClose}
-                variant="contained"
-              >
-                Download
-              </Button>
-            )}
+            {source && <TrackDownloadButton source={source} onClick={onClose} />}
           </DialogActions>
         </>
       )}

@@ -56,8 +56,8 @@ describe('the Android share', () => {
   it.each([
     ['a plain title', 'Alarm Clock', 'downloaded_assets/p/a.mp3', 'Alarm_Clock.mp3'],
     ['marks MimeTypeMap refuses', "Don't stop!", 'downloaded_assets/p/a.mp3', 'Don_t_stop.mp3'],
-    ['a title of other letters only', 'Звонок', 'downloaded_assets/p/file_7.mp3', 'file_7.mp3'],
-    ['no title', null, 'downloaded_assets/p/file 7.ogg', 'file_7.ogg'],
+    ['a title of other letters only', 'Звонок', 'downloaded_assets/p/file_7.mp3', 'track.mp3'],
+    ['no title', null, 'downloaded_assets/p/file 7.ogg', 'track.ogg'],
   ])('names the copy for %s so that its type is found', (_case, title, path, expected) => {
     expect(cacheFileName(title, path)).toBe(expected);
     expect(expected).toMatch(/^[A-Za-z0-9_.()-]+$/);

@@ -15,12 +15,11 @@ const FOLDER = 'shared';
  */
 export function cacheFileName(title: string | null, path: string): string {
   const extension = extensionOf(path);
-  const base = (name: string): string =>
-    name
-      .slice(0, -(extension.length + 1))
-      .replace(/[^A-Za-z0-9_().-]+/g, '_')
-      .replace(/^[_.]+|_+$/g, '');
-  return `${base(soundFileName(title, path)) || base(soundFileName(null, path)) || 'track'}.${extension}`;
+  const base = soundFileName(title, path)
+    .slice(0, -(extension.length + 1))
+    .replace(/[^A-Za-z0-9_().-]+/g, '_')
+    .replace(/^[_.]+|_+$/g, '');
+  return `${base || 'track'}.${extension}`;
 }
 
 /** Base64 of the bytes, in slices (a spread of a whole file would overflow the call stack). */
@@ -58,7 +57,7 @@ export function createAndroidShare(assets: AssetStore, plugins: { share: ShareAp
         throw asPlatformError(error);
       }
       try {
-        await plugins.share.share({ title: title ?? soundFileName(null, path), files: [uri], dialogTitle: 'Share' });
+        await plugins.share.share({ title: title ?? '', files: [uri], dialogTitle: 'Share' });
         return 'shared';
       } catch (error) {
         const failure = asPlatformError(error);
