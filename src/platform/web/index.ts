@@ -13,7 +13,6 @@ import { webChannels } from './nativeChannel';
 import { createOfflineWorkerUpdates } from './offline/appUpdates';
 import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
-import { createWebShare } from './share';
 import { createWebSystemSounds } from './systemSounds';
 import { webUrlLauncher } from './urlLauncher';
 import { createWebWebView } from './webView';
@@ -35,7 +34,10 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     preferences: webPreferences,
     urlLauncher: webUrlLauncher,
     systemSounds: createWebSystemSounds(),
-    share: createWebShare(assets),
+    // Loaded with its first use: the start-up bundle carries none of it.
+    share: {
+      shareAsset: (path, title) => import('./share').then((m) => m.createWebShare(assets).shareAsset(path, title)),
+    },
     http: webHttp,
     lifecycle,
     channels: webChannels,
