@@ -2,6 +2,7 @@
 // top, every other screen shows it above the banner, and it answers play/pause and opens the player.
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, openPlayerScreen, tapCard, test } from './fixtures';
+import { expectNoSeriousFindings } from './a11ySupport';
 import { expectReachable, setBrowserFontSize, SIZES } from './layoutSupport';
 
 const audio = (page: Page) => page.evaluate(() => document.querySelector('audio')?.paused ?? null);
@@ -45,6 +46,7 @@ test('play, go back: the strip names the track, pauses and resumes it, and a tap
   // The first track has a picture in its tag, and the strip shows it.
   await expect(strip(page).getByTestId('now-playing-picture')).toHaveJSProperty('complete', true);
   await expectReachable(strip(page).getByRole('button', { name: 'Glimtone 1, open the player' }), 'the strip');
+  await expectNoSeriousFindings(page, 'the dashboard with the now-playing strip');
 
   await strip(page).getByRole('button', { name: 'Pause', exact: true }).click();
   await expect.poll(() => audio(page)).toBe(true);

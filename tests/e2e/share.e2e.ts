@@ -3,6 +3,7 @@
 // track is copied into the app's cache and its file: URL handed to the share plugin.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousFindings } from './a11ySupport';
 import { activePage, expect, openPlayerScreen, test } from './fixtures';
 import { PLAYER_DIR } from './routes';
 
@@ -59,6 +60,7 @@ test('where the browser cannot share files, Share says so and offers the track a
   await shareButton(page).click();
   const dialog = page.getByRole('dialog', { name: "This browser can't share files" });
   await expect(dialog).toContainText('You can download the track');
+  await expectNoSeriousFindings(page, 'the share dialog');
   const download = dialog.getByRole('link', { name: 'Download' });
   const [file] = await Promise.all([page.waitForEvent('download'), download.click()]);
   expect(file.suggestedFilename()).toBe('Glimtone 1.mp3');
