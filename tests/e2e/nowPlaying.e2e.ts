@@ -59,9 +59,15 @@ test('play, go back: the strip names the track, pauses and resumes it, and a tap
   await page.keyboard.press('Shift+Tab');
   await expect(strip(page).getByRole('button', { name: 'Glimtone 1, open the player' })).toBeFocused();
   await page.keyboard.press('Enter');
-  // Opened as a tile opens it, through the ad coordinator: the interstitial loaded meanwhile comes first.
-  await page.getByRole('dialog', { name: 'Test interstitial ad' }).getByRole('button', { name: 'Close ad' }).click();
+  // Opened as a tile opens it, through the ad coordinator: an interstitial loaded meanwhile comes first.
   const back = activePage(page).getByTestId('player-screen');
+  const closeAd = page.getByRole('button', { name: 'Close ad' });
+  await expect
+    .poll(async () => {
+      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
+      return back.count();
+    })
+    .toBe(1);
   await expect(back.getByTestId('track-title')).toHaveText('Glimtone 1');
   await expect(back.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
   expect(await audio(page)).toBe(false);

@@ -26,12 +26,18 @@ afterEach(cleanup);
 describe('the now-playing strip', () => {
   it("plays and pauses through the player's command path, and opens the player through the coordinator", async () => {
     const { runtime, service } = setUp();
+    const openings: string[] = [];
+    runtime.adCoordinator.register({
+      showBeforeOpening: () => false,
+      activityOpening: (descriptor) => openings.push(descriptor.route),
+    });
     expect(strip()?.textContent).toContain('Glimtone 1');
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy());
     expect(service.commands()).toEqual(['playOrPause']);
     fireEvent.click(screen.getByRole('button', { name: 'Glimtone 1, open the player' }));
     await waitFor(() => expect(runtime.navigator.top.name).toBe(AUDIO_PLAYER_ROUTE));
+    expect(openings).toEqual([AUDIO_PLAYER_ROUTE]);
   });
 
   it.each([

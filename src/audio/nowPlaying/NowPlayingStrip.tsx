@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -44,7 +44,8 @@ function Strip({ player }: { readonly player: ActivityPlayer }) {
   const look = appBarLook(useScreenTheme());
   const item = useHolder(player.currentItem);
   const playing = useHolder(player.isPlaying);
-  const [controller] = useState(() => new PlaybackController(platform.audio, player, NO_BARS));
+  // Per player: one registered again under the same id after a release is another object.
+  const controller = useMemo(() => new PlaybackController(platform.audio, player, NO_BARS), [platform.audio, player]);
   const picture = useTrackPicture(player);
   const activity = activityByRoute(config, player.id)?.descriptor;
   if (!item || !activity) return null;
