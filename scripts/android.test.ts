@@ -94,6 +94,24 @@ describe('the Android manifest', () => {
     expect(elements(queries, 'action').every((a) => a['android:name'] === 'android.intent.action.VIEW')).toBe(true);
   });
 
+  it("lets the share plugin hand out the app's cache: its FileProvider authority, granting read access", () => {
+    // The plugin asks for the provider `<package>.fileprovider` and turns the cache copy's file: URL into its content URI.
+    const provider = elements(manifest, 'provider').find(
+      (p) => p['android:name'] === 'androidx.core.content.FileProvider',
+    );
+    expect(provider).toMatchObject({
+      'android:authorities': '${applicationId}.fileprovider',
+      'android:exported': 'false',
+      'android:grantUriPermissions': 'true',
+    });
+    const paths = read(`${MAIN}/res/xml/file_paths.xml`);
+    expect(elements(paths, 'cache-path')).toContainEqual(expect.objectContaining({ path: '.' }));
+    const plugin = read(
+      'node_modules/@capacitor/share/android/src/main/java/com/capacitorjs/plugins/share/SharePlugin.java',
+    );
+    expect(plugin).toContain('getContext().getPackageName() + ".fileprovider"');
+  });
+
   const TEST_APP = bundleSettings({});
   const LIVE = {
     VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',

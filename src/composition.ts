@@ -2,6 +2,7 @@ import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
 import { BannerManager } from './ads/bannerManager';
 import { BannerStrip } from './ads/BannerStrip';
+import { NowPlayingSlot } from './audio/nowPlaying/NowPlayingSlot';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
 import type { Runtime, ScreenRegistry } from './runtime';
@@ -54,5 +55,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     screens: SCREENS,
     takingOverBootPicture: createHolder(false),
     BannerStrip,
+    NowPlayingSlot,
   };
 }

@@ -45,4 +45,6 @@ export interface Runtime {
   readonly takingOverBootPicture: Holder<boolean>;
   /** What a screen puts into its bottom bar slot. */
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
+  /** What a screen shows above its banner: the track another screen's player is on. */
+  readonly NowPlayingSlot: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
 }

@@ -15,6 +15,7 @@ import { PlayerControls } from './PlayerControls';
 import { NowPlayingDetails } from './NowPlayingDetails';
 import { PlayerScreenContext } from './playerScreenContext';
 import { createSetAsAction } from './setAs/setAsAction';
+import { createShareAction } from './share/shareAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
 
@@ -89,7 +90,10 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   useEffect(() => () => bars.dispose(), [bars]);
 
   const framed = useMemo<AudioPlayerDescriptor>(
-    () => ({ ...descriptor, actions: [createSetAsAction(descriptor, controller), ...descriptor.actions] }),
+    () => ({
+      ...descriptor,
+      actions: [createSetAsAction(descriptor, controller), createShareAction(controller), ...descriptor.actions],
+    }),
     [descriptor, controller],
   );
 

@@ -11,6 +11,7 @@ import type { DeveloperLog } from './logging';
 import type { NativeChannels } from './nativeChannel';
 import type { Permissions } from './permissions';
 import type { PreferencesStore } from './preferences';
+import type { ShareService } from './share';
 import type { SystemSoundSetter } from './systemSounds';
 import type { UrlLauncher } from './urlLauncher';
 import type { WebViewFactory } from './webView';
@@ -27,6 +28,8 @@ export interface Platform {
   readonly preferences: PreferencesStore;
   readonly urlLauncher: UrlLauncher;
   readonly systemSounds: SystemSoundSetter;
+  /** Hands a sound to an app the user picks. */
+  readonly share: ShareService;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly channels: NativeChannels;

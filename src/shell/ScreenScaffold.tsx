@@ -19,8 +19,9 @@ export interface ScaffoldParts {
 }
 
 /**
- * What the dashboard and every activity frame share: theme, background, drawer, the banner slot,
- * the screen's search holders, the back interception of the search bar and the rate-prompt check.
+ * What the dashboard and every activity frame share: theme, background, drawer, the now-playing
+ * strip and the banner slot below the content, the screen's search holders, the back interception
+ * of the search bar and the rate-prompt check.
  */
 export function ScreenScaffold({
   descriptor,
@@ -54,7 +55,7 @@ export function ScreenScaffold({
   );
 
   const themeData = descriptor.theme ?? config.theme;
-  const { BannerStrip } = runtime;
+  const { BannerStrip, NowPlayingSlot } = runtime;
   return (
     <ScreenThemeContext value={themeData}>
       <div
@@ -90,6 +91,7 @@ export function ScreenScaffold({
             {children({ searchBar, results, openDrawer: hasDrawer ? () => setDrawerOpen(true) : null })}
           </div>
         </div>
+        <NowPlayingSlot descriptor={descriptor} />
         {/* It keeps clear of the bottom system bar, with a banner or without. */}
         <BannerStrip descriptor={descriptor} />
       </div>

@@ -70,7 +70,7 @@ for (const [width, height] of SIZES) {
         const artwork = await player.getByTestId('artwork-region').boundingBox();
         expect(artwork?.height ?? 0).toBeGreaterThanOrEqual(200);
         const bar = activePage(page).getByRole('banner');
-        for (const name of ['Back', 'Set as...', 'About']) {
+        for (const name of ['Back', 'Set as...', 'Share', 'About']) {
           await expectReachable(bar.getByRole('button', { name, exact: true }), name);
         }
         await expectReachable(player.getByTestId('speed-button'), 'speed');

@@ -17,7 +17,8 @@ test('the set-as button comes first in the app bar and opens the three choices i
   const buttons = await activePage(page)
     .locator('header button')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  expect(buttons.indexOf('Set as...')).toBe(buttons.indexOf('About') - 1);
+  // The player's own actions, then the configured one.
+  expect(buttons.slice(buttons.indexOf('Set as...'))).toEqual(['Set as...', 'Share', 'About']);
   await setAsButton(page).click();
   const items = page.getByRole('menuitem');
   await expect(items).toHaveText(['Set as ringtone', 'Set as notification', 'Set as alarm']);

@@ -5,8 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NowPlaying } from '../../platform/audioPlayback';
-import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
+import { TrackDownloadButton } from '../TrackDownloadButton';
 import { kindInfo, type RingtoneKind } from './ringtoneKinds';
 
 export type SetAsDialogState =
@@ -54,17 +54,6 @@ function IncompatibleContent({
   );
 }
 
-/** A file name for the download, from the track's title and the file's own extension. */
-export function downloadName(title: string | null, path: string): string {
-  const extension = /\.([a-z0-9]{1,5})(?:[?#].*)?$/i.exec(path)?.[1]?.toLowerCase() ?? 'mp3';
-  const base =
-    (title ?? '')
-      .replace(/[\\/:*?"<>|]+/g, ' ')
-      .replace(/\s+/g, ' ')
-      .trim() || 'track';
-  return `${base}.${extension}`;
-}
-
 function UnavailableContent({
   state,
   onClose,
@@ -72,9 +61,7 @@ function UnavailableContent({
   readonly state: Extract<SetAsDialogState, { kind: 'unavailable' }>;
   readonly onClose: () => void;
 }) {
-  const { platform } = useRuntime();
   const source = state.item?.source ?? null;
-  const href = source ? (source.kind === 'asset' ? platform.assets.url(source.path) : source.path) : null;
   const name = kindInfo(state.sound).name;
   return (
     <>
@@ -91,17 +78,7 @@ function UnavailableContent({
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>
-        {source && href && (
-          <Button
-            component="a"
-            href={href}
-            download={downloadName(source.metadata.title, source.path)}
-            onClick={onClose}
-            variant="contained"
-          >
-            Download
-          </Button>
-        )}
+        {source && <TrackDownloadButton source={source} onClick={onClose} />}
       </DialogActions>
     </>
   );

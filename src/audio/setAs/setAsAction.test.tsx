@@ -8,7 +8,6 @@ import { buildTestRuntime, renderWithRuntime, type TestRuntime } from '../../tes
 import { MessageBarContext, type MessageBarMessage } from '../messageBar';
 import { PlaybackController } from '../playbackController';
 import { createSetAsAction } from './setAsAction';
-import { downloadName } from './SetAsDialog';
 
 const TRACK = 'downloaded_assets/audioplayer_1/file_1622115735397.mp3';
 
@@ -131,16 +130,5 @@ describe('set-as dialogs', () => {
     expect(link.getAttribute('download')).toBe('Glimtone 1.mp3');
     expect(runtime.platform.systemSounds.calls).toEqual([]);
     expect(bars).toEqual([]);
-  });
-});
-
-describe('downloadName', () => {
-  it.each([
-    ['Glimtone 1', 'downloaded_assets/a/file_1.mp3', 'Glimtone 1.mp3'],
-    ['A/B: "C"', 'downloaded_assets/a/file_1.MP3', 'A B C.mp3'],
-    [null, 'https://sounds.test/x.ogg?token=1', 'track.ogg'],
-    ['  ', 'https://sounds.test/stream', 'track.mp3'],
-  ])('%s from %s gives %s', (title, path, expected) => {
-    expect(downloadName(title, path)).toBe(expected);
   });
 });

@@ -3,9 +3,11 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { MediaSession } from '@capgo/capacitor-media-session';
-import type { AdMobApi, AndroidPlugins, FlurryApi, MediaOutputApi, SystemSoundsApi } from './plugins';
+import type { AdMobApi, AndroidPlugins, FilesystemApi, FlurryApi, MediaOutputApi, SystemSoundsApi } from './plugins';
 
 /** The plugins as the Android app registers them: the packages' own, and the app's three local ones. */
 export function capacitorPlugins(): AndroidPlugins {
@@ -21,5 +23,7 @@ export function capacitorPlugins(): AndroidPlugins {
     systemSounds: registerPlugin<SystemSoundsApi>('SystemSounds'),
     flurry: registerPlugin<FlurryApi>('Flurry'),
     mediaOutput: registerPlugin<MediaOutputApi>('MediaOutput'),
+    share: Share,
+    filesystem: Filesystem as FilesystemApi,
   };
 }

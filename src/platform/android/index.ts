@@ -17,6 +17,7 @@ import {
 import { createAndroidCrashReports, type SentryCapacitorLike } from './crashReports';
 import { AndroidLifecycle } from './lifecycle';
 import type { AndroidPlugins } from './plugins';
+import { createAndroidShare } from './share';
 import { createAndroidSystemSounds } from './systemSounds';
 
 /**
@@ -38,6 +39,7 @@ export function createAndroidPlatform(
     preferences: createPreferencesStore(plugins.preferences),
     urlLauncher: createAndroidUrlLauncher(plugins.appLauncher),
     systemSounds: createAndroidSystemSounds(plugins.systemSounds),
+    share: createAndroidShare(assets, plugins),
     http: createAndroidHttp(plugins.http),
     lifecycle: new AndroidLifecycle(plugins.app),
     channels: createAndroidChannels(plugins.flurry),

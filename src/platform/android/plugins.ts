@@ -109,6 +109,17 @@ export interface MediaOutputApi {
   requestPermissions(options?: { permissions: 'notifications'[] }): Promise<{ notifications: PermissionState }>;
 }
 
+/** `@capacitor/share`: the system's share sheet; `files` are file: URLs only. */
+export interface ShareApi {
+  canShare(): Promise<{ value: boolean }>;
+  share(options: { title?: string; files?: string[]; dialogTitle?: string }): Promise<{ activityType?: string }>;
+}
+
+/** `@capacitor/filesystem`, the one call the share makes: base64 data into the app's cache. */
+export interface FilesystemApi {
+  writeFile(options: { path: string; data: string; directory: 'CACHE'; recursive: boolean }): Promise<{ uri: string }>;
+}
+
 export interface AndroidPlugins {
   readonly app: AppApi;
   readonly device: DeviceApi;
@@ -120,6 +131,8 @@ export interface AndroidPlugins {
   readonly systemSounds: SystemSoundsApi;
   readonly flurry: FlurryApi;
   readonly mediaOutput: MediaOutputApi;
+  readonly share: ShareApi;
+  readonly filesystem: FilesystemApi;
 }
 
 /** What a rejected plugin call carries: the native side's code (when it gave one) and message. */

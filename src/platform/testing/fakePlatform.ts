@@ -15,6 +15,7 @@ import type { AssetHeadReader, AssetStore } from '../assets';
 import { FakeWebView } from './fakeWebView';
 import { FakeAudioPlayback } from './fakeAudio';
 import { FakeSystemSounds } from './fakeSystemSounds';
+import { FakeShare } from './fakeShare';
 import { FakeWorker } from './fakeWorker';
 import { FakeAdSdk } from './fakeAdSdk';
 
@@ -224,13 +225,15 @@ export interface FakePlatform extends Platform {
   readonly channels: FakeChannels;
   readonly developerLog: FakeDeveloperLog;
   readonly systemSounds: FakeSystemSounds;
+  readonly share: FakeShare;
   readonly worker: FakeWorker;
   readonly appUpdates: FakeAppUpdates;
 }
 
 export function createFakePlatform(): FakePlatform {
+  const assets = new FakeAssets();
   return {
-    assets: new FakeAssets(),
+    assets,
     audio: new FakeAudioPlayback(),
     ads: new FakeAdSdk(),
     crashReports: new FakeCrashReports(),
@@ -239,6 +242,7 @@ export function createFakePlatform(): FakePlatform {
     preferences: new FakePreferences(),
     urlLauncher: new FakeUrlLauncher(),
     systemSounds: new FakeSystemSounds(),
+    share: new FakeShare(assets),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     channels: new FakeChannels(),

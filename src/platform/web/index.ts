@@ -34,6 +34,10 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     preferences: webPreferences,
     urlLauncher: webUrlLauncher,
     systemSounds: createWebSystemSounds(),
+    // Loaded with its first use: the start-up bundle carries none of it.
+    share: {
+      shareAsset: (path, title) => import('./share').then((m) => m.createWebShare(assets).shareAsset(path, title)),
+    },
     http: webHttp,
     lifecycle,
     channels: webChannels,

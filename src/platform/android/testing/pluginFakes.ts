@@ -10,12 +10,14 @@ import type {
   AppApi,
   AppLauncherApi,
   DeviceApi,
+  FilesystemApi,
   FlurryApi,
   HttpApi,
   MediaOutputApi,
   MediaSessionActionName,
   MediaSessionApi,
   PreferencesApi,
+  ShareApi,
   SystemSoundsApi,
 } from '../plugins';
 
@@ -302,6 +304,39 @@ export class FakeMediaOutputPlugin extends Recorder implements MediaOutputApi {
   }
 }
 
+/** The app's cache, as the file: URLs the filesystem plugin answers for what it wrote there. */
+export class FakeFilesystemPlugin extends Recorder implements FilesystemApi {
+  static readonly CACHE = 'file:///data/user/0/com.pelbrinapps.glimtone/cache';
+  /** The bytes of each file written, by its URL. */
+  readonly files = new Map<string, Uint8Array>();
+  failWith: Error | null = null;
+  writeFile(options: Parameters<FilesystemApi['writeFile']>[0]): Promise<{ uri: string }> {
+    this.record('writeFile', { ...options, data: `${options.data.length} base64 characters` });
+    if (this.failWith) return Promise.reject(this.failWith);
+    const uri = `${FakeFilesystemPlugin.CACHE}/${options.path.split('/').map(encodeURIComponent).join('/')}`;
+    this.files.set(uri, Uint8Array.from(atob(options.data), (c) => c.charCodeAt(0)));
+    return Promise.resolve({ uri });
+  }
+}
+
+/** The share sheet: it takes what it is given by default; `answer` decides otherwise. */
+export class FakeSharePlugin extends Recorder implements ShareApi {
+  canShareFiles = true;
+  answer: () => Promise<{ activityType?: string }> = () => Promise.resolve({ activityType: 'com.example.messages' });
+  canShare(): Promise<{ value: boolean }> {
+    this.record('canShare');
+    return Promise.resolve({ value: this.canShareFiles });
+  }
+  share(options: Parameters<ShareApi['share']>[0]): Promise<{ activityType?: string }> {
+    this.record('share', options);
+    return this.answer();
+  }
+  /** The file: URLs of every share so far. */
+  sharedFiles(): string[] {
+    return this.calls.flatMap((call) => (call.method === 'share' ? ((call.options as { files?: string[] }).files ?? []) : []));
+  }
+}
+
 export interface PluginFakes extends AndroidPlugins {
   readonly app: FakeAppPlugin;
   readonly device: FakeDevicePlugin;
@@ -313,6 +348,8 @@ export interface PluginFakes extends AndroidPlugins {
   readonly systemSounds: FakeSystemSoundsPlugin;
   readonly flurry: FakeFlurryPlugin;
   readonly mediaOutput: FakeMediaOutputPlugin;
+  readonly share: FakeSharePlugin;
+  readonly filesystem: FakeFilesystemPlugin;
 }
 
 export function createPluginFakes(): PluginFakes {
@@ -327,6 +364,8 @@ export function createPluginFakes(): PluginFakes {
     systemSounds: new FakeSystemSoundsPlugin(),
     flurry: new FakeFlurryPlugin(),
     mediaOutput: new FakeMediaOutputPlugin(),
+    share: new FakeSharePlugin(),
+    filesystem: new FakeFilesystemPlugin(),
   };
 }
 
