@@ -1,7 +1,8 @@
 // The platform the build's prerender runs on: the app opened at its home route, nothing to go back
 // to, no new version, stored preferences that never answer (the first frame is drawn before any
 // answer could come), no player yet, and the asset addresses as the web build resolves them. The
-// first render asks nothing else; a service it did ask would draw from what the build cannot know, so that fails the build, naming it.
+// first render asks nothing else; a service it did ask would draw from what the build cannot know,
+// so that fails the build, naming it.
 import type { Platform } from '../../platform';
 import { noAppUpdates } from '../../platform/appUpdates';
 import type { AssetStore } from '../../platform/assets';
