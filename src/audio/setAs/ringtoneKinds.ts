@@ -29,7 +29,3 @@ export function offeredKinds(descriptor: AudioPlayerDescriptor): readonly Ringto
       (k.kind === 'notification' ? descriptor.setAsNotificationEnabled : descriptor.setAsAlarmEnabled),
   );
 }
-
-/** A menu when more than the ringtone is offered, else a single button. */
-export const usesMenu = (descriptor: AudioPlayerDescriptor): boolean =>
-  descriptor.setAsNotificationEnabled || descriptor.setAsAlarmEnabled;
