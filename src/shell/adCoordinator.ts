@@ -15,8 +15,8 @@ export interface RouteChanger {
   push(name: string): void;
   pop(): void;
   addObserver(observer: NavigatorObserver): () => void;
-  /** Runs `then` once the screen shows the routes as they are now (at once when omitted). */
-  whenShown?(then: () => void): void;
+  /** Runs `then` once the screen shows the routes as they are now. */
+  whenShown(then: () => void): void;
 }
 
 /** True when a required permission was denied (and has now been requested): open without ads. */
@@ -39,22 +39,27 @@ const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 
 /** The single path through which the app's activities are opened. */
 export class AdCoordinator {
-  readonly managers: AdManager[] = [];
+  private readonly managers: AdManager[] = [];
+  /** Repeated taps on what is already opening are ignored here. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly routes: RouteChanger,
     private readonly permissions: Permissions,
-    /** Repeated taps on what is already opening are ignored here. */
-    readonly guard: OpeningGuard = new OpeningGuard(),
   ) {
     const pageChanged = (route: RouteEntry): void => {
-      if (route.kind === 'page') this.onceShown(() => guard.releaseAll());
+      if (route.kind === 'page') routes.whenShown(() => this.guard.releaseAll());
     };
     routes.addObserver({ didPush: pageChanged, didPop: pageChanged });
   }
 
   register(manager: AdManager): void {
     this.managers.push(manager);
+  }
+
+  /** The managers registered, in the order they are asked. */
+  get registered(): readonly AdManager[] {
+    return [...this.managers];
   }
 
   /**
@@ -73,15 +78,6 @@ export class AdCoordinator {
     });
   }
 
-  /**
-   * An opening is over once its screen is drawn, not when the route changes: until then the page
-   * it was tapped on still takes taps, and they would open the screen a second time.
-   */
-  private onceShown(then: () => void): void {
-    if (this.routes.whenShown) this.routes.whenShown(then);
-    else then();
-  }
-
   private guarded(descriptor: ActivityDescriptor, changeRoute: () => void): void {
     const release = this.guard.begin(descriptor.route);
     if (!release) return;
@@ -89,7 +85,9 @@ export class AdCoordinator {
       try {
         changeRoute();
       } finally {
-        this.onceShown(release);
+        // Over once its screen is drawn, not when the route changes: until then the page it was
+        // tapped on still takes taps, and they would open the screen a second time.
+        this.routes.whenShown(release);
       }
     });
     void opening.catch((error: unknown) => {
