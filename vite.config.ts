@@ -10,6 +10,7 @@ import { webManifest } from './src/shell/webManifest';
 import { deferEntryScript } from './src/shell/bootStart';
 import { preloadBootFonts } from './src/shell/bootFonts';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
+import { woff2OnlyFonts } from './scripts/woff2Only.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
 // libraries that import React).
@@ -127,8 +128,7 @@ function offlineApp(config: AppConfig, mode: string) {
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'iife',
-      // Woff2 is the only font format the browsers that run service workers load; the plugin adds
-      // the manifest itself.
+      // Woff2 is the only font format the build ships; the plugin adds the manifest itself.
       globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
       // The Android platform's own chunks (its services, plugins and crash SDK): a browser never
       // loads them, so the worker does not store them either.
@@ -142,6 +142,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      woff2OnlyFonts(),
       bootShell(config),
       deferredStart,
       bootFonts,
@@ -166,10 +167,8 @@ export default defineConfig(({ mode }) => {
       // when a first tap is likely. The files are local in the Android app, and the offline worker
       // holds them on the web.
       modulePreload: false,
-      // A font is never written into the stylesheet, which the first paint waits for: the browsers
-      // this app runs in take the woff2 file named first, so an inlined woff fallback is bytes that
-      // every start reads and none uses.
-      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      // A font is never written into the stylesheet, which the first paint waits for.
+      assetsInlineLimit: (file: string) => (/\.woff2$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
