@@ -70,7 +70,7 @@ const actions: readonly AppBarAction[] = [aboutAction];
 const noAds = { bannerEnabled: false, bannerPlacements: [], interstitialPlacements: [] } as const;
 
 /** Track files, in play order; the odd-numbered ones carry an embedded picture. */
-export const TRACK_FILES: readonly string[] = [
+const TRACK_FILES: readonly string[] = [
   1622115735397, 1622115741208, 1622115746512, 1622115752034, 1622115757761, 1622115763120, 1622115768845,
   1622115774403, 1622115779956, 1622115785311, 1622115790872, 1622115796430, 1622115801987, 1622115807544,
   1622115813093, 1622115818650,
@@ -89,7 +89,7 @@ const playerKeywords = [
 ];
 
 /** The publisher's other apps, advertised on the dashboard's link cards. */
-export const OTHER_APPS: readonly { key: string; title: string; appId: string; image: string }[] = [
+const OTHER_APPS: readonly { key: string; title: string; appId: string; image: string }[] = [
   ['linkcard_1618765573_64250f8784', 'Birdsong Box', 'birdsongbox', 1622099301412],
   ['linkcard_1618765611_9c1e0b7d32', 'Rain Sleep', 'rainsleep', 1622099305873],
   ['linkcard_1618765648_3fa27c5e91', 'Ocean Waves', 'oceanwaves', 1622099310264],
@@ -107,10 +107,10 @@ export const OTHER_APPS: readonly { key: string; title: string; appId: string; i
   image: `downloaded_assets/${String(key)}/file_${String(ms)}.jpg`,
 }));
 
-export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1622099233629.jpg';
-export const PLAYER_BACKGROUND = `${PLAYER_DIR}/file_1622099249731.jpg`;
-export const PLAYER_TILE_IMAGE = `${PLAYER_DIR}/file_1622099262114.jpg`;
-export const PAGE_TILE_IMAGE = `${PAGE_DIR}/file_1622099281350.jpg`;
+const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1622099233629.jpg';
+const PLAYER_BACKGROUND = `${PLAYER_DIR}/file_1622099249731.jpg`;
+const PLAYER_TILE_IMAGE = `${PLAYER_DIR}/file_1622099262114.jpg`;
+const PAGE_TILE_IMAGE = `${PAGE_DIR}/file_1622099281350.jpg`;
 export const HTML_FILE = `${PAGE_DIR}/index.html`;
 
 /** Builds this app's configuration; deployment values (ad units, keys, addresses) come from settings. */

@@ -24,7 +24,7 @@ interface Point {
 }
 
 /** The ripple's centre and diameter inside `element`, for a press at `at` (none: the centre). */
-export function rippleGeometry(element: HTMLElement, at: Point | null, center: boolean) {
+function rippleGeometry(element: HTMLElement, at: Point | null, center: boolean) {
   const rect = element.getBoundingClientRect();
   const centred = center || !at || (at.clientX === 0 && at.clientY === 0);
   const x = Math.round(centred ? rect.width / 2 : at.clientX - rect.left);

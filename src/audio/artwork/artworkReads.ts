@@ -18,7 +18,7 @@ export type ArtworkAnswer =
   | { readonly kind: 'unreadable'; readonly message: string };
 
 /** Pictures kept by the worker: a few screens' worth of cover art. */
-export const PICTURE_BUDGET = 8 * 1024 * 1024;
+const PICTURE_BUDGET = 8 * 1024 * 1024;
 
 /**
  * The artwork worker's side: reads only the ID3v2 tag at the start of each file, once, and keeps

@@ -47,7 +47,7 @@ function notificationPermissionOnce(output: MediaOutputApi): () => Promise<void>
  * made; the notification's picture is left to the plugin's default (it cannot load the WebView's
  * own https://localhost addresses).
  */
-export function capacitorMediaSession(plugin: MediaSessionApi, beforeNotification: () => Promise<void>): MediaSessionLike {
+function capacitorMediaSession(plugin: MediaSessionApi, beforeNotification: () => Promise<void>): MediaSessionLike {
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = 'none';
   let queue: Promise<unknown> = Promise.resolve();

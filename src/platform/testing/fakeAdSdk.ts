@@ -10,7 +10,7 @@ import type {
   PlatformInterstitial,
 } from '../adSdk';
 
-export class FakeInterstitial implements PlatformInterstitial {
+class FakeInterstitial implements PlatformInterstitial {
   loads = 0;
   shows = 0;
   /** What the platform answers when asked whether the ad is loaded. */
