@@ -2,7 +2,7 @@ import { useId, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { NowPlaying, PlayableSource } from '../platform/audioPlayback';
-import { afterNextPaint } from '../shell/afterPaint';
+import { afterNextPaint } from '../platform/timing';
 import { rowText } from './formatting';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistRow } from './PlaylistRow';

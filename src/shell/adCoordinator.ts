@@ -1,6 +1,7 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { Permissions } from '../platform/permissions';
 import type { NavigatorObserver, RouteEntry } from './navigator';
+import { nextTurn } from '../platform/timing';
 import { OpeningGuard } from './openingGuard';
 
 /** The shape of every object the coordinator consults before an activity opens. */
@@ -29,13 +30,6 @@ export async function permissionGate(permissions: Permissions, required: readonl
   }
   return false;
 }
-
-/**
- * A full event-loop turn, not a microtask: microtasks still run inside the dispatch of the tap that
- * asked for the opening (between its listeners, before the browser's default action), and the new
- * screen must not appear, or take the rest of that tap, before the caller's handlers are done.
- */
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The single path through which the app's activities are opened. */
 export class AdCoordinator {
@@ -101,6 +95,8 @@ export class AdCoordinator {
       for (const manager of this.managers) manager.activityOpening(descriptor);
       changeRoute();
     };
+    // A full turn: the new screen must not appear, or take the rest of the tap that asked for it,
+    // before the tap's own handlers are done.
     await nextTurn();
     if (await permissionGate(this.permissions, descriptor.requiredPermissions)) {
       navigate();

@@ -2,8 +2,7 @@ import type { AssetStore } from '../../platform/assets';
 import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/audioPlayback';
 import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
-import { afterNextPaint } from '../../shell/afterPaint';
-import { whenIdle } from '../../platform/idle';
+import { afterNextPaint, soonWhenIdle } from '../../platform/timing';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
@@ -26,9 +25,6 @@ export interface ArtworkLoaderOptions {
   readonly whenIdle?: (task: () => void) => void;
   readonly pictures?: ReadyPictures;
 }
-
-// Soon after a change either way: a picture read ahead must be decoded before the next tap.
-const soonWhenIdle = (task: () => void): void => whenIdle(task, 150);
 
 /** The worker could not read the track's file; the next load tries again. */
 class UnreadableTrack extends Error {}

@@ -14,6 +14,7 @@ import {
   type PlaybackOptions,
   type PlaybackState,
 } from '../audioPlayback';
+import { inNextTurn, nextTurn } from '../timing';
 import { createMediaNotification, type MediaSessionLike, type NotifiedPlayer } from './mediaSession';
 
 export type { MediaSessionLike };
@@ -160,7 +161,7 @@ class WebPlayer implements NotifiedPlayer {
     this.index = index;
     this.address = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
     this.currentItem.set({ source, duration: 0, index, queue: this.queue });
-    setTimeout(() => this.takeAddress(), 0);
+    inNextTurn(() => this.takeAddress());
   }
 
   /** Hands the element the current track, if it does not have it yet: before any use of the element. */
@@ -226,7 +227,7 @@ export function createWebAudioPlayback(
       player.select(index);
       // The change is drawn in this task; the sound is asked for in the next.
       player.waitingStart = generation;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       // Only that one task counts as on its way: a start that fails or ends later is not pending.
       if (player.waitingStart === generation) player.waitingStart = -1;
       if (generation !== player.generation) return;
