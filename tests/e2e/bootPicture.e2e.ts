@@ -106,6 +106,8 @@ for (const address of ['./', './about']) {
     const settled = async (p: Page) => {
       await expect(p.locator('[data-route]').first()).toBeAttached();
       await expect(p.locator(BOOT)).toHaveCount(0);
+      // The screen at the address comes with its own code, which may still be loading.
+      await expect(p.locator('[data-route][data-active="true"] > *').first()).toBeAttached();
       await picturesLoaded(p, '[data-testid="card"]');
       await p.waitForTimeout(500);
     };
