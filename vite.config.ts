@@ -4,6 +4,7 @@ import type { AliasOptions, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture, loadAppBuild, type AppBuild } from './src/boot/build/plugin';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
+import { woff2OnlyFonts } from './scripts/woff2Only.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
 // libraries that import React).
@@ -60,8 +61,7 @@ function offlineApp({ manifest }: AppBuild, mode: string) {
     includeManifestIcons: false,
     injectManifest: {
       rollupFormat: 'iife',
-      // Woff2 is the only font format the browsers that run service workers load; the plugin adds
-      // the manifest itself.
+      // Woff2 is the only font format the build ships; the plugin adds the manifest itself.
       globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3}'],
     },
   });
@@ -70,7 +70,7 @@ function offlineApp({ manifest }: AppBuild, mode: string) {
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
   const build = await loadAppBuild(mode);
   return {
-    plugins: [react(), bootPicture(build), eagerCompile, offlineApp(build, mode), previewAddresses()],
+    plugins: [react(), woff2OnlyFonts(), bootPicture(build), eagerCompile, offlineApp(build, mode), previewAddresses()],
     base: './',
     resolve: {
       alias: PREACT_FOR_REACT,
@@ -88,10 +88,8 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
       // when a first tap is likely. The files are local in the Android app, and the offline worker
       // holds them on the web.
       modulePreload: false,
-      // A font is never written into the stylesheet, which the first paint waits for: the browsers
-      // this app runs in take the woff2 file named first, so an inlined woff fallback is bytes that
-      // every start reads and none uses.
-      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      // A font is never written into the stylesheet, which the first paint waits for.
+      assetsInlineLimit: (file: string) => (/\.woff2$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -16,7 +16,7 @@ import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
-import { whenIdle } from './platform/idle';
+import { whenIdle } from './platform/timing';
 
 async function main(): Promise<void> {
   const log = new Logger();

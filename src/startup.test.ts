@@ -84,11 +84,11 @@ describe('start-up', () => {
     ]);
     // The scope is set while the ad set-up still runs; the app root waits for it.
     expect(log).toEqual(['ad set-up']);
-    expect(runtime.adCoordinator.managers).toEqual([]);
+    expect(runtime.adCoordinator.registered).toEqual([]);
     finishSetUp();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['ad set-up', 'app root']);
-    expect(runtime.adCoordinator.managers).toEqual([runtime.analyticsManager]);
+    expect(runtime.adCoordinator.registered).toEqual([runtime.analyticsManager]);
     expect(runtime.platform.channels.calls).toEqual([{ channel: 'flurry', method: 'userId', args: { userId: '123' } }]);
   });
 
@@ -109,6 +109,6 @@ describe('start-up', () => {
     );
     expect(log).toEqual(['ad set-up', 'app root']);
     expect(runtime.platform.crashReports.captured.map((c) => c.error)).toEqual([failure]);
-    expect(runtime.adCoordinator.managers).toEqual([runtime.analyticsManager]);
+    expect(runtime.adCoordinator.registered).toEqual([runtime.analyticsManager]);
   });
 });

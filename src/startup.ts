@@ -24,7 +24,7 @@ export function installGuardedZone(target: Pick<Window, 'addEventListener'>, cra
   });
 }
 
-export function sendAnalyticsUserId(config: AppConfig, channels: NativeChannels): Promise<unknown> {
+function sendAnalyticsUserId(config: AppConfig, channels: NativeChannels): Promise<unknown> {
   if (config.analyticsUserId === null) return Promise.resolve(undefined);
   return channels.invoke('flurry', 'userId', { userId: config.analyticsUserId });
 }

@@ -1,6 +1,8 @@
 // What the benchmark modules share: a phone-sized page with a 4x CPU slowdown and no way off the
 // machine, and the player opened from the dashboard as a user would (closing a test interstitial).
 
+import { pastAds } from '../pastAds.mjs';
+
 export const ACTIVE = '[data-route][data-active="true"]';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -45,12 +47,11 @@ export async function tapOn(page, cdp, selector) {
 export async function openPlayer(page, baseURL) {
   await page.goto(baseURL);
   await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
   const title = page.locator(`${ACTIVE} [data-testid="track-title"]`);
-  for (let i = 0; i < 200; i += 1) {
-    if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-    if ((await title.textContent().catch(() => '')) === 'Glimtone 1') return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The player did not open');
+  await pastAds(
+    page,
+    () => title.textContent().catch(() => ''),
+    (text) => text === 'Glimtone 1',
+    { timeoutMs: 20_000 },
+  );
 }

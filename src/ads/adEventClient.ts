@@ -6,8 +6,8 @@ import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { decodeBody, readRemoteSettings, type IntervalTarget } from './remoteAdSettings';
 import { eventSignature } from './signature';
 
-export const PING_PATH = '/v3/ping/';
-export const EVENT_PATH = '/v3/event/';
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
 export interface AdEventClientDeps {
@@ -18,11 +18,7 @@ export interface AdEventClientDeps {
 }
 
 /** Requests go to https on the default port of the configured host; nothing else of the address is used. */
-export function serviceAddress(
-  baseAddress: string,
-  path: string,
-  params: readonly (readonly [string, string])[],
-): string {
+function serviceAddress(baseAddress: string, path: string, params: readonly (readonly [string, string])[]): string {
   const host = new URL(baseAddress).hostname;
   if (!host) throw new TypeError(`The ad-event service address has no host: ${baseAddress}`);
   const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');

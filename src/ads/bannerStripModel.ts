@@ -11,7 +11,7 @@ export function createBannerStripModel(): BannerStripModel {
 }
 
 /** Lets the native view take its size before the strip is rebuilt. */
-export const BANNER_SETTLE_MS = 100;
+const BANNER_SETTLE_MS = 100;
 
 /**
  * The banner listener of one strip: every event goes to the debug log; "loaded" moves the strip's

@@ -20,7 +20,7 @@ async function started(config?: AppConfig, pingAnswer = '{}') {
   await vi.advanceTimersByTimeAsync(0);
   const { runtime } = t;
   const sdk = runtime.platform.ads;
-  const manager = runtime.adCoordinator.managers[0] as InterstitialManager;
+  const manager = runtime.adCoordinator.registered[0] as InterstitialManager;
   const player = descriptorOf(runtime, AUDIO_PLAYER_ROUTE);
   const open = async (route: string = AUDIO_PLAYER_ROUTE) => {
     runtime.adCoordinator.openActivity(descriptorOf(runtime, route));
@@ -45,7 +45,7 @@ describe('ad set-up', () => {
     expect(runtime.platform.http.requested).toHaveLength(1);
     expect(runtime.platform.http.requested[0]).toContain('/v3/ping/');
     expect(runtime.adEventClient.get().adsEnabled).toBe(true);
-    expect(runtime.adCoordinator.managers).toEqual([manager, runtime.bannerManager]);
+    expect(runtime.adCoordinator.registered).toEqual([manager, runtime.bannerManager]);
     expect(manager.interstitialDelay).toBe(120000);
     expect(manager.units.map((u) => [u.adUnitId, u.loading, u.loaded])).toEqual([[UNIT, true, false]]);
     expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([
@@ -77,7 +77,7 @@ describe('ad set-up', () => {
     arrange(t.runtime.platform);
     await runAdSetUp(t.runtime);
     expect(t.runtime.adEventClient.peek() !== undefined).toBe(ads);
-    expect(t.runtime.adCoordinator.managers.length > 0).toBe(ads);
+    expect(t.runtime.adCoordinator.registered.length > 0).toBe(ads);
     expect(t.runtime.platform.http.requested.length > 0).toBe(ads);
     expect(t.runtime.bannerManager.units.length > 0).toBe(ads);
   });
@@ -87,14 +87,14 @@ describe('ad set-up', () => {
     t.runtime.platform.device.androidDetails = () => Promise.reject(new Error('device unavailable'));
     await expect(runAdSetUp(t.runtime)).rejects.toThrow('device unavailable');
     expect(t.runtime.adEventClient.peek()).toBeUndefined();
-    expect(t.runtime.adCoordinator.managers).toEqual([]);
+    expect(t.runtime.adCoordinator.registered).toEqual([]);
   });
 
   it('without configured units the client still exists and nothing is registered', async () => {
     const t = adTestRuntime({ ...testConfig(), interstitialUnits: [], bannerUnits: [] });
     await runAdSetUp(t.runtime);
     expect(t.runtime.adEventClient.peek()).toBeDefined();
-    expect(t.runtime.adCoordinator.managers).toEqual([]);
+    expect(t.runtime.adCoordinator.registered).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 const utf8 = new TextEncoder();
 
 /** Base64 with the URL-safe alphabet and no padding. */
-export function base64UrlNoPadding(bytes: Uint8Array): string {
+function base64UrlNoPadding(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');

@@ -107,10 +107,10 @@ export const OTHER_APPS: readonly { key: string; title: string; appId: string; i
   image: `downloaded_assets/${String(key)}/file_${String(ms)}.jpg`,
 }));
 
-export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1622099233629.jpg';
-export const PLAYER_BACKGROUND = `${PLAYER_DIR}/file_1622099249731.jpg`;
-export const PLAYER_TILE_IMAGE = `${PLAYER_DIR}/file_1622099262114.jpg`;
-export const PAGE_TILE_IMAGE = `${PAGE_DIR}/file_1622099281350.jpg`;
+const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1622099233629.jpg';
+const PLAYER_BACKGROUND = `${PLAYER_DIR}/file_1622099249731.jpg`;
+const PLAYER_TILE_IMAGE = `${PLAYER_DIR}/file_1622099262114.jpg`;
+const PAGE_TILE_IMAGE = `${PAGE_DIR}/file_1622099281350.jpg`;
 export const HTML_FILE = `${PAGE_DIR}/index.html`;
 
 /** Builds this app's configuration; deployment values (ad units, keys, addresses) come from settings. */

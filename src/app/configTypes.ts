@@ -153,8 +153,6 @@ export interface AboutDescriptor extends DescriptorBase {
 
 export type ActivityDescriptor = DashboardDescriptor | AudioPlayerDescriptor | CustomPageDescriptor | AboutDescriptor;
 
-export type ActivityKind = ActivityDescriptor['kind'];
-
 interface CardBase {
   readonly gridSpan: { readonly columns: number; readonly cells: number };
   readonly margin: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };

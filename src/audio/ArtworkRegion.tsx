@@ -2,7 +2,7 @@ import { memo } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import { useAfterPaint } from '../shell/afterPaint';
+import { useAfterPaint } from '../platform/timing';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';

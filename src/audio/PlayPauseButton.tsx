@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTweenSteps } from '../shell/useTween';
-import { useHolderInFrame, useSelected } from '../state/useHolder';
+import { useHolderInFrame } from '../platform/timing';
+import { useSelected } from '../state/useHolder';
 import { IconTapButton } from '../shell/TapButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';

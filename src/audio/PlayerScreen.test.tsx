@@ -6,7 +6,7 @@ import { AudioSourceType } from '../app/configTypes';
 import type { FakeAudioPlayback } from '../platform/testing/fakeAudio';
 import { buildTestRuntime, renderWithRuntime, testConfig } from '../testing/testRuntime';
 import { PlayerScreen } from './PlayerScreen';
-import { ROW_HEIGHT } from './PlaylistPanel';
+import { ROW_HEIGHT } from './playlistHooks';
 
 afterEach(cleanup);
 

@@ -20,10 +20,10 @@ export const PLAYBACK_OPTIONS: PlaybackOptions = {
   respectSilentMode: false,
 };
 
-export const PLAY_FAILED = 'An error has occurred while trying to play audio';
-export const SKIP_FAILED = 'An error has occurred while loading audio';
-export const COMMAND_BAR_MS = 2000;
-export const SKIP_RETRY_MS = 750;
+const PLAY_FAILED = 'An error has occurred while trying to play audio';
+const SKIP_FAILED = 'An error has occurred while loading audio';
+const COMMAND_BAR_MS = 2000;
+const SKIP_RETRY_MS = 750;
 
 /**
  * Makes the activity's player (one per route) the only one: the players of other audio activities

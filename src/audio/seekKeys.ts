@@ -1,5 +1,5 @@
 /** How far an arrow key moves the position. */
-export const ARROW_STEP_MS = 5000;
+const ARROW_STEP_MS = 5000;
 
 /**
  * Where a key moves the position: arrows 5 s, Page Up/Down a tenth of the track, Home/End the

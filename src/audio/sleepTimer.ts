@@ -4,7 +4,7 @@ import type { PlaybackController } from './playbackController';
 export type SleepTimerState =
   { readonly kind: 'SleepTimerIdle' } | { readonly kind: 'SleepTimerRunning'; readonly remaining: number };
 
-export const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
+const SLEEP_TIMER_IDLE_LABEL = 'Sleep timer';
 
 /** The button's text: "Sleep timer" while idle, else the time left ("1 min : 5 sec", "2 hours : 0 min : 0 sec"). */
 export function sleepTimerLabel(state: SleepTimerState): string {

@@ -9,7 +9,7 @@ export interface ContentSourceResponse {
 }
 
 /** The configuration holds a track of a kind the runtime cannot play. */
-export class FormatError extends Error {
+class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
@@ -47,24 +47,24 @@ export type TrackListState =
   | { readonly kind: 'TrackListLoaded'; readonly sources: readonly PlayableSource[] }
   | { readonly kind: 'TrackListFailed'; readonly title: string; readonly message: string };
 
-export const NO_TRACKS = {
+const NO_TRACKS = {
   title: 'No audio tracks found',
   message: 'No audio tracks have been added yet. Please, contact the developer.',
 } as const;
 
-export const NETWORK_FAILURE = {
+const NETWORK_FAILURE = {
   title: 'Network error',
   message:
     'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
 } as const;
 
-export const OTHER_FAILURE = {
+const OTHER_FAILURE = {
   title: 'Error',
   message: 'There was an error while trying to open audio tracks.',
 } as const;
 
 /** A time-out or a connection that could not be made or was lost. */
-export function isConnectionError(error: unknown): boolean {
+function isConnectionError(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   if (error.name === 'TimeoutError' || error.name === 'NetworkError') return true;
   // fetch reports an unreachable server as a TypeError with the browser's own wording.

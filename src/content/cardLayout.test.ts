@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import type { CardItem } from '../app/configTypes';
-import { cssText } from '../app/textStyles';
 import { testConfig } from '../testing/testRuntime';
-import { cardClasses, cardLayout, cardStyleSheet } from './cardLayout';
+import { cardClasses, cardStyleSheet } from './cardLayout';
 
 const config = testConfig();
 const cards = resolvedTiles(config, homeDashboard(config)!).filter((c): c is CardItem => c !== undefined);
@@ -11,16 +10,25 @@ const [first, second] = cards as [CardItem, CardItem];
 const withoutBorder: CardItem = { ...first, shape: { ...first.shape, borderStyle: 'none' } };
 const unstyled: CardItem = { ...first, titleStyle: null };
 const moved: CardItem = { ...first, margin: { ...first.margin, top: first.margin.top + 7 } };
+/** The body of the sheet's rule for a class. */
+const ruleOf = (sheet: string, name: string | null): string | undefined =>
+  sheet.match(new RegExp(`\\.tile-grid \\.${name}\\{([^}]*)\\}`))?.[1];
 
 describe('cardStyleSheet and cardClasses', () => {
-  it('gives every part of a card a class whose rule is that part of its layout', () => {
+  it("gives every part of a card a class whose rule draws that part of the card's configured look", () => {
     const sheet = cardStyleSheet(cards, 'Lato');
+    // The first card: margins 5, corners 30, a 4 px white border, a white 40 px Lato title.
+    const names = cardClasses(first, 'Lato');
+    expect(ruleOf(sheet, names.box)).toContain(
+      'margin:5px 5px 5px 5px;border-radius:30px;overflow:hidden;background:rgb(181, 218, 234)',
+    );
+    expect(ruleOf(sheet, names.image)).toBe('position:absolute;inset:0px;width:100%;height:100%;object-fit:cover');
+    expect(ruleOf(sheet, names.title)).toBe(
+      'font-family:Lato, sans-serif;font-size:2.5rem;font-weight:400;font-style:normal;color:rgb(255, 255, 255);line-height:1.2',
+    );
+    expect(ruleOf(sheet, names.border)).toContain('border-radius:30px;border:4px solid rgb(255, 255, 255)');
     for (const card of cards) {
-      const layout = cardLayout(card, 'Lato');
-      for (const [part, name] of Object.entries(cardClasses(card, 'Lato'))) {
-        const style = layout[part as keyof typeof layout];
-        expect(sheet).toContain(`.tile-grid .${name}{${cssText(style!)}}`);
-      }
+      for (const name of Object.values(cardClasses(card, 'Lato'))) if (name) expect(ruleOf(sheet, name)).toBeDefined();
     }
   });
 

@@ -1,7 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
 import { lazyThemed } from '../shell/lazyThemed';
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '../platform/timing';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 

@@ -6,13 +6,13 @@ export type RateEvent = 'appStarted' | 'dialogOpened' | 'rate' | 'refuse' | 'lat
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A stored integer: a whole number, or the text of one. Anything else is unreadable. */
-export function readInteger(value: unknown): number | undefined {
+function readInteger(value: unknown): number | undefined {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) value = Number(value.trim());
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
 /** A stored boolean: true or false, or the text of one. Anything else is unreadable. */
-export function readBoolean(value: unknown): boolean | undefined {
+function readBoolean(value: unknown): boolean | undefined {
   if (value === 'true') return true;
   if (value === 'false') return false;
   return typeof value === 'boolean' ? value : undefined;

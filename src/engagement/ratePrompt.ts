@@ -18,7 +18,7 @@ export type RateDialogState =
       readonly pressed: RateChoice | null;
     };
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+const RATE_DIALOG_TITLE = 'Rate app';
 
 /** In the order the dialog shows them. */
 export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice])[] = [

@@ -6,7 +6,7 @@ export type StoreOpening = 'store' | 'browser' | 'failed';
 const webPage = (id: string) => `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}`;
 
 /** Android asks the store app first and falls back to its web page; elsewhere there is only the web page. */
-export function storePageAddresses(platform: DeviceInfo['platform'], storeAppId: string): readonly string[] {
+function storePageAddresses(platform: DeviceInfo['platform'], storeAppId: string): readonly string[] {
   const web = webPage(storeAppId);
   return platform === 'android' ? [`market://details?id=${encodeURIComponent(storeAppId)}`, web] : [web];
 }

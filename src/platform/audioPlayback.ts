@@ -97,8 +97,8 @@ export interface AudioPlaybackService {
   setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
 }
 
-export const MIN_SPEED = 0.25;
-export const MAX_SPEED = 2;
+const MIN_SPEED = 0.25;
+const MAX_SPEED = 2;
 
 /** The speed a player takes for a requested factor. */
 export function clampSpeed(factor: number): number {
@@ -106,7 +106,7 @@ export function clampSpeed(factor: number): number {
 }
 
 /** How far into a track "previous" restarts it instead of going back. */
-export const RESTART_THRESHOLD_MS = 5000;
+const RESTART_THRESHOLD_MS = 5000;
 
 /** Where "next" goes: the following track, the first after the last. */
 export function nextIndex(index: number, length: number): number {

@@ -13,7 +13,7 @@ export interface QueuedCrashReportsDeps {
 }
 
 /** Without an SDK, a report is printed: the only place it can still go. */
-export const consoleCrashReports: ReadyCrashReports = {
+const consoleCrashReports: ReadyCrashReports = {
   setUser: () => {},
   setTag: () => {},
   addBreadcrumb: () => {},

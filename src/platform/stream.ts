@@ -24,7 +24,7 @@ export function createStreamSource<T>(initial: T): StreamSource<T> {
   };
 }
 
-export function structurallyEqual(a: unknown, b: unknown): boolean {
+function structurallyEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

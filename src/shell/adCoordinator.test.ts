@@ -10,13 +10,27 @@ const player = testConfig().activities.find((a) => a.descriptor.route === AUDIO_
 const withPermissions = (...requiredPermissions: string[]): ActivityDescriptor => ({ ...player, requiredPermissions });
 
 function recordingRoutes(log: string[]) {
-  return { push: (name: string) => log.push(`push ${name}`), pop: () => log.push('pop'), addObserver: () => () => {} };
+  return {
+    push: (name: string) => log.push(`push ${name}`),
+    pop: () => log.push('pop'),
+    addObserver: () => () => {},
+    // Drawn at once.
+    whenShown: (then: () => void) => then(),
+  };
 }
 
-function manager(name: string, log: string[], takeOver = false): AdManager & { afterAd?: () => void } {
+/** A manager that takes over the first `takeOvers` openings (every one when true). */
+function manager(
+  name: string,
+  log: string[],
+  takeOvers: boolean | number = false,
+): AdManager & { afterAd?: () => void } {
+  let left = takeOvers === true ? Infinity : Number(takeOvers);
   const m: AdManager & { afterAd?: () => void } = {
     showBeforeOpening(_d, afterAd) {
       log.push(`${name}.showBeforeOpening`);
+      const takeOver = left > 0;
+      left -= 1;
       if (takeOver) m.afterAd = afterAd;
       return takeOver;
     },
@@ -119,10 +133,13 @@ describe('repeated taps on what is opening', () => {
     coordinator.openActivity(player);
     await vi.runAllTimersAsync();
     expect(log).toEqual(['ad.showBeforeOpening']);
-    expect(coordinator.guard.isOpening(AUDIO_PLAYER_ROUTE)).toBe(true);
     ad.afterAd?.();
     expect(pushes(log)).toEqual([`push ${AUDIO_PLAYER_ROUTE}`]);
-    expect(coordinator.guard.isOpening(AUDIO_PLAYER_ROUTE)).toBe(false);
+    // Its screen drawn, the next tap opens the activity again, asking the manager first.
+    log.length = 0;
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['ad.showBeforeOpening']);
   });
 
   it('another activity opens while one is opening', async () => {
@@ -156,14 +173,13 @@ describe('repeated taps on what is opening', () => {
     const routes = new Set([AUDIO_PLAYER_ROUTE, about.route, '/home']);
     const navigator = new Navigator((n) => routes.has(n), '/home', new FakeLifecycle());
     const coordinator = new AdCoordinator(navigator, new FakePermissions());
-    const dropped = manager('ad', [], true);
-    coordinator.register(dropped);
+    // Takes the first opening over and never navigates; lets the next ones through.
+    coordinator.register(manager('ad', [], 1));
     coordinator.openActivity(player);
     await vi.runAllTimersAsync();
     // The ad's navigation never runs; the user reaches another screen and comes back.
     navigator.push(about.route);
     navigator.pop();
-    coordinator.managers.length = 0;
     coordinator.openActivity(player);
     await vi.runAllTimersAsync();
     expect(navigator.top.name).toBe(AUDIO_PLAYER_ROUTE);

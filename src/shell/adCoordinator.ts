@@ -1,6 +1,7 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { Permissions } from '../platform/permissions';
 import type { NavigatorObserver, RouteEntry } from './navigator';
+import { nextTurn } from '../platform/timing';
 import { OpeningGuard } from './openingGuard';
 
 /** The shape of every object the coordinator consults before an activity opens. */
@@ -15,8 +16,8 @@ export interface RouteChanger {
   push(name: string): void;
   pop(): void;
   addObserver(observer: NavigatorObserver): () => void;
-  /** Runs `then` once the screen shows the routes as they are now (at once when omitted). */
-  whenShown?(then: () => void): void;
+  /** Runs `then` once the screen shows the routes as they are now. */
+  whenShown(then: () => void): void;
 }
 
 /** True when a required permission was denied (and has now been requested): open without ads. */
@@ -30,31 +31,29 @@ export async function permissionGate(permissions: Permissions, required: readonl
   return false;
 }
 
-/**
- * A full event-loop turn, not a microtask: microtasks still run inside the dispatch of the tap that
- * asked for the opening (between its listeners, before the browser's default action), and the new
- * screen must not appear, or take the rest of that tap, before the caller's handlers are done.
- */
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The single path through which the app's activities are opened. */
 export class AdCoordinator {
-  readonly managers: AdManager[] = [];
+  private readonly managers: AdManager[] = [];
+  /** Repeated taps on what is already opening are ignored here. */
+  private readonly guard = new OpeningGuard();
 
   constructor(
     private readonly routes: RouteChanger,
     private readonly permissions: Permissions,
-    /** Repeated taps on what is already opening are ignored here. */
-    readonly guard: OpeningGuard = new OpeningGuard(),
   ) {
     const pageChanged = (route: RouteEntry): void => {
-      if (route.kind === 'page') this.onceShown(() => guard.releaseAll());
+      if (route.kind === 'page') routes.whenShown(() => this.guard.releaseAll());
     };
     routes.addObserver({ didPush: pageChanged, didPop: pageChanged });
   }
 
   register(manager: AdManager): void {
     this.managers.push(manager);
+  }
+
+  /** The managers registered, in the order they are asked. */
+  get registered(): readonly AdManager[] {
+    return [...this.managers];
   }
 
   /**
@@ -73,15 +72,6 @@ export class AdCoordinator {
     });
   }
 
-  /**
-   * An opening is over once its screen is drawn, not when the route changes: until then the page
-   * it was tapped on still takes taps, and they would open the screen a second time.
-   */
-  private onceShown(then: () => void): void {
-    if (this.routes.whenShown) this.routes.whenShown(then);
-    else then();
-  }
-
   private guarded(descriptor: ActivityDescriptor, changeRoute: () => void): void {
     const release = this.guard.begin(descriptor.route);
     if (!release) return;
@@ -89,7 +79,9 @@ export class AdCoordinator {
       try {
         changeRoute();
       } finally {
-        this.onceShown(release);
+        // Over once its screen is drawn, not when the route changes: until then the page it was
+        // tapped on still takes taps, and they would open the screen a second time.
+        this.routes.whenShown(release);
       }
     });
     void opening.catch((error: unknown) => {
@@ -103,6 +95,8 @@ export class AdCoordinator {
       for (const manager of this.managers) manager.activityOpening(descriptor);
       changeRoute();
     };
+    // A full turn: the new screen must not appear, or take the rest of the tap that asked for it,
+    // before the tap's own handlers are done.
     await nextTurn();
     if (await permissionGate(this.permissions, descriptor.requiredPermissions)) {
       navigate();

@@ -26,10 +26,6 @@ export class OpeningGuard {
     };
   }
 
-  isOpening(source: string): boolean {
-    return this.held.has(source);
-  }
-
   /**
    * A page was pushed or popped and is drawn: whatever was opening is over. An opening whose
    * navigation an ad manager dropped (a newer opening took its place) must not hold its source for

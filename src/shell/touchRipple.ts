@@ -5,6 +5,7 @@
 // run: a press measures nothing and changes nothing in the page, and what the button does comes
 // first (a new title is drawn in the next frame, a sound's start is reported before the ripple's
 // frame), a frame or two (16-33 ms) before the ripple.
+import { inFrameAfterNext } from '../platform/timing';
 import './touchRipple.css';
 
 const DURATION_MS = 550;
@@ -24,7 +25,7 @@ interface Point {
 }
 
 /** The ripple's centre and diameter inside `element`, for a press at `at` (none: the centre). */
-export function rippleGeometry(element: HTMLElement, at: Point | null, center: boolean) {
+function rippleGeometry(element: HTMLElement, at: Point | null, center: boolean) {
   const rect = element.getBoundingClientRect();
   const centred = center || !at || (at.clientX === 0 && at.clientY === 0);
   const x = Math.round(centred ? rect.width / 2 : at.clientX - rect.left);
@@ -60,7 +61,7 @@ export class TouchRipple {
   private touchTimer: ReturnType<typeof setTimeout> | undefined;
   private ignoreNextMouseDown = false;
   private readonly steps: (() => void)[] = [];
-  private frame = 0;
+  private waiting = false;
 
   constructor(
     private readonly host: HTMLElement,
@@ -70,16 +71,13 @@ export class TouchRipple {
   /** Runs `step` in a frame after the next one, after the steps asked for before it. */
   private inNextFrame(step: () => void): void {
     this.steps.push(step);
-    if (this.frame !== 0) return;
-    this.frame = requestAnimationFrame(() => {
-      // Queued from the next frame, so after what the press queued before it (a sound's start
-      // events): a frame to draw a ripple would otherwise go first.
-      setTimeout(() => {
-        this.frame = requestAnimationFrame(() => {
-          this.frame = 0;
-          for (const next of this.steps.splice(0)) next();
-        });
-      }, 0);
+    if (this.waiting) return;
+    this.waiting = true;
+    // After what the press queued before it (a sound's start events): a frame to draw a ripple
+    // would otherwise go first.
+    inFrameAfterNext(() => {
+      this.waiting = false;
+      for (const next of this.steps.splice(0)) next();
     });
   }
 

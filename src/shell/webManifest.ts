@@ -13,7 +13,7 @@ export interface ManifestIcon {
 }
 
 /** The files under public/icons/ (made by the asset script): the sizes installers ask for. */
-export const APP_ICONS: readonly ManifestIcon[] = [
+const APP_ICONS: readonly ManifestIcon[] = [
   { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: 'icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },

@@ -128,8 +128,9 @@ test.describe('interstitials', () => {
     adEventRequests: _,
   }) => {
     await page.addInitScript(() => {
-      // Long enough that three openings and returns fit in it on a loaded machine.
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { loadDelayMs: 10_000 };
+      // The load answers once the test says so, after three openings and returns.
+      const cue = new Promise((resolve) => Object.assign(window, { __releaseAdLoad: resolve }));
+      (window as unknown as { __adSimulator: unknown }).__adSimulator = { interstitialLoadsWaitFor: cue };
     });
     const lines = consoleLines(page);
     await openApp(page);
@@ -137,7 +138,9 @@ test.describe('interstitials', () => {
       await openPlayer(page, false);
       await backToDashboard(page);
     }
-    await expect.poll(() => loadedLines(lines), { timeout: 15_000 }).toBe(1);
+    expect(loadedLines(lines)).toBe(0);
+    await page.evaluate(() => (window as unknown as { __releaseAdLoad: () => void }).__releaseAdLoad());
+    await expect.poll(() => loadedLines(lines)).toBe(1);
     await page.waitForTimeout(500);
     expect(loadedLines(lines)).toBe(1);
     await openPlayer(page, true);

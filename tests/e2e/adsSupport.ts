@@ -6,7 +6,7 @@ import { APP, expect, openApp } from './fixtures';
 import { AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 export const APP_KEY = '6f1c2a7e-3b9d-4c0e-9a51-2d7b8e4f0c13';
-export const HMAC_KEY = '9f3a6c1e';
+const HMAC_KEY = '9f3a6c1e';
 export const PLAYER_ROUTE = AUDIO_PLAYER_ROUTE;
 export const PAGE_ROUTE = CUSTOM_PAGE_ROUTE;
 export { DASHBOARD_ROUTE };
@@ -60,8 +60,6 @@ export function expectedSignature(t: string): string {
 }
 
 export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
-export const activeRoute = (page: Page) =>
-  page.locator(`${APP} [data-route][data-active="true"]`).getAttribute('data-route');
 
 export async function expectActive(page: Page, route: string): Promise<void> {
   await expect(page.locator(`${APP} [data-route="${route}"][data-active="true"]`)).toBeVisible();

@@ -3,6 +3,7 @@
 // on it, made before the app's code has run, must not be lost.
 import type { Page, Route } from '@playwright/test';
 import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/boot/marks';
+import { pastAds } from '../../scripts/pastAds.mjs';
 import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -87,13 +88,11 @@ async function holdAppScript(page: Page): Promise<() => void> {
 
 /** The player has opened (after its interstitial, if one showed), and it alone: one page over the dashboard. */
 async function expectPlayerOpenedOnce(page: Page): Promise<void> {
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return activePage(page).getAttribute('data-route');
-    })
-    .toBe(PLAYER);
+  await pastAds(
+    page,
+    () => activePage(page).getAttribute('data-route'),
+    (route) => route === PLAYER,
+  );
   await page.waitForTimeout(500);
   await expect(page.locator('[data-route]')).toHaveCount(2);
 }

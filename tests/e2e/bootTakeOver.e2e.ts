@@ -34,6 +34,8 @@ function drawn(page: Page): Promise<string> {
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-route]').first()).toBeAttached();
   await expect(page.locator(BOOT)).toHaveCount(0);
+  // The screen at the address comes with its own code, which may still be loading.
+  await expect(page.locator('[data-route][data-active="true"] > *').first()).toBeAttached();
   await page.waitForLoadState('networkidle');
   await expect
     .poll(() => page.locator('#root img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))

@@ -2,6 +2,7 @@
 // reports are collected, and window.open is recorded instead of opening a tab.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { BOOT_SHELL_SELECTOR } from '../../src/boot/marks';
+import { pastAds } from '../../scripts/pastAds.mjs';
 
 export interface CrashReport {
   readonly message: string;
@@ -99,13 +100,11 @@ export const APP = `#root:not(${BOOT_SHELL_SELECTOR})`;
 export async function tapCard(page: Page, title: string): Promise<void> {
   const before = await page.locator('[data-route]').count();
   await page.getByTestId('card').filter({ hasText: title }).first().click();
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return page.locator('[data-route]').count();
-    })
-    .toBeGreaterThan(before);
+  await pastAds(
+    page,
+    () => page.locator('[data-route]').count(),
+    (count) => count > before,
+  );
 }
 
 /** Opens the player from its dashboard card (no ad is loaded yet) and waits for the first track. */

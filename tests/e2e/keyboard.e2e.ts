@@ -1,6 +1,7 @@
 // Using the app by keyboard (and so with a screen reader's commands): every focused control shows
 // it, focus follows screen changes, the seek bar and the playlist answer their keys.
 import type { Page } from '@playwright/test';
+import { pastAds } from '../../scripts/pastAds.mjs';
 import { activePage, expect, openApp, tapCard, test, openPlayerScreen } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -27,13 +28,11 @@ function focused(page: Page) {
 /** Enter on the focused control opens the route, after an interstitial (closed by mouse) if one shows. */
 async function enterOpens(page: Page, route: string): Promise<void> {
   await page.keyboard.press('Enter');
-  const closeAd = page.getByRole('button', { name: 'Close ad' });
-  await expect
-    .poll(async () => {
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click().catch(() => {});
-      return activePage(page).getAttribute('data-route');
-    })
-    .toBe(route);
+  await pastAds(
+    page,
+    () => activePage(page).getAttribute('data-route'),
+    (shown) => shown === route,
+  );
 }
 
 const openPlayer = openPlayerScreen;

@@ -167,14 +167,17 @@ test('next on the last track plays the first, and so does the end of the last tr
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
   await screen.getByTestId('playlist-button').click();
   await expect(screen.getByTestId('playlist-panel')).toHaveAttribute('data-status', 'dismissed');
+  const firstTrack = await page.evaluate(() => document.querySelector('audio')?.src);
   await openPanel(page);
   await tapLastRow(page);
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 16');
-  await expect.poll(async () => (await audio(page))?.duration ?? NaN).toBeGreaterThan(10);
-  await page.evaluate(() => {
-    const el = document.querySelector('audio');
-    if (el) el.currentTime = el.duration - 0.3;
-  });
+  // The element takes the new track a moment after the title changes, and its duration only once
+  // that track's metadata is in: seek near the end of the last track, not of the first.
+  await page.evaluate(async (first) => {
+    const el = document.querySelector('audio')!;
+    while (el.src === first || !(el.duration > 10)) await new Promise((resolve) => setTimeout(resolve, 20));
+    el.currentTime = el.duration - 0.3;
+  }, firstTrack);
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1', { timeout: 5000 });
   await expect.poll(async () => (await audio(page))?.paused).toBe(false);
 });

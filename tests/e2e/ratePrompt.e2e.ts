@@ -80,7 +80,9 @@ for (const [way, close] of [
     expect(reloaded).toEqual({ ...postponed, launches: 2 });
     // The reload restores the screen at the address (About over the dashboard): its frames are drawn
     // before the date moves, so the prompt waits for the screen drawn next instead of racing the tap.
+    // Drawn for good: the code the screens load after the first paint is in and has drawn them again.
     await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     await expectNoPrompt(page);
     await page.clock.setSystemTime((postponed.minimumDate as number) + 1);
     await drawScreens(page);

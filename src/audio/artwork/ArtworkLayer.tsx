@@ -5,7 +5,7 @@ import type { ActivityPlayer } from '../../platform/audioPlayback';
 import { useSelected } from '../../state/useHolder';
 import { isCurrent } from '../currentItem';
 import type { ArtworkLoader } from './ArtworkLoader';
-import { PictureAddresses, type ShownPicture } from './pictureAddresses';
+import type { ReadyPicture } from './readyPictures';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 // Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
@@ -23,8 +23,7 @@ const FRAME: CSSProperties = {
 export function ArtworkLayer({ player, loader }: { readonly player: ActivityPlayer; readonly loader: ArtworkLoader }) {
   // Whether a track is current, not which: the loader follows the track itself.
   const current = useSelected(player.currentItem, isCurrent);
-  const [addresses] = useState(() => new PictureAddresses());
-  const [shown, setShown] = useState<ShownPicture | null>(null);
+  const [shown, setShown] = useState<ReadyPicture | null>(null);
 
   // Layout effects, so the previous picture is gone before the new track's first frame is painted.
   useLayoutEffect(
@@ -34,25 +33,17 @@ export function ArtworkLayer({ player, loader }: { readonly player: ActivityPlay
         if (state.kind !== 'ArtworkLoaded') return;
         // A result for a track that is no longer current is never drawn.
         const current = player.currentItem.get();
-        if (current && state.info.key === current.source.path && state.info.artwork) {
-          const { key, artwork } = state.info;
-          setShown(addresses.addressFor(key, artwork, loader.imageOf(artwork)));
-        }
+        if (current && state.picture.key === current.source.path) setShown(state.picture);
       }),
-    [loader, player, addresses],
+    [loader, player],
   );
   // Every new current track asks for its picture; the same track re-announced keeps it.
   useLayoutEffect(() => loader.follow(player.currentItem), [loader, player]);
-  // Pictures read ahead are decoded ahead, so a change to their track shows them at once.
-  useEffect(
-    () => loader.onPictureReady((key, bytes, image) => addresses.prepare(key, bytes, image)),
-    [loader, addresses],
-  );
-  useEffect(() => () => addresses.release(), [addresses]);
+  useEffect(() => () => loader.release(), [loader]);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
   return shown && current ? (
-    <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} decoded={addresses.isDecoded(shown.url)} />
+    <ArtworkPicture key={shown.url} url={shown.url} trackKey={shown.key} decoded={loader.isDecoded(shown)} />
   ) : null;
 }
 

@@ -6,6 +6,7 @@ import { FakeWorker } from '../../platform/testing/fakeWorker';
 import { ArtworkLoader, type ArtworkState } from './ArtworkLoader';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
+import { ReadyPictures } from './readyPictures';
 
 const source = (path: string, kind: PlayableSource['kind'] = 'asset'): PlayableSource => ({
   path,
@@ -31,10 +32,32 @@ function setUp() {
   worker.handlers.set('artwork', (request) => reads.answer(request as ArtworkRequest));
   const painted: (() => void)[] = [];
   const idle: (() => void)[] = [];
+  /** The images given addresses, by address, and the addresses decoded ahead, in order. */
+  const images = new Map<string, Blob>();
+  const decoded: string[] = [];
+  const pictures = new ReadyPictures(6, {
+    create: (image) => {
+      const url = `blob:${images.size + 1}`;
+      images.set(url, image);
+      return url;
+    },
+    revoke: () => {},
+    decode: (url) => {
+      decoded.push(url);
+      return Promise.resolve();
+    },
+  });
   const loader = new ArtworkLoader(assets, worker, {
     afterPaint: (task) => painted.push(task),
     whenIdle: (task) => idle.push(task),
+    pictures,
   });
+  /** The bytes of the picture the loader shows. */
+  const shownBytes = async () => {
+    const state = loader.state.get();
+    if (state.kind !== 'ArtworkLoaded') return null;
+    return new Uint8Array(await images.get(state.picture.url)!.arrayBuffer());
+  };
   const states: ArtworkState['kind'][] = [];
   loader.state.subscribe((state) => states.push(state.kind));
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,22 +73,18 @@ function setUp() {
     await tick();
   };
   const requests = () => worker.calls.map((c) => (c.request as ArtworkRequest).path);
-  return { assets, worker, loader, states, runPaint, runIdle, requests };
+  return { assets, worker, loader, states, runPaint, runIdle, requests, decoded, shownBytes };
 }
 
 describe('ArtworkLoader', () => {
   it('starts loading and ends with the picture, keyed by the track path, reading only the tag', async () => {
-    const { loader, states, assets, requests } = setUp();
+    const { loader, states, assets, requests, shownBytes } = setUp();
     expect(loader.state.get().kind).toBe('ArtworkLoading');
     await loader.load(playing(source('a/picture.mp3')));
-    expect(loader.state.get()).toEqual({
-      kind: 'ArtworkLoaded',
-      info: { key: 'a/picture.mp3', title: null, artist: null, artwork: JPEG },
-    });
+    expect(loader.state.get()).toEqual({ kind: 'ArtworkLoaded', picture: { key: 'a/picture.mp3', url: 'blob:1' } });
     expect(states).toEqual(['ArtworkLoaded']);
-    // The worker's Blob of the same bytes comes with them, for the view to show without copying.
-    const { artwork } = (loader.state.get() as { info: { artwork: Uint8Array } }).info;
-    expect(new Uint8Array(await loader.imageOf(artwork)!.arrayBuffer())).toEqual(JPEG);
+    // The address is made from the worker's Blob of the stored picture.
+    expect(await shownBytes()).toEqual(JPEG);
     expect(requests()).toEqual(['a/picture.mp3']);
     const whole = assets.files.get('a/picture.mp3')!.length;
     expect(assets.headReads).toEqual([{ path: 'a/picture.mp3', bytes: expect.any(Number) }]);
@@ -96,27 +115,30 @@ describe('ArtworkLoader', () => {
       'ArtworkLoading',
       'ArtworkLoaded',
     ]);
+    // The picture keeps its address, so the browser shows it from its image cache.
+    expect(loader.state.get()).toMatchObject({ picture: { url: 'blob:1' } });
     expect(assets.headReads.map((r) => r.path)).toEqual(['a/picture.mp3', 'a/plain.mp3']);
     expect(requests()).toEqual(['a/picture.mp3', 'a/plain.mp3']);
   });
 
-  it('reads the next and previous pictures ahead, offers them when idle, and shows them at once', async () => {
-    const { loader, runPaint, runIdle, requests, assets } = setUp();
+  it('reads the next and previous pictures ahead, decodes them when idle, and shows them at once', async () => {
+    const { loader, runPaint, runIdle, requests, assets, decoded, shownBytes } = setUp();
     const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3', 'a/noise.mp3'].map((p) => source(p));
-    const ready: [string, Uint8Array][] = [];
-    loader.onPictureReady((path, artwork) => ready.push([path, artwork]));
     await loader.load(playing(queue[1]!, queue));
     expect(requests()).toEqual(['a/picture.mp3']);
     // Asked for once the frame that shows the current picture is painted, not when the UI is idle.
     await runPaint();
     expect(requests().slice(1).sort()).toEqual(['a/plain.mp3', 'a/png.mp3']);
-    expect(ready).toEqual([]);
+    expect(decoded).toEqual([]);
     await runIdle();
-    // Only pictures read ahead are offered (the other neighbour has none).
-    expect(ready).toEqual([['a/png.mp3', PNG]]);
-    // No wait: the picture is there as the load starts.
+    // Only pictures read ahead are decoded (the other neighbour has none).
+    expect(decoded).toEqual(['blob:2']);
+    // No wait: the picture is there, decoded, as the load starts.
     const loading = loader.load(playing(queue[2]!, queue));
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/png.mp3', artwork: PNG } });
+    const state = loader.state.get();
+    expect(state).toEqual({ kind: 'ArtworkLoaded', picture: { key: 'a/png.mp3', url: 'blob:2' } });
+    expect(loader.isDecoded({ key: 'a/png.mp3', url: 'blob:2' })).toBe(true);
+    expect(await shownBytes()).toEqual(PNG);
     await loading;
     void loader.load(playing(queue[0]!, queue));
     expect(loader.state.get()).toEqual({ kind: 'ArtworkNone' });
@@ -130,62 +152,63 @@ describe('ArtworkLoader', () => {
     ]);
   });
 
-  it('reads a track about to be chosen at once and offers its picture without waiting for idle', async () => {
-    const { loader, requests, states } = setUp();
+  it('reads and decodes a track about to be chosen at once, without waiting for idle', async () => {
+    const { loader, requests, states, decoded } = setUp();
     const queue = ['a/plain.mp3', 'a/png.mp3', 'a/picture.mp3'].map((p) => source(p));
-    const ready: string[] = [];
-    loader.onPictureReady((path) => ready.push(path));
     await loader.load(playing(queue[0]!, queue));
     loader.aboutToChoose(queue[2]!);
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ready).toEqual(['a/picture.mp3']);
-    // The change that follows shows it from what was read.
+    expect(decoded).toEqual(['blob:1']);
+    // The change that follows shows it from what was read, decoded.
     const loading = loader.load(playing(queue[2]!, queue));
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3', artwork: JPEG } });
+    expect(loader.state.get()).toEqual({
+      kind: 'ArtworkLoaded',
+      picture: { key: 'a/picture.mp3', url: 'blob:1' },
+    });
+    expect(loader.isDecoded({ key: 'a/picture.mp3', url: 'blob:1' })).toBe(true);
     await loading;
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
     expect(states).toEqual(['ArtworkNone', 'ArtworkLoading', 'ArtworkLoaded']);
-    // Pressed again: offered again at once (its address may have been let go), not read again.
+    // Pressed again: neither read nor decoded again.
     loader.aboutToChoose(queue[2]!);
-    expect(ready).toEqual(['a/picture.mp3', 'a/picture.mp3']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(decoded).toEqual(['blob:1']);
     expect(requests()).toEqual(['a/plain.mp3', 'a/picture.mp3']);
   });
 
   it.each([
-    // A track known to have no picture is not read again; an unreadable one is, once at a time.
+    // A track known to have no picture is not asked for again; an unreadable one is.
     ['a track without a picture', source('a/plain.mp3'), ['a/plain.mp3']],
     ['a file that cannot be read', source('a/missing.mp3'), ['a/missing.mp3', 'a/missing.mp3']],
     ['a network source', source('https://example.test/a.mp3', 'network'), []],
-  ])('offers nothing when %s is about to be chosen', async (_name, pressed, reads) => {
-    const { loader, requests } = setUp();
-    const ready: string[] = [];
-    loader.onPictureReady((path) => ready.push(path));
-    loader.aboutToChoose(pressed);
+  ])('decodes nothing when %s is about to be chosen', async (_name, pressed, reads) => {
+    const { loader, requests, decoded } = setUp();
     loader.aboutToChoose(pressed);
     await new Promise((resolve) => setTimeout(resolve, 0));
     loader.aboutToChoose(pressed);
-    expect(ready).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(decoded).toEqual([]);
     expect(requests()).toEqual(reads);
   });
 
-  it('joins a read ahead that is still running instead of asking again', async () => {
-    const { loader, runIdle, requests, worker } = setUp();
+  it('shares the file read of a read ahead still running when its track becomes current', async () => {
+    const { loader, runIdle, assets, worker } = setUp();
     const queue = ['a/picture.mp3', 'a/png.mp3'].map((p) => source(p));
-    let release = () => {};
+    const held: (() => void)[] = [];
     const handler = worker.handlers.get('artwork')!;
     worker.handlers.set('artwork', (request) =>
       (request as ArtworkRequest).path === 'a/png.mp3'
-        ? new Promise((resolve) => (release = () => resolve(handler(request))))
+        ? new Promise((resolve) => held.push(() => resolve(handler(request))))
         : handler(request),
     );
     await loader.load(playing(queue[0]!, queue));
     await runIdle();
     const loading = loader.load(playing(queue[1]!, queue));
-    release();
+    for (const release of held) release();
     await loading;
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/png.mp3' } });
-    expect(requests()).toEqual(['a/picture.mp3', 'a/png.mp3']);
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', picture: { key: 'a/png.mp3' } });
+    expect(assets.headReads.map((r) => r.path)).toEqual(['a/picture.mp3', 'a/png.mp3']);
   });
 
   it('reads nothing ahead around the first track but the next one, nor network sources', async () => {
@@ -207,7 +230,7 @@ describe('ArtworkLoader', () => {
     expect(requests()).toEqual(['a/picture.mp3']);
     expect(loader.state.get().kind).toBe('ArtworkLoading');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3' } });
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', picture: { key: 'a/picture.mp3' } });
     const asked = requests().length;
     items.set({ ...playing(queue[0]!, queue), duration: 4000 });
     expect(requests()).toHaveLength(asked);
@@ -215,11 +238,11 @@ describe('ArtworkLoader', () => {
     items.set(null);
     items.set(playing(queue[0]!, queue));
     // Loaded again (through ArtworkLoading), from what was read.
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { key: 'a/picture.mp3' } });
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', picture: { key: 'a/picture.mp3' } });
     expect(requests()).toHaveLength(asked);
     stop();
     items.set(playing(queue[1]!, queue));
-    expect(loader.state.get()).toMatchObject({ info: { key: 'a/picture.mp3' } });
+    expect(loader.state.get()).toMatchObject({ picture: { key: 'a/picture.mp3' } });
   });
 
   it('downloads nothing for a network source', async () => {
@@ -237,13 +260,14 @@ describe('ArtworkLoader', () => {
   });
 
   it('stays loading and rejects when the asset cannot be read, and tries again next time', async () => {
-    const { loader, states, assets } = setUp();
+    const { loader, states, assets, shownBytes } = setUp();
     await loader.load(playing(source('a/picture.mp3')));
     await expect(loader.load(playing(source('a/missing.mp3')))).rejects.toThrow('no asset a/missing.mp3');
     expect(loader.state.get().kind).toBe('ArtworkLoading');
     expect(states).toEqual(['ArtworkLoaded', 'ArtworkLoading']);
     assets.files.set('a/missing.mp3', file(id3v2(4, [apic(4, 'image/png', PNG)])));
     await loader.load(playing(source('a/missing.mp3')));
-    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', info: { artwork: PNG } });
+    expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', picture: { key: 'a/missing.mp3' } });
+    expect(await shownBytes()).toEqual(PNG);
   });
 });

@@ -1,18 +1,17 @@
-import type { TrackInfo } from '../../app/configTypes';
 import type { AssetStore } from '../../platform/assets';
 import { nextIndex, type NowPlaying, type PlayableSource } from '../../platform/audioPlayback';
 import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
-import { afterNextPaint } from '../../shell/afterPaint';
-import { whenIdle } from '../../platform/idle';
+import { afterNextPaint, soonWhenIdle } from '../../platform/timing';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
 import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
-import { PictureCache } from './pictureCache';
+import { ReadyPictures, type ReadyPicture } from './readyPictures';
 
 export type ArtworkState =
   | { readonly kind: 'ArtworkLoading' }
-  | { readonly kind: 'ArtworkLoaded'; readonly info: TrackInfo }
+  /** `picture.key` is the path of the track it was read from. */
+  | { readonly kind: 'ArtworkLoaded'; readonly picture: ReadyPicture }
   | { readonly kind: 'ArtworkNone' };
 
 const LOADING: ArtworkState = { kind: 'ArtworkLoading' };
@@ -24,30 +23,25 @@ export interface ArtworkLoaderOptions {
   readonly afterPaint?: (task: () => void) => void;
   /** Runs a task when the UI thread has nothing else to do. */
   readonly whenIdle?: (task: () => void) => void;
+  readonly pictures?: ReadyPictures;
 }
 
-/** Pictures of the tracks around the current one, ready to show at once. */
-const READY_BUDGET = 4 * 1024 * 1024;
-
-// Soon after a change either way: a picture read ahead must be decoded before the next tap.
-const soonWhenIdle = (task: () => void): void => whenIdle(task, 150);
+/** The worker could not read the track's file; the next load tries again. */
+class UnreadableTrack extends Error {}
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
- * read for the app's life); one loader per player screen. The pictures of the tracks next to the
- * current one are read ahead once the current one is shown, and offered for decoding when the UI
- * thread is idle, so that changing to them shows the picture at once.
+ * read for the app's life); one loader per player screen, which keeps the pictures it was given
+ * ready to show. The pictures of the tracks next to the current one are read ahead once the current
+ * one is shown, and decoded when the UI thread is idle, so that changing to them shows the picture
+ * at once.
  */
 export class ArtworkLoader {
   readonly state: Holder<ArtworkState> = createHolder<ArtworkState>(LOADING);
   private readonly job: WorkerJob;
   private readonly afterPaint: (task: () => void) => void;
   private readonly whenIdle: (task: () => void) => void;
-  private readonly ready = new PictureCache(READY_BUDGET);
-  private readonly asking = new Map<string, Promise<ArtworkAnswer>>();
-  private readonly readyListeners = new Set<(path: string, artwork: Uint8Array, image?: Blob) => void>();
-  /** The worker's Blob of each picture it answered with, by the picture's bytes. */
-  private readonly images = new WeakMap<Uint8Array, Blob>();
+  private readonly pictures: ReadyPictures;
 
   constructor(
     private readonly assets: AssetStore,
@@ -57,6 +51,7 @@ export class ArtworkLoader {
     this.job = options.job ?? ARTWORK_JOB;
     this.afterPaint = options.afterPaint ?? afterNextPaint;
     this.whenIdle = options.whenIdle ?? soonWhenIdle;
+    this.pictures = options.pictures ?? new ReadyPictures();
   }
 
   /**
@@ -68,26 +63,24 @@ export class ArtworkLoader {
   async load(nowPlaying: NowPlaying): Promise<void> {
     this.state.set(LOADING);
     const { source } = nowPlaying;
+    this.pictures.setCurrent(source.kind === 'asset' ? source.path : null);
     if (source.kind === 'network') {
       this.state.set(NONE);
       return;
     }
-    const known = this.ready.get(source.path);
-    if (known === undefined) {
-      let answer: ArtworkAnswer;
+    let picture = this.pictures.get(source.path);
+    if (picture === undefined) {
       try {
-        answer = await this.read(source);
-      } catch {
+        picture = await this.read(source);
+      } catch (error) {
+        if (error instanceof UnreadableTrack) throw error;
         // A failed worker: no picture this time; the next call starts a new one.
-        answer = { kind: 'none' };
+        picture = null;
       }
-      if (answer.kind === 'unreadable') throw new Error(answer.message);
-      this.show(source, answer.kind === 'picture' ? answer.artwork : null);
-    } else {
-      this.show(source, known);
     }
+    this.state.set(picture ? { kind: 'ArtworkLoaded', picture } : NONE);
     // Not in the change's own frame, which shows the picture and the title.
-    this.afterPaint(() => this.prefetchNeighbours(nowPlaying));
+    this.afterPaint(() => this.readAhead(nowPlaying));
   }
 
   /**
@@ -108,78 +101,47 @@ export class ArtworkLoader {
     return items.subscribe(take);
   }
 
-  /** Calls `listener` with each picture read ahead (not yet shown); returns its removal. */
-  onPictureReady(listener: (path: string, artwork: Uint8Array, image?: Blob) => void): () => void {
-    this.readyListeners.add(listener);
-    return () => {
-      this.readyListeners.delete(listener);
-    };
-  }
-
-  /** The picture's bytes as a Blob, when the worker made one for them. */
-  imageOf(artwork: Uint8Array): Blob | undefined {
-    return this.images.get(artwork);
-  }
-
-  private show(source: PlayableSource, artwork: Uint8Array | null): void {
-    this.state.set(
-      artwork ? { kind: 'ArtworkLoaded', info: { key: source.path, title: null, artist: null, artwork } } : NONE,
-    );
+  /** Whether the picture was decoded ahead, so that an image showing it is complete as it is made. */
+  isDecoded(picture: ReadyPicture): boolean {
+    return this.pictures.isDecoded(picture);
   }
 
   /**
-   * Reads the picture of a track the user is about to choose (a playlist row is pressed) and
-   * offers it at once, so that it is decoded by the time the choice lands.
+   * Reads and decodes the picture of a track the user is about to choose (a playlist row is
+   * pressed) at once, so that it is decoded by the time the choice lands.
    */
   aboutToChoose(source: PlayableSource): void {
-    if (source.kind !== 'asset') return;
-    const known = this.ready.get(source.path);
-    if (known === null) return;
-    if (known !== undefined) {
-      this.offer(source.path, known, this.images.get(known));
-      return;
-    }
-    this.read(source).then(
-      (answer) => {
-        if (answer.kind === 'picture') this.offer(source.path, answer.artwork, answer.image);
-      },
-      () => {},
-    );
+    if (source.kind === 'asset') this.decodeAhead(source, (task) => task());
   }
 
-  private offer(path: string, artwork: Uint8Array, image: Blob | undefined): void {
-    for (const listener of this.readyListeners) listener(path, artwork, image);
+  /** Lets every picture's address go, when the screen ends. */
+  release(): void {
+    this.pictures.release();
   }
 
-  private prefetchNeighbours({ queue, index }: NowPlaying): void {
+  private readAhead({ queue, index }: NowPlaying): void {
     const neighbours = new Set([queue[nextIndex(index, queue.length)], index > 0 ? queue[index - 1] : undefined]);
     for (const source of neighbours) {
-      if (source && source.kind === 'asset' && source !== queue[index] && !this.ready.has(source.path)) {
-        // The worker reads now; what the UI thread does with a picture waits for it to be idle.
-        this.read(source).then(
-          (answer) => {
-            if (answer.kind === 'picture') this.whenIdle(() => this.offer(source.path, answer.artwork, answer.image));
-          },
-          () => {},
-        );
-      }
+      // The worker reads now; decoding on the UI thread waits for it to be idle.
+      if (source?.kind === 'asset' && source !== queue[index]) this.decodeAhead(source, this.whenIdle);
     }
   }
 
-  /** Asks the worker for a track's picture, once at a time per track, and keeps what it answers. */
-  private read(source: PlayableSource): Promise<ArtworkAnswer> {
+  private decodeAhead(source: PlayableSource, when: (task: () => void) => void): void {
+    const kept = this.pictures.get(source.path);
+    const decode = (picture: ReadyPicture | null): void => {
+      if (picture) when(() => this.pictures.decodeAhead(picture));
+    };
+    if (kept === undefined) this.read(source).then(decode, () => {});
+    else decode(kept);
+  }
+
+  /** Asks the worker for a track's picture and keeps what it answers. */
+  private async read(source: PlayableSource): Promise<ReadyPicture | null> {
     const { path } = source;
-    const running = this.asking.get(path);
-    if (running) return running;
     const request: ArtworkRequest = { path, address: this.assets.address(path) };
-    const asked = this.worker.call<ArtworkAnswer>(this.job, request).then((answer) => {
-      if (answer.kind === 'picture') this.images.set(answer.artwork, answer.image);
-      if (answer.kind !== 'unreadable') this.ready.set(path, answer.kind === 'picture' ? answer.artwork : null);
-      return answer;
-    });
-    this.asking.set(path, asked);
-    const done = () => this.asking.delete(path);
-    asked.then(done, done);
-    return asked;
+    const answer = await this.worker.call<ArtworkAnswer>(this.job, request);
+    if (answer.kind === 'unreadable') throw new UnreadableTrack(answer.message);
+    return this.pictures.put(path, answer.kind === 'picture' ? answer.image : null);
   }
 }

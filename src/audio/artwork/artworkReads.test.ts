@@ -25,13 +25,11 @@ function setUp(budget?: number) {
   );
   assets.files.set('big.mp3', file(id3v2(4, [apic(4, 'image/jpeg', BIG_JPEG)]), mpegAudio(100)));
   const reads = new ArtworkReads(assets, budget);
-  /** The answer, its Blob checked to hold the picture's bytes and left out. */
+  /** The answer, with the bytes its Blob holds in its place. */
   const answer = async (path: string) => {
     const value = (await reads.answer(request(path))).value as ArtworkAnswer;
     if (value.kind !== 'picture') return value;
-    const { image, ...rest } = value;
-    expect(new Uint8Array(await image.arrayBuffer())).toEqual(value.artwork);
-    return rest;
+    return { kind: value.kind, artwork: new Uint8Array(await value.image.arrayBuffer()) };
   };
   return { assets, reads, answer, readPaths: () => assets.headReads.map((r) => r.path) };
 }
@@ -45,13 +43,12 @@ describe('ArtworkReads', () => {
     expect(assets.headReads[0]!.bytes).toBeLessThan(tagLength + assets.chunk);
   });
 
-  it('moves a copy of the picture to the UI thread and keeps its own', async () => {
-    const { reads, answer } = setUp();
+  it('answers with the Blob it keeps, the same one each time, and no bytes beside it', async () => {
+    const { reads } = setUp();
     const first = await reads.answer(request('a.mp3'));
-    const { artwork } = first.value as { artwork: Uint8Array };
-    expect(first.transfer).toEqual([artwork.buffer]);
-    artwork.fill(0);
-    expect(await answer('a.mp3')).toEqual({ kind: 'picture', artwork: JPEG });
+    const second = await reads.answer(request('a.mp3'));
+    expect(first).toEqual({ value: { kind: 'picture', image: expect.any(Blob) } });
+    expect((second.value as { image: Blob }).image).toBe((first.value as { image: Blob }).image);
   });
 
   it('reads each file once: asked twice at the same time, or again later', async () => {

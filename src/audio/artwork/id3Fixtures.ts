@@ -24,7 +24,7 @@ export interface FrameOptions {
 }
 
 /** A frame body of an attached picture: text encoding, MIME type, picture type, description, data. */
-export function apicBody(mime: string, data: Uint8Array): number[] {
+function apicBody(mime: string, data: Uint8Array): number[] {
   return [0, ...latin1(mime), 0, 3, ...latin1('cover'), 0, ...data];
 }
 
@@ -115,7 +115,7 @@ export interface TagSpec {
 }
 
 /** Unsynchronisation: a zero after every 0xFF that a false sync or a zero follows, and after a last 0xFF. */
-export function unsynchronise(bytes: readonly number[] | Uint8Array): number[] {
+function unsynchronise(bytes: readonly number[] | Uint8Array): number[] {
   const out: number[] = [];
   for (let i = 0; i < bytes.length; i += 1) {
     const b = bytes[i]!;

@@ -6,17 +6,13 @@ const ENTRY_COST = 64;
  * dropped first once they take more than `budget` bytes.
  */
 export class PictureCache {
-  private readonly entries = new Map<string, Uint8Array | null>();
+  private readonly entries = new Map<string, Blob | null>();
   private used = 0;
 
   constructor(readonly budget: number) {}
 
-  has(path: string): boolean {
-    return this.entries.has(path);
-  }
-
   /** The cached reading, now the most recently used; undefined when there is none. */
-  get(path: string): Uint8Array | null | undefined {
+  get(path: string): Blob | null | undefined {
     if (!this.entries.has(path)) return undefined;
     const picture = this.entries.get(path)!;
     this.entries.delete(path);
@@ -24,7 +20,7 @@ export class PictureCache {
     return picture;
   }
 
-  set(path: string, picture: Uint8Array | null): void {
+  set(path: string, picture: Blob | null): void {
     this.delete(path);
     const cost = costOf(picture);
     if (cost > this.budget) return;
@@ -42,11 +38,6 @@ export class PictureCache {
     this.used -= costOf(this.entries.get(path)!);
     this.entries.delete(path);
   }
-
-  /** Bytes held, entry costs included. */
-  get size(): number {
-    return this.used;
-  }
 }
 
-const costOf = (picture: Uint8Array | null): number => ENTRY_COST + (picture?.length ?? 0);
+const costOf = (picture: Blob | null): number => ENTRY_COST + (picture?.size ?? 0);

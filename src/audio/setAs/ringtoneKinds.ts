@@ -13,7 +13,7 @@ export interface RingtoneKindInfo {
   readonly text: string;
 }
 
-export const RINGTONE_KINDS: readonly RingtoneKindInfo[] = [
+const RINGTONE_KINDS: readonly RingtoneKindInfo[] = [
   { kind: 'ringtone', name: 'ringtone', label: 'Ringtone', text: 'Set as ringtone' },
   { kind: 'notification', name: 'notification', label: 'Notification', text: 'Set as notification' },
   { kind: 'alarm', name: 'alarm', label: 'Alarm', text: 'Set as alarm' },
@@ -29,7 +29,3 @@ export function offeredKinds(descriptor: AudioPlayerDescriptor): readonly Ringto
       (k.kind === 'notification' ? descriptor.setAsNotificationEnabled : descriptor.setAsAlarmEnabled),
   );
 }
-
-/** A menu when more than the ringtone is offered, else a single button. */
-export const usesMenu = (descriptor: AudioPlayerDescriptor): boolean =>
-  descriptor.setAsNotificationEnabled || descriptor.setAsAlarmEnabled;

@@ -12,9 +12,9 @@ import type { PlaybackController } from '../playbackController';
 import { kindInfo, type RingtoneKind } from './ringtoneKinds';
 
 /** The oldest Android that lets an app set system sounds this way (Android 10). */
-export const MIN_API_LEVEL = 29;
+const MIN_API_LEVEL = 29;
 
-export const SET_AS_FAILED = 'Error. Something went wrong';
+const SET_AS_FAILED = 'Error. Something went wrong';
 const BAR_MS = 4000;
 
 export interface SetAsDialogs {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,7 +14,7 @@ import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/useOverlay';
 import { useMessageBars } from '../messageBar';
-import { offeredKinds, usesMenu, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
+import { offeredKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
 import { setAs } from './setAs';
 import { SetAsDialog, type SetAsDialogState } from './SetAsDialog';
 
@@ -102,94 +102,83 @@ function KindMenu({
   );
 }
 
-/** The player's own app-bar action: set the current track as a system sound. */
-export function createSetAsAction(descriptor: AudioPlayerDescriptor, playback: PlaybackController): CustomAction {
-  const kinds = offeredKinds(descriptor);
+interface SetAsProps {
+  readonly playback: PlaybackController;
+  /** The kinds offered: a list to choose from when there are several, else the one is set at once. */
+  readonly kinds: readonly RingtoneKindInfo[];
+}
 
-  const MenuButton: ComponentType = () => {
-    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(playback);
-    return (
-      <>
-        <IconButton
-          aria-label="Set as..."
-          title="Set as..."
-          color="inherit"
-          onClick={(e) => setAnchor(e.currentTarget)}
-        >
-          <LibraryMusic sx={{ fontSize: ICON_PX }} />
-        </IconButton>
-        <KindMenu
-          anchor={anchor}
-          kinds={kinds}
-          onClose={() => setAnchor(null)}
-          onChoose={(kind) => {
-            setAnchor(null);
-            run(kind);
-          }}
-        />
-        {dialog}
-      </>
-    );
+/**
+ * What the button and the menu entry share: the choice they start (the list of kinds, or the one
+ * kind set at once) and what it shows (the list, a dialog). `onDone` runs once the choice is
+ * settled or the list is closed without one.
+ */
+function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => void) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { run, dialog } = useSetAsRunner(playback, onDone);
+  const several = kinds.length > 1;
+  const choose = (at: HTMLElement): void => {
+    if (several) setAnchor(at);
+    else run(kinds[0]!.kind);
   };
-
-  // In the overflow menu: the overflow stays open under the list and any dialog, and closes when
-  // the choice is settled, so nothing this entry shows is taken away with it.
-  const MenuEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
-    const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-    const { run, dialog } = useSetAsRunner(playback, onDone);
-    return (
-      <>
-        <MenuItem onClick={(e) => setAnchor(e.currentTarget)}>Set as...</MenuItem>
+  const shown = (
+    <>
+      {several && (
         <KindMenu
           anchor={anchor}
           kinds={kinds}
           onClose={() => {
             setAnchor(null);
-            onDone();
+            onDone?.();
           }}
           onChoose={(kind) => {
             setAnchor(null);
             run(kind);
           }}
         />
-        {dialog}
-      </>
-    );
-  };
+      )}
+      {dialog}
+    </>
+  );
+  return { choose, label: several ? 'Set as...' : kinds[0]!.text, several, shown };
+}
 
-  const SingleButton: ComponentType = () => {
-    const { run, dialog } = useSetAsRunner(playback);
-    return (
-      <>
-        <IconButton
-          aria-label="Set as ringtone"
-          title="Set as ringtone"
-          color="inherit"
-          onClick={() => run('ringtone')}
-        >
-          <RingVolume sx={{ fontSize: ICON_PX }} />
-        </IconButton>
-        {dialog}
-      </>
-    );
-  };
+/** The action as an app-bar button. */
+function SetAsButton(props: SetAsProps) {
+  const { choose, label, several, shown } = useSetAsChoice(props);
+  const Icon = several ? LibraryMusic : ICONS[props.kinds[0]!.kind];
+  return (
+    <>
+      <IconButton aria-label={label} title={label} color="inherit" onClick={(e) => choose(e.currentTarget)}>
+        <Icon sx={{ fontSize: ICON_PX }} />
+      </IconButton>
+      {shown}
+    </>
+  );
+}
 
-  const SingleEntry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
-    const { run, dialog } = useSetAsRunner(playback, onDone);
-    return (
-      <>
-        <MenuItem onClick={() => run('ringtone')}>Set as ringtone</MenuItem>
-        {dialog}
-      </>
-    );
-  };
+/**
+ * The action as an entry of the overflow menu: the overflow stays open under the list and any
+ * dialog, and closes (`onDone`) when the choice is settled, so nothing this entry shows is taken
+ * away with it.
+ */
+function SetAsMenuEntry({ onDone, ...props }: SetAsProps & { readonly onDone: () => void }) {
+  const { choose, label, shown } = useSetAsChoice(props, onDone);
+  return (
+    <>
+      <MenuItem onClick={(e) => choose(e.currentTarget)}>{label}</MenuItem>
+      {shown}
+    </>
+  );
+}
 
-  const menu = usesMenu(descriptor);
+/** The player's own app-bar action: set the current track as a system sound. */
+export function createSetAsAction(descriptor: AudioPlayerDescriptor, playback: PlaybackController): CustomAction {
+  const kinds = offeredKinds(descriptor);
   return {
     kind: 'custom',
     id: 'set-as',
-    IconButton: menu ? MenuButton : SingleButton,
-    MenuItem: menu ? MenuEntry : SingleEntry,
+    IconButton: () => <SetAsButton playback={playback} kinds={kinds} />,
+    MenuItem: ({ onDone }) => <SetAsMenuEntry playback={playback} kinds={kinds} onDone={onDone} />,
   };
 }

@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { testConfig } from '../../testing/testRuntime';
 import { prerenderHome } from './prerender';
 import { prerenderPlatform } from './prerenderPlatform';
-import { tileGridCss } from '../../shell/tileGrid';
-import { cardStyleSheet } from '../../content/cardLayout';
-import { homeDashboard, resolvedTiles } from '../../app/configLookup';
 import { DEFAULT_SETTINGS } from '../../app/settings';
 import { buildAppConfig as drawerApp, HOME_ROUTE, NOTES_ROUTE } from '../../../tests/configs/drawerApp';
 import { buildAppConfig as playerHomeApp } from '../../../tests/configs/playerHomeApp';
@@ -23,12 +20,13 @@ describe('prerenderHome', async () => {
   });
 
   it("writes the grid's and the cards' rules as CSS, not as escaped text", () => {
-    const config = testConfig();
-    const dashboard = homeDashboard(config)!;
-    const family = (dashboard.theme ?? config.theme).fontFamily;
-    expect(html).toContain(
-      `<style>${tileGridCss(2) + cardStyleSheet(resolvedTiles(config, dashboard), family)}</style>`,
-    );
+    // The grid's sheet, two columns on a phone, then the cards' rules.
+    const style = html.match(/<style>(\.tile-grid\{[^<]*)<\/style>/)?.[1] ?? '';
+    expect(style.startsWith('.tile-grid{display:grid;grid-template-columns:repeat(2,minmax(0,1fr))}')).toBe(true);
+    expect(style).toContain('.tile-cell::before{content:"";');
+    expect(style).toContain('font-family:Lato, sans-serif;font-size:2.5rem;');
+    expect(style).toContain('border:4px solid rgb(255, 255, 255)');
+    expect(style).not.toMatch(/&quot;|&#/);
   });
 
   it('escapes configuration texts, also inside a stylesheet', async () => {

@@ -15,7 +15,7 @@ export type NavigationOutcome =
   | { readonly kind: 'cancel' };
 
 /** The route an internal address names: the text after the first "://" up to the next one, unchanged. */
-export function internalRoute(address: string): string {
+function internalRoute(address: string): string {
   return `/${address.split(SEPARATOR)[1] ?? ''}`;
 }
 

@@ -210,7 +210,7 @@ export class AdMobBridge {
   }
 }
 
-export class NativeInterstitial {
+class NativeInterstitial {
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'shown' = 'new';
   private readonly listener: AdListener;
 

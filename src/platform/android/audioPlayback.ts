@@ -31,7 +31,7 @@ const PLUGIN_ACTIONS = new Set<MediaSessionActionName>([
  * own https://localhost addresses). Android 13+ asks no notification permission for it: notifications
  * of a media session are exempt from that permission.
  */
-export function capacitorMediaSession(plugin: MediaSessionApi): MediaSessionLike {
+function capacitorMediaSession(plugin: MediaSessionApi): MediaSessionLike {
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = 'none';
   let queue: Promise<unknown> = Promise.resolve();

@@ -1,6 +1,6 @@
 import type { CrashEvent, CrashReportClient, CrashReportOptions } from '../crashReports';
 import { queuedCrashReports, sentryReports, type SentryScopeLike } from '../queuedCrashReports';
-import { afterStartUp } from '../idle';
+import { afterStartUp } from '../timing';
 
 /** The part of @sentry/capacitor the client uses (a test passes its own). */
 export interface SentryCapacitorLike extends SentryScopeLike {

@@ -11,7 +11,7 @@ import type {
 } from '../adSdk';
 import { createStreamSource } from '../stream';
 
-export class FakeInterstitial implements PlatformInterstitial {
+class FakeInterstitial implements PlatformInterstitial {
   loads = 0;
   shows = 0;
   /** What the platform answers when asked whether the ad is loaded. */

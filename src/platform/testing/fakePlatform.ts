@@ -147,7 +147,7 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
-export class FakeChannels implements NativeChannels {
+class FakeChannels implements NativeChannels {
   readonly calls: { channel: string; method: string; args: Record<string, unknown> }[] = [];
   failWith: Error | null = null;
   invoke(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
@@ -195,7 +195,7 @@ export class FakeDeveloperLog {
   }
 }
 
-export class FakeAppUpdates implements AppUpdates {
+class FakeAppUpdates implements AppUpdates {
   private readonly ready = createStreamSource(false);
   readonly updateReady: Stream<boolean> = this.ready;
   starts = 0;

@@ -5,6 +5,8 @@
 export interface AdSimulatorControls {
   /** Time from a load request to its answer; a short delay by default. */
   readonly loadDelayMs?: number;
+  /** Interstitial loads answer only once this has settled (and their delay has passed): a test's cue. */
+  readonly interstitialLoadsWaitFor?: Promise<unknown>;
   /** Every load answers "failedToLoad" (no fill). */
   readonly failLoads?: boolean;
   /** Loaded interstitials have expired by the time they are to be shown. */
@@ -21,6 +23,14 @@ export function simulatorControls(): AdSimulatorControls {
 export function loadDelay(): number {
   const delay = simulatorControls().loadDelayMs;
   return typeof delay === 'number' && delay >= 0 ? delay : DEFAULT_LOAD_DELAY_MS;
+}
+
+/** Runs `answer` when an interstitial load requested now is to be answered. */
+export function afterInterstitialLoad(answer: () => void): void {
+  const cue = simulatorControls().interstitialLoadsWaitFor;
+  const wait = (): unknown => setTimeout(answer, loadDelay());
+  if (cue instanceof Promise) void cue.then(wait, wait);
+  else wait();
 }
 
 export const NO_FILL = { code: 3, message: 'No fill.' } as const;

@@ -1,5 +1,5 @@
 import type { AdListener, InterstitialRequest, PlatformInterstitial } from '../adSdk';
-import { loadDelay, NO_FILL, simulatorControls } from './adSimulatorControls';
+import { afterInterstitialLoad, NO_FILL, simulatorControls } from './adSimulatorControls';
 import type { WebLifecycle } from './lifecycle';
 
 type State = 'new' | 'loading' | 'loaded' | 'failed' | 'showing' | 'closed';
@@ -98,7 +98,7 @@ export class SimulatedInterstitial implements PlatformInterstitial {
   load(): void {
     if (this.state !== 'new') return;
     this.state = 'loading';
-    setTimeout(() => {
+    afterInterstitialLoad(() => {
       if (simulatorControls().failLoads) {
         this.state = 'failed';
         this.listener('failedToLoad', NO_FILL);
@@ -106,7 +106,7 @@ export class SimulatedInterstitial implements PlatformInterstitial {
       }
       this.state = 'loaded';
       this.listener('loaded', null);
-    }, loadDelay());
+    });
   }
 
   isLoaded(): Promise<boolean> {

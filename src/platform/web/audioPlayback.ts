@@ -1,7 +1,6 @@
-// Playback in the browser: one <audio> element per player, with the Media Session API carrying the
-// track's title and artist and the previous/next/play/pause/stop/seek actions, so a phone's browser
-// shows a media notification and hardware media keys work. Players live in the service, not in a
-// screen, so playback goes on when the screen is left.
+// Playback in the browser: one <audio> element per player, with a media notification (see
+// mediaSession.ts). Players live in the service, not in a screen, so playback goes on when the
+// screen is left.
 import { createStreamSource, type StreamSource } from '../stream';
 import type { AssetStore } from '../assets';
 import {
@@ -15,6 +14,10 @@ import {
   type PlaybackOptions,
   type PlaybackState,
 } from '../audioPlayback';
+import { inNextTurn, nextTurn } from '../timing';
+import { createMediaNotification, type MediaSessionLike, type NotifiedPlayer } from './mediaSession';
+
+export type { MediaSessionLike };
 
 /** The part of HTMLAudioElement the service uses (a test passes its own). */
 export interface AudioElementLike extends EventTarget {
@@ -30,10 +33,6 @@ export interface AudioElementLike extends EventTarget {
   load(): void;
   removeAttribute(name: string): void;
 }
-
-export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
-  setPositionState?: MediaSession['setPositionState'];
-};
 
 export interface WebAudioEnvironment {
   /** Makes the element of one player (the default one is attached to the page, hidden). */
@@ -72,22 +71,7 @@ export function browserEnvironment(): WebAudioEnvironment {
   };
 }
 
-/** Icons the page declares, offered as the notification's picture. */
-function pageArtwork(): MediaImage[] {
-  if (typeof document === 'undefined') return [];
-  return (
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')]
-      // A placeholder such as "data:," (which only stops the browser asking for /favicon.ico) is no picture.
-      .filter((link) => /^https?:/.test(link.href))
-      .map((link) => ({
-        src: link.href,
-        ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
-        ...(link.type ? { type: link.type } : {}),
-      }))
-  );
-}
-
-class WebPlayer implements ActivityPlayer {
+class WebPlayer implements NotifiedPlayer {
   readonly currentItem: StreamSource<NowPlaying | null | undefined> = createStreamSource<NowPlaying | null | undefined>(
     undefined,
   );
@@ -107,29 +91,30 @@ class WebPlayer implements ActivityPlayer {
 
   constructor(
     readonly id: string,
-    private readonly audio: AudioElementLike,
+    /** The player's element; commands hand it the current track first (`takeAddress`). */
+    readonly element: AudioElementLike,
     private readonly assets: AssetStore,
     private readonly onChange: (player: WebPlayer, what: 'track' | 'state' | 'position') => void,
     private readonly onEnded: (player: WebPlayer) => void,
   ) {
     const syncPlaying = (): void => {
-      this.isPlaying.set(!audio.paused);
+      this.isPlaying.set(!element.paused);
       onChange(this, 'state');
     };
     const syncPosition = (): void => {
       if (this.index < 0) return;
-      this.position.set(Math.floor(audio.currentTime * 1000));
+      this.position.set(Math.floor(element.currentTime * 1000));
     };
     const syncDuration = (): void => {
       const item = this.currentItem.get();
-      const seconds = audio.duration;
+      const seconds = element.duration;
       if (!item || !Number.isFinite(seconds)) return;
       this.currentItem.set({ ...item, duration: Math.floor(seconds * 1000) });
       onChange(this, 'position');
     };
     const failed = (): void => {
       // A source that cannot be played must not leave the player claiming to play.
-      audio.pause();
+      element.pause();
       syncPlaying();
     };
     const ended = (): void => onEnded(this);
@@ -149,20 +134,15 @@ class WebPlayer implements ActivityPlayer {
       ['error', failed],
       ['ended', ended],
     ];
-    for (const [type, handler] of handlers) audio.addEventListener(type, handler);
+    for (const [type, handler] of handlers) element.addEventListener(type, handler);
     this.detach = () => {
-      for (const [type, handler] of handlers) audio.removeEventListener(type, handler);
+      for (const [type, handler] of handlers) element.removeEventListener(type, handler);
     };
-  }
-
-  /** The player's element, holding the current track (handed to it now if it is still to come). */
-  get element(): AudioElementLike {
-    this.takeAddress();
-    return this.audio;
   }
 
   state(): PlaybackState {
     if (this.index < 0) return 'stopped';
+    this.takeAddress();
     return this.element.paused ? 'paused' : 'playing';
   }
 
@@ -172,8 +152,8 @@ class WebPlayer implements ActivityPlayer {
 
   /**
    * Makes a track current without starting it. The element is handed the track in a task of its
-   * own (or as soon as anything uses it): setting an audio source costs more than the screen's
-   * whole redraw, and a track change's task draws the change.
+   * own (or by the first command that uses it, through `takeAddress`): setting an audio source
+   * costs more than the screen's whole redraw, and a track change's task draws the change.
    */
   select(index: number): void {
     const source = this.queue[index];
@@ -181,16 +161,16 @@ class WebPlayer implements ActivityPlayer {
     this.index = index;
     this.address = source.kind === 'asset' ? this.assets.url(source.path) : source.path;
     this.currentItem.set({ source, duration: 0, index, queue: this.queue });
-    setTimeout(() => this.takeAddress(), 0);
+    inNextTurn(() => this.takeAddress());
   }
 
-  /** Hands the element the current track, if it does not have it yet. */
+  /** Hands the element the current track, if it does not have it yet: before any use of the element. */
   takeAddress(): void {
     const address = this.address;
     if (address === null) return;
     this.address = null;
-    this.audio.src = address;
-    this.audio.playbackRate = this.speed.get();
+    this.element.src = address;
+    this.element.playbackRate = this.speed.get();
     this.onChange(this, 'track');
   }
 
@@ -200,6 +180,7 @@ class WebPlayer implements ActivityPlayer {
    */
   halt(): void {
     this.generation += 1;
+    this.takeAddress();
     this.element.pause();
     // At once, also when a new track left the element paused already (it reports that later).
     this.isPlaying.set(false);
@@ -229,10 +210,7 @@ export function createWebAudioPlayback(
   env: WebAudioEnvironment = browserEnvironment(),
 ): AudioPlaybackService {
   const players = new Map<string, WebPlayer>();
-  /** The player the notification currently speaks for. */
-  let sessionOwner: WebPlayer | null = null;
-  /** Players whose notification buttons are wired up. */
-  const bound = new WeakSet<WebPlayer>();
+  const notification = createMediaNotification(env.mediaSession, env.makeMetadata, () => service);
 
   const own = (player: ActivityPlayer): WebPlayer => {
     const found = players.get(player.id);
@@ -240,64 +218,22 @@ export function createWebAudioPlayback(
     return found;
   };
 
-  const updateSession = (player: WebPlayer, what: 'track' | 'state' | 'position'): void => {
-    const session = env.mediaSession;
-    if (!session || (sessionOwner !== null && sessionOwner !== player)) return;
-    if (player.index < 0) return;
-    sessionOwner = player;
-    const source = player.current;
-    if (what === 'track' && source && env.makeMetadata) {
-      session.metadata = env.makeMetadata({
-        title: source.metadata.title ?? '',
-        artist: source.metadata.artist ?? '',
-        artwork: pageArtwork(),
-      });
-    }
-    session.playbackState = player.element.paused ? 'paused' : 'playing';
-    const duration = player.element.duration;
-    if (session.setPositionState && Number.isFinite(duration) && duration > 0) {
-      try {
-        session.setPositionState({
-          duration,
-          position: Math.min(player.element.currentTime, duration),
-          playbackRate: player.element.playbackRate || 1,
-        });
-      } catch {
-        // A browser that refuses a position state still shows the rest of the notification.
-      }
-    }
-    bindSessionActions(player);
-  };
-
-  const clearSession = (player: WebPlayer): void => {
-    const session = env.mediaSession;
-    if (!session || sessionOwner !== player) return;
-    sessionOwner = null;
-    bound.delete(player);
-    session.metadata = null;
-    session.playbackState = 'none';
-    for (const action of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto'] as const) {
-      try {
-        session.setActionHandler(action, null);
-      } catch {
-        // Unsupported action in this browser.
-      }
-    }
-  };
-
   /** Starts the given track; resolves when sound starts, rejects when it cannot (unless overtaken). */
   const start = async (player: WebPlayer, index: number, fromStart: boolean): Promise<void> => {
     player.generation += 1;
     const generation = player.generation;
-    if (index !== player.index) {
+    const changing = index !== player.index;
+    if (changing) {
       player.select(index);
       // The change is drawn in this task; the sound is asked for in the next.
       player.waitingStart = generation;
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       // Only that one task counts as on its way: a start that fails or ends later is not pending.
       if (player.waitingStart === generation) player.waitingStart = -1;
       if (generation !== player.generation) return;
-    } else if (fromStart) player.element.currentTime = 0;
+    }
+    player.takeAddress();
+    if (!changing && fromStart) player.element.currentTime = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new PlaybackTimeoutError()), START_TIMEOUT_MS);
@@ -323,7 +259,7 @@ export function createWebAudioPlayback(
     playerFor(id) {
       let player = players.get(id);
       if (!player) {
-        player = new WebPlayer(id, env.createElement(id), assets, updateSession, (p) => {
+        player = new WebPlayer(id, env.createElement(id), assets, notification.update, (p) => {
           if (p.loop === 'none' && p.index === p.queue.length - 1) return;
           const next = p.loop === 'single' ? p.index : nextIndex(p.index, p.queue.length);
           // The service's own continuation: a track that will not start simply ends the run.
@@ -339,7 +275,7 @@ export function createWebAudioPlayback(
       if (own_ !== player || !own_) return Promise.resolve();
       // The player goes quiet first, so nothing it reports brings the notification back.
       own_.dispose();
-      clearSession(own_);
+      notification.clear(own_);
       env.removeElement(own_.element);
       players.delete(player.id);
       return Promise.resolve();
@@ -348,6 +284,7 @@ export function createWebAudioPlayback(
       const p = own(player);
       if (sources.length === 0) throw new Error('A playlist needs at least one track');
       p.generation += 1;
+      p.takeAddress();
       p.element.pause();
       p.element.preload = 'auto';
       p.queue = [...sources];
@@ -362,6 +299,7 @@ export function createWebAudioPlayback(
       const p = own(player);
       if (p.index < 0) return;
       // A start on its way counts as playing: the press pauses it.
+      p.takeAddress();
       if (p.element.paused && p.waitingStart !== p.generation) await start(p, p.index, false);
       else p.halt();
     },
@@ -371,6 +309,7 @@ export function createWebAudioPlayback(
     async previous(player) {
       const p = own(player);
       if (p.index < 0) return false;
+      p.takeAddress();
       const target = previousIndex(p.index, p.element.currentTime * 1000);
       return succeeded(start(p, target, true));
     },
@@ -387,48 +326,19 @@ export function createWebAudioPlayback(
     async seek(player, positionMs) {
       const p = own(player);
       if (p.index < 0) return;
+      p.takeAddress();
       p.element.currentTime = Math.max(0, positionMs) / 1000;
       p.position.set(Math.max(0, Math.floor(positionMs)));
     },
     async setSpeed(player, factor) {
       const p = own(player);
       const rate = clampSpeed(factor);
+      p.takeAddress();
       p.element.defaultPlaybackRate = rate;
       p.element.playbackRate = rate;
       p.speed.set(rate);
-      updateSession(p, 'position');
+      notification.update(p, 'position');
     },
-  };
-
-  const bindSessionActions = (player: WebPlayer): void => {
-    const session = env.mediaSession;
-    if (!session || bound.has(player)) return;
-    bound.add(player);
-    const quietly = (work: () => Promise<unknown>): void => {
-      // The notification's buttons are the service's own; a refused command changes nothing.
-      work().catch(() => undefined);
-    };
-    const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
-      ['play', () => quietly(() => (player.element.paused ? service.playOrPause(player) : Promise.resolve()))],
-      ['pause', () => quietly(() => service.pause(player))],
-      ['previoustrack', () => quietly(() => service.previous(player))],
-      ['nexttrack', () => quietly(() => service.next(player, true))],
-      ['seekto', (details) => quietly(() => service.seek(player, (details.seekTime ?? 0) * 1000))],
-      [
-        'stop',
-        () => {
-          player.clear();
-          clearSession(player);
-        },
-      ],
-    ];
-    for (const [action, handler] of handlers) {
-      try {
-        session.setActionHandler(action, handler);
-      } catch {
-        // Unsupported action in this browser.
-      }
-    }
   };
 
   return service;

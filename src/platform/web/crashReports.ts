@@ -1,6 +1,6 @@
 import type { CrashEvent, CrashReportClient, CrashReportOptions } from '../crashReports';
 import { queuedCrashReports, sentryReports, type ReadyCrashReports } from '../queuedCrashReports';
-import { afterStartUp } from '../idle';
+import { afterStartUp } from '../timing';
 
 /**
  * Sentry for the browser. Its own global handlers stay off: start-up installs the listeners that

@@ -2,7 +2,7 @@
 // extended header, frames, padding and footer, with unsynchronisation undone. Frame bodies come
 // back as stored; frame.ts undoes a frame's own encodings.
 
-export const HEADER_LENGTH = 10;
+const HEADER_LENGTH = 10;
 
 export type Major = 2 | 3 | 4;
 
@@ -26,7 +26,7 @@ export interface RawFrame {
 
 /** The tag's flag bits by revision. */
 export const TAG_UNSYNC = 0x80;
-export const TAG_EXTENDED = 0x40;
+const TAG_EXTENDED = 0x40;
 const TAG_V22_COMPRESSED = 0x40;
 const TAG_FOOTER = 0x10;
 

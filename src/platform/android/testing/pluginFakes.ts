@@ -227,7 +227,7 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
   }
 }
 
-export class FakeMediaSessionPlugin extends Recorder implements MediaSessionApi {
+class FakeMediaSessionPlugin extends Recorder implements MediaSessionApi {
   readonly handlers = new Map<MediaSessionActionName, Parameters<MediaSessionApi['setActionHandler']>[1]>();
   setMetadata(options: Parameters<MediaSessionApi['setMetadata']>[0]): Promise<void> {
     this.record('setMetadata', options);

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, useAfterPaint } from './afterPaint';
+import { createStreamSource } from './stream';
+import { afterNextPaint, useAfterPaint, useHolderInFrame } from './timing';
 
 beforeEach(() =>
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] }),
@@ -114,5 +115,42 @@ describe('useAfterPaint', () => {
     });
     rerender({ value: 2, wait: false });
     expect(result.current).toBe(2);
+  });
+});
+
+describe('useHolderInFrame', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('shows a change with the next animation frame, several changes before it in one render', () => {
+    const frames: FrameRequestCallback[] = [];
+    let ids = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.push(callback);
+      return (ids += 1);
+    });
+    const holder = createStreamSource(false);
+    let renders = 0;
+    const { result, unmount } = renderHook(() => {
+      renders += 1;
+      return useHolderInFrame(holder);
+    });
+    expect(result.current).toBe(false);
+    const before = renders;
+    act(() => {
+      holder.set(true);
+      holder.set(false);
+      holder.set(true);
+    });
+    expect(result.current).toBe(false);
+    expect(frames).toHaveLength(1);
+    act(() => frames.shift()?.(0));
+    expect(result.current).toBe(true);
+    expect(renders).toBe(before + 1);
+    // Gone before its frame: the frame is given back.
+    const cancel = vi.fn();
+    vi.stubGlobal('cancelAnimationFrame', cancel);
+    act(() => holder.set(false));
+    unmount();
+    expect(cancel).toHaveBeenCalledWith(2);
   });
 });

@@ -1,0 +1,138 @@
+// The media notification of web playback: the Media Session API carrying the track's title and
+// artist, its play state and position, and the previous/next/play/pause/stop/seek actions, so a
+// phone's browser shows a notification and hardware media keys work. One player at a time owns it.
+import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
+
+export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
+  setPositionState?: MediaSession['setPositionState'];
+};
+
+/** What the notification reads of a player, and the stop it carries out itself. */
+export interface NotifiedPlayer extends ActivityPlayer {
+  /** -1 when nothing is current. */
+  readonly index: number;
+  readonly current: PlayableSource | undefined;
+  /** The element playing the sound, read for its state. */
+  readonly element: {
+    readonly paused: boolean;
+    readonly duration: number;
+    readonly currentTime: number;
+    readonly playbackRate: number;
+  };
+  clear(): void;
+}
+
+export interface MediaNotification {
+  /** Tells the notification of a change of the player's track, play state or position. */
+  update(player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void;
+  /** Takes the notification away, when this player owns it. */
+  clear(player: NotifiedPlayer): void;
+}
+
+const ACTIONS = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto'] as const;
+
+/** Icons the page declares, offered as the notification's picture. */
+function pageArtwork(): MediaImage[] {
+  if (typeof document === 'undefined') return [];
+  return (
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="apple-touch-icon"]')]
+      // A placeholder such as "data:," (which only stops the browser asking for /favicon.ico) is no picture.
+      .filter((link) => /^https?:/.test(link.href))
+      .map((link) => ({
+        src: link.href,
+        ...(link.sizes.value ? { sizes: link.sizes.value } : {}),
+        ...(link.type ? { type: link.type } : {}),
+      }))
+  );
+}
+
+/**
+ * The notification for the players of `service` (read when an action is pressed). Without a media
+ * session (`session` null) it does nothing; without `makeMetadata` it shows no title.
+ */
+export function createMediaNotification(
+  session: MediaSessionLike | null,
+  makeMetadata: ((init: MediaMetadataInit) => MediaMetadata) | null,
+  service: () => AudioPlaybackService,
+): MediaNotification {
+  /** The player the notification currently speaks for. */
+  let owner: NotifiedPlayer | null = null;
+  /** Players whose notification buttons are wired up. */
+  const bound = new WeakSet<NotifiedPlayer>();
+
+  const update = (player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void => {
+    if (!session || (owner !== null && owner !== player)) return;
+    if (player.index < 0) return;
+    owner = player;
+    const source = player.current;
+    if (what === 'track' && source && makeMetadata) {
+      session.metadata = makeMetadata({
+        title: source.metadata.title ?? '',
+        artist: source.metadata.artist ?? '',
+        artwork: pageArtwork(),
+      });
+    }
+    const { element } = player;
+    session.playbackState = element.paused ? 'paused' : 'playing';
+    const duration = element.duration;
+    if (session.setPositionState && Number.isFinite(duration) && duration > 0) {
+      try {
+        session.setPositionState({
+          duration,
+          position: Math.min(element.currentTime, duration),
+          playbackRate: element.playbackRate || 1,
+        });
+      } catch {
+        // A browser that refuses a position state still shows the rest of the notification.
+      }
+    }
+    bindActions(player);
+  };
+
+  const clear = (player: NotifiedPlayer): void => {
+    if (!session || owner !== player) return;
+    owner = null;
+    bound.delete(player);
+    session.metadata = null;
+    session.playbackState = 'none';
+    for (const action of ACTIONS) {
+      try {
+        session.setActionHandler(action, null);
+      } catch {
+        // Unsupported action in this browser.
+      }
+    }
+  };
+
+  const bindActions = (player: NotifiedPlayer): void => {
+    if (!session || bound.has(player)) return;
+    bound.add(player);
+    const quietly = (work: () => Promise<unknown>): void => {
+      // The notification's buttons are the service's own; a refused command changes nothing.
+      work().catch(() => undefined);
+    };
+    const handlers: [MediaSessionAction, MediaSessionActionHandler][] = [
+      ['play', () => quietly(() => (player.element.paused ? service().playOrPause(player) : Promise.resolve()))],
+      ['pause', () => quietly(() => service().pause(player))],
+      ['previoustrack', () => quietly(() => service().previous(player))],
+      ['nexttrack', () => quietly(() => service().next(player, true))],
+      ['seekto', (details) => quietly(() => service().seek(player, (details.seekTime ?? 0) * 1000))],
+      [
+        'stop',
+        () => {
+          player.clear();
+          clear(player);
+        },
+      ],
+    ];
+    for (const [action, handler] of handlers) {
+      try {
+        session.setActionHandler(action, handler);
+      } catch {
+        // Unsupported action in this browser.
+      }
+    }
+  };
+
+  return { update, clear };
+}
