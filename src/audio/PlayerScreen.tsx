@@ -83,6 +83,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
       }),
     [loader, controller],
   );
+  useEffect(() => controller.reopenAfterStop(), [controller]);
   useEffect(() => {
     void loader.load();
   }, [loader]);

@@ -36,6 +36,9 @@ export class RatePrompt {
   settings: RatePromptSettings | null = null;
   /** What the dialog host shows. */
   readonly dialog: Holder<RateDialogState> = createHolder<RateDialogState>({ kind: 'RateDialogClosed' });
+  /** The screen the dialog was last opened on, and the one where its code failed to load. */
+  private shownOn: number | null = null;
+  private failedOn: number | null = null;
 
   constructor(
     private readonly platform: PromptPlatform,
@@ -68,10 +71,16 @@ export class RatePrompt {
     });
   }
 
-  /** After a screen was drawn: opens the dialog when it is due and none is open. */
-  showIfDue(): void {
+  /**
+   * After a screen was drawn (`screen`: the key of the route on top): opens the dialog when it is due
+   * and none is open, unless the dialog's code failed to load while that route was on top.
+   */
+  showIfDue(screen?: number): void {
     const { service, settings } = this;
     if (!service || !settings || !this.ready) return;
+    if (this.failedOn !== null && this.failedOn === screen) return;
+    this.failedOn = null;
+    this.shownOn = screen ?? null;
     if (this.dialog.get().kind === 'RateDialogOpen') return;
     if (!service.isDue()) return;
     void service.record('dialogOpened');
@@ -105,6 +114,13 @@ export class RatePrompt {
     if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !this.service) return;
     this.dialog.set({ kind: 'RateDialogClosed' });
     void this.service.record('later');
+  }
+
+  /** The dialog could not be shown: closed without an answer, so it comes again on the next screen drawn. */
+  closeUnanswered(): void {
+    if (this.dialog.get().kind !== 'RateDialogOpen') return;
+    this.failedOn = this.shownOn;
+    this.dialog.set({ kind: 'RateDialogClosed' });
   }
 
   private async openStore(): Promise<void> {

@@ -1,10 +1,16 @@
 import { Suspense, useState } from 'react';
 import { lazyThemed } from './lazyThemed';
+import { reimporting } from './retryingLazy';
 import { useRuntime } from '../RuntimeContext';
 import { useHolder } from '../state/useHolder';
 
 // Most starts never see a new version: the bar's code loads only when one is waiting.
-const UpdateBar = lazyThemed(() => import('./UpdateBar').then((m) => m.UpdateBar));
+const UpdateBar = lazyThemed(
+  reimporting(
+    () => import('./UpdateBar'),
+    (m) => m.UpdateBar,
+  ),
+);
 
 /** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
 export function UpdateNotice() {

@@ -1,12 +1,16 @@
 // The UI toolkit stays out of the start-up bundle: the first screen is drawn with plain elements,
 // and whatever uses the toolkit (dialogs, menus, drawer, the other screens) loads with it later.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { reimporting, retryingLazy } from './retryingLazy';
 
-const loadScope = () => import('./MuiScope').then((m) => m.MuiScope);
+const loadScope = reimporting(
+  () => import('./MuiScope'),
+  (m) => m.MuiScope,
+);
 
 /** A component loaded on first use, drawn inside the toolkit's theme for the screen it is in. */
 export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => {
+  return retryingLazy(async () => {
     const [Scope, Component] = await Promise.all([loadScope(), load()]);
     return {
       default: (props: P) => (
@@ -18,7 +22,9 @@ export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P
   });
 }
 
-const LazyScope = lazy(() => loadScope().then((Scope) => ({ default: Scope })));
+const LazyScope = retryingLazy<{ readonly children: ReactNode }>(() =>
+  loadScope().then((Scope) => ({ default: Scope })),
+);
 
 /** Toolkit parts inside plain chrome (a screen's own app-bar action), drawn in the screen's toolkit theme. */
 export function ToolkitScope({ children }: { readonly children: ReactNode }) {

@@ -31,7 +31,8 @@ test('a screen that cannot be built shows its frame and a plain message, and is 
   page,
   crashReports,
 }) => {
-  await page.route('**/assets/PlayerScreen-*.js', (route) => route.fulfill({ status: 500, body: '' }));
+  // Every try, the first and any after it (which asks with a query of its own).
+  await page.route(/\/assets\/PlayerScreen-[^/]*\.js/, (route) => route.fulfill({ status: 500, body: '' }));
   await openApp(page);
   await tapCard(page, 'Listen Now');
   const screen = activePage(page);
