@@ -7,6 +7,7 @@ import type { AppConfig } from './src/app/configTypes';
 import { readSettings } from './src/app/settings';
 import { withBootShell } from './src/content/bootShell';
 import { webManifest } from './src/shell/webManifest';
+import { withPageDescription } from './src/shell/pageDescription';
 import { deferEntryScript } from './src/shell/bootStart';
 import { preloadBootFonts } from './src/shell/bootFonts';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
@@ -55,6 +56,11 @@ function bootShell(config: AppConfig): Plugin {
     transformIndexHtml: async (html, context) =>
       withBootShell(html, config, await prerenderedHome(config, context.server)),
   };
+}
+
+/** The page's description for search results, from the configuration (see pageDescription.ts). */
+function describedPage(config: AppConfig): Plugin {
+  return { name: 'page-description', transformIndexHtml: (html) => withPageDescription(html, config) };
 }
 
 /** In the build, the app's code runs from after the boot picture (see bootStart.ts). */
@@ -143,6 +149,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       bootShell(config),
+      describedPage(config),
       deferredStart,
       bootFonts,
       eagerCompile,
