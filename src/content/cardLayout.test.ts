@@ -3,7 +3,7 @@ import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import type { CardItem } from '../app/configTypes';
 import { cssText } from '../app/textStyles';
 import { testConfig } from '../testing/testRuntime';
-import { cardClasses, cardLayout, cardStyleSheet } from './cardLayout';
+import { cardClasses, cardLayout, cardStyleSheet, longestWord } from './cardLayout';
 
 const config = testConfig();
 const cards = resolvedTiles(config, homeDashboard(config)!).filter((c): c is CardItem => c !== undefined);
@@ -39,5 +39,17 @@ describe('cardStyleSheet and cardClasses', () => {
     expect(new Set(rules).size).toBe(rules.length);
     expect(cardClasses(withoutBorder, 'Lato').border).toBeNull();
     expect(rules.filter((r) => r.includes('card-border-'))).toHaveLength(1);
+  });
+});
+
+describe('longestWord', () => {
+  it.each([
+    ['"Glimtone"', 10],
+    ['Birdsong Box', 8],
+    ['  Rain   Sleep ', 5],
+    ['', 1],
+    ['Ünïcödé ok', 7],
+  ])('%j: %i', (text, expected) => {
+    expect(longestWord(text)).toBe(expected);
   });
 });
