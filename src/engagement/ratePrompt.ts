@@ -19,6 +19,9 @@ export type RateDialogState =
     };
 
 export const RATE_DIALOG_TITLE = 'Rate app';
+export const ANSWER_UNSAVED =
+  "The rate prompt's answer could not be saved: it holds for this session and is saved again after the next screen";
+export const ANSWER_SAVED = "The rate prompt's answer is saved";
 
 /** In the order the dialog shows them. */
 export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice])[] = [
@@ -78,6 +81,12 @@ export class RatePrompt {
   showIfDue(screen?: number): void {
     const { service, settings } = this;
     if (!service || !settings || !this.ready) return;
+    // An answer the storage refused is written again at each run of the prompt's logic until it holds.
+    if (service.unsaved)
+      void service.saveAgain().then(
+        () => this.log.print(ANSWER_SAVED),
+        () => undefined,
+      );
     if (this.failedOn !== null && this.failedOn === screen) return;
     this.failedOn = null;
     this.shownOn = screen ?? null;
@@ -89,23 +98,17 @@ export class RatePrompt {
 
   /**
    * A button: its answer is saved first, then the dialog closes ("RATE" then opens the store page).
-   * When saving fails the answer still holds for this run and the dialog closes all the same; the
-   * failure is rethrown for the crash reporter.
+   * When saving fails (the storage is full) the answer still holds for this run, the dialog closes
+   * all the same, the log says so, and the save is tried again after the next screen.
    */
   async choose(choice: RateChoice): Promise<void> {
     const state = this.dialog.get();
     const service = this.service;
     if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !service) return;
     this.dialog.set({ ...state, pressed: choice });
-    let failure: { error: unknown } | null = null;
-    try {
-      await service.record(choice);
-    } catch (error) {
-      failure = { error };
-    }
+    await service.record(choice).catch((error: unknown) => this.unsaved(error));
     this.dialog.set({ kind: 'RateDialogClosed' });
     if (choice === 'rate') void this.openStore();
-    if (failure) throw failure.error;
   }
 
   /** Closed without a button (back key, a tap outside): the same as "MAYBE LATER". */
@@ -113,7 +116,11 @@ export class RatePrompt {
     const state = this.dialog.get();
     if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !this.service) return;
     this.dialog.set({ kind: 'RateDialogClosed' });
-    void this.service.record('later');
+    this.service.record('later').catch((error: unknown) => this.unsaved(error));
+  }
+
+  private unsaved(error: unknown): void {
+    this.log.print(`${ANSWER_UNSAVED} (${String(error)})`);
   }
 
   /** The dialog could not be shown: closed without an answer, so it comes again on the next screen drawn. */
