@@ -2,7 +2,7 @@
 // code will not load, a track slow to start, a card text hard to read on its picture.
 import { decode } from 'jpeg-js';
 import { luminance, worstContrast } from '../../src/testing/contrast';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
@@ -134,5 +134,28 @@ for (const failing of [false, true]) {
         expect(worst, `card ${i} (${colour})`).toBeGreaterThanOrEqual(4.5);
       }
     }
+  });
+}
+
+// The player's own rule: a failed play or pause is not reported on screen (a row tap and a skip
+// are); it reaches the app's error handler, and the button tells the truth.
+for (const [fault, answer] of [
+  ['missing', (route: Route) => route.fulfill({ status: 404, body: '' })],
+  ['cut off', (route: Route) => route.abort('failed')],
+] as const) {
+  test(`a track whose file is ${fault} when Play is pressed: Play again, no bar, and the failure is reported`, async ({
+    page,
+    crashReports,
+  }) => {
+    await page.route('**/file_1622115735397.mp3', answer);
+    await openApp(page);
+    await tapCard(page, 'Listen Now');
+    const screen = activePage(page).getByTestId('player-screen');
+    await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect.poll(() => crashReports.length).toBeGreaterThanOrEqual(1);
+    await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
+    await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+    await expect(page.getByTestId('message-bar')).toHaveCount(0);
   });
 }
