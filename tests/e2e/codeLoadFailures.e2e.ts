@@ -71,6 +71,7 @@ for (const { screen, chunk, route, open, shown } of SCREENS) {
 
 test('a rate dialog whose code did not load gives way, and comes after the next screen once it can', async ({
   page,
+  crashReports,
 }) => {
   await page.addInitScript(() => {
     (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
@@ -82,7 +83,8 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   await page.clock.setSystemTime((minimumDate as number) + 1);
 
   await drawScreens(page);
-  await page.waitForTimeout(400);
+  // The dialog's failure reported is the dialog given way.
+  await expect.poll(() => crashReports.some((report) => report.tags.activity === 'rateDialog')).toBe(true);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(code.requests()).toBeGreaterThanOrEqual(1);
 

@@ -20,7 +20,8 @@ declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: (string
 
 // Audio elements read in byte ranges: a stored answer to a ranged request is cut to that range (206).
 addPlugins([new RangeRequestsPlugin()]);
-precacheAndRoute(self.__WB_MANIFEST);
+// A screen's code asked for again after a failed load carries a "retry" query: the same stored file.
+precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/] });
 cleanupOutdatedCaches();
 
 const scope = new URL(self.registration.scope);
