@@ -1,14 +1,14 @@
 import { Component, type ReactNode } from 'react';
 
 interface Props {
-  /** Reports the failure and closes the overlay, so that its next opening loads it anew. */
+  /** Reports the failure (and may close the overlay, so that its next opening loads it anew). */
   readonly onFailed: (error: unknown) => void;
   readonly children: ReactNode;
 }
 
 /**
- * Around an overlay that lives outside every page (the rate dialog): should its code fail to load,
- * the overlay gives way instead of taking the app down with it.
+ * Around an overlay that lives outside every page (the rate dialog, the update bar): should its
+ * code fail to load, the overlay gives way instead of taking the app down with it.
  */
 export class OverlayLoadBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };

@@ -1,5 +1,6 @@
 import { Suspense, useState } from 'react';
 import { lazyThemed } from './lazyThemed';
+import { OverlayLoadBoundary } from './OverlayLoadBoundary';
 import { reimporting } from './retryingLazy';
 import { useRuntime } from '../RuntimeContext';
 import { useHolder } from '../state/useHolder';
@@ -14,13 +15,16 @@ const UpdateBar = lazyThemed(
 
 /** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
 export function UpdateNotice() {
-  const { appUpdates } = useRuntime().platform;
+  const { appUpdates, crashReports } = useRuntime().platform;
   const ready = useHolder(appUpdates.updateReady);
   const [dismissed, setDismissed] = useState(false);
   if (!ready || dismissed) return null;
+  // A bar whose code did not load is reported and stays away; the app goes on without it.
   return (
-    <Suspense fallback={null}>
-      <UpdateBar onReload={appUpdates.applyUpdate} onDismiss={() => setDismissed(true)} />
-    </Suspense>
+    <OverlayLoadBoundary onFailed={(error) => void crashReports.captureException(error, 'updateBar')}>
+      <Suspense fallback={null}>
+        <UpdateBar onReload={appUpdates.applyUpdate} onDismiss={() => setDismissed(true)} />
+      </Suspense>
+    </OverlayLoadBoundary>
   );
 }
