@@ -141,6 +141,7 @@ describe('RatePrompt', () => {
       // Still refused: the next screen tries, and the prompt stays away.
       prompt.showIfDue();
       expect(open()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
       platform.preferences.failWith = null;
       prompt.showIfDue();
       await until(() => printed.includes(ANSWER_SAVED));

@@ -42,6 +42,7 @@ export class RatePrompt {
   /** The screen the dialog was last opened on, and the one where its code failed to load. */
   private shownOn: number | null = null;
   private failedOn: number | null = null;
+  private savingAgain = false;
 
   constructor(
     private readonly platform: PromptPlatform,
@@ -82,16 +83,21 @@ export class RatePrompt {
     const { service, settings } = this;
     if (!service || !settings || !this.ready) return;
     // An answer the storage refused is written again at each run of the prompt's logic until it holds.
-    if (service.unsaved)
-      void service.saveAgain().then(
-        () => this.log.print(ANSWER_SAVED),
-        () => undefined,
-      );
+    if (service.unsaved && !this.savingAgain) {
+      this.savingAgain = true;
+      service
+        .saveAgain()
+        .then(
+          () => this.log.print(ANSWER_SAVED),
+          () => undefined,
+        )
+        .finally(() => (this.savingAgain = false));
+    }
+    if (this.dialog.get().kind === 'RateDialogOpen') return;
     if (this.failedOn !== null && this.failedOn === screen) return;
+    if (!service.isDue()) return;
     this.failedOn = null;
     this.shownOn = screen ?? null;
-    if (this.dialog.get().kind === 'RateDialogOpen') return;
-    if (!service.isDue()) return;
     void service.record('dialogOpened');
     this.dialog.set({ kind: 'RateDialogOpen', title: RATE_DIALOG_TITLE, message: settings.message, pressed: null });
   }
