@@ -149,4 +149,19 @@ describe('RatePrompt', () => {
       expect(open()).toBe(false);
     },
   );
+
+  it('a dialog that could not be shown closes unanswered and opens again once another route is on top', async () => {
+    const { prompt, clock, open, platform } = await started();
+    clock.now = DUE;
+    prompt.showIfDue(7);
+    expect(open()).toBe(true);
+    prompt.closeUnanswered();
+    expect(open()).toBe(false);
+    prompt.showIfDue(7);
+    expect(open()).toBe(false);
+    prompt.showIfDue(3);
+    expect(open()).toBe(true);
+    // Nothing was recorded as an answer.
+    expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe(false);
+  });
 });
