@@ -234,7 +234,7 @@ try {
     try {
       const result = await mod.run({ browser, baseURL });
       for (const [name, value] of Object.entries(result)) {
-        if (value && typeof value === 'object') side(name, value.value, value.floor, value.target);
+        if (value && typeof value === 'object') side(name, value.value, value.floor, value.target, value.unit);
         else report(name, value);
       }
     } catch (error) {

@@ -15,12 +15,23 @@ import { DashboardScreen } from './content/DashboardScreen';
 import { Navigator } from './shell/navigator';
 import { buildRouteTable } from './shell/routeTable';
 import { lazyPart } from './shell/lazyThemed';
+import { reimporting } from './shell/retryingLazy';
 
 // The home screen is in the start-up bundle; the others load on first use (and are fetched early,
-// once the dashboard is up, so a tap does not wait for them).
-const loadPlayer = () => import('./audio/PlayerScreen').then((m) => ({ default: m.PlayerScreen }));
-const loadCustomPage = () => import('./content/CustomPageScreen').then((m) => ({ default: m.CustomPageScreen }));
-const loadAbout = () => import('./content/AboutScreen').then((m) => ({ default: m.AboutScreen }));
+// once the dashboard is up, so a tap does not wait for them). A failed load is tried again at the
+// next opening.
+const loadPlayer = reimporting(
+  () => import('./audio/PlayerScreen'),
+  (m) => ({ default: m.PlayerScreen }),
+);
+const loadCustomPage = reimporting(
+  () => import('./content/CustomPageScreen'),
+  (m) => ({ default: m.CustomPageScreen }),
+);
+const loadAbout = reimporting(
+  () => import('./content/AboutScreen'),
+  (m) => ({ default: m.AboutScreen }),
+);
 
 export const SCREENS: ScreenRegistry = {
   dashboard: DashboardScreen,

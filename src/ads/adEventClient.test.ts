@@ -4,7 +4,7 @@ import { Logger } from '../app/logger';
 import { Slot } from '../state/slot';
 import type { HttpResponse } from '../platform/http';
 import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
-import { AdEventClient, PING_INTERVAL_MS } from './adEventClient';
+import { AdEventClient, PING_INTERVAL_MS, SERVICE_OFF } from './adEventClient';
 import { answer, queryOf } from './adTesting';
 
 const settings = {
@@ -267,5 +267,22 @@ describe('AdEventClient reportEvent', () => {
     await expect(client.reportEvent('admob', 'i')).resolves.toBeUndefined();
     const failures = printed.filter((l) => l.startsWith('Ad-event report failed'));
     expect(failures).toHaveLength(printedFailures);
+  });
+});
+
+describe('AdEventClient without an address', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(['', '  '])('%j: asks nothing, says once that it is off, keeps the remote defaults', async (base) => {
+    const { http, client, printed, lifecycle, slot } = setUp({ base });
+    await client.reportEvent('admob', 'i');
+    lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    expect(http.requested).toEqual([]);
+    expect(printed).toEqual([SERVICE_OFF]);
+    expect(client.adsEnabled).toBe(true);
+    expect(client.pingScheduled).toBe(false);
+    expect(slot.get()).toBe(client);
   });
 });

@@ -9,6 +9,7 @@ import { eventSignature } from './signature';
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+export const SERVICE_OFF = 'Ad-event service off: no address is set';
 
 export interface AdEventClientDeps {
   readonly http: HttpClient;
@@ -50,9 +51,19 @@ export class AdEventClient {
   ): AdEventClient {
     const client = new AdEventClient(settings, interstitialManager, deps);
     slot.fill(client);
+    // A build without the service's address asks nothing of anyone; the remote settings keep their defaults.
+    if (!client.on) {
+      deps.log.print(SERVICE_OFF);
+      return client;
+    }
     deps.lifecycle.onStateChange((state) => client.lifecycleChanged(state));
     void client.ping();
     return client;
+  }
+
+  /** Whether there is a service to ask: a deployment without its address has none. */
+  get on(): boolean {
+    return this.settings.baseAddress.trim() !== '';
   }
 
   /** The service's switch for interstitials; on until an answer says otherwise. */
@@ -98,6 +109,7 @@ export class AdEventClient {
 
   async reportEvent(network: string, event: string): Promise<void> {
     const { log } = this.deps;
+    if (!this.on) return;
     try {
       const t = String(this.now());
       const signature = await eventSignature(this.settings.hmacKey, `${this.settings.appKey}:${t}:${network}:${event}`);

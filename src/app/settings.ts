@@ -1,5 +1,6 @@
 // Deployment settings: values that belong to a deployment, not to the code. Each has a working
-// development default (the ad network's public test units, crash reporting off, placeholder keys).
+// development default (the ad network's public test units, crash reporting and the ad-event service
+// off, placeholder keys).
 
 import type { WebAds } from '../platform/adSdk';
 
@@ -18,7 +19,8 @@ export interface DeploymentSettings {
 export const DEFAULT_SETTINGS: DeploymentSettings = {
   interstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
   bannerUnitId: 'ca-app-pub-3940256099942544/6300978111',
-  adEventBaseAddress: 'https://ads-events.example.com',
+  // No address, no ad-event service: a build never asks a made-up host.
+  adEventBaseAddress: '',
   adEventAppKey: '00000000-0000-4000-8000-000000000000',
   adEventHmacKey: '00000000',
   crashReportDsn: '',

@@ -20,10 +20,13 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
 
 // Upright, one column whose artwork takes what the rest leaves; on a screen wider than tall, the
-// artwork beside the rest. Where even that does not fit (small screens, large text) the screen
-// scrolls, and the artwork keeps a usable height rather than shrinking to nothing.
-const ARTWORK_MIN_HEIGHT = 240;
+// artwork beside the rest. On a short screen (a small phone, a phone held sideways) the gaps
+// narrow so that every control sits above the banner at rest. Where even that does not fit (the
+// smallest screens, large text) the screen scrolls, and the artwork keeps a usable height rather
+// than shrinking to nothing.
+const ARTWORK_MIN_HEIGHT = 200;
 const LANDSCAPE = '@media (orientation: landscape)';
+const SHORT = '@media (max-height: 700px)';
 const SCROLL: SxProps = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
 const LAYOUT: SxProps = {
   minHeight: '100%',
@@ -31,8 +34,12 @@ const LAYOUT: SxProps = {
   flexDirection: 'column',
   alignItems: 'center',
   paddingBottom: '16px',
+  [SHORT]: { paddingBottom: '8px' },
   [LANDSCAPE]: { flexDirection: 'row', alignItems: 'stretch' },
 };
+// Between the artwork and the title: beside the artwork, nothing.
+const ARTWORK_GAP: SxProps = { height: 16, flex: 'none', [LANDSCAPE]: { height: 0 } };
+const SLEEP_GAP: SxProps = { height: 40, flex: 'none', [SHORT]: { height: 24 } };
 const ARTWORK_SLOT: SxProps = {
   position: 'relative',
   display: 'flex',
@@ -84,6 +91,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
       }),
     [loader, controller],
   );
+  useEffect(() => controller.reopenAfterStop(), [controller]);
   useEffect(() => {
     void loader.load();
   }, [loader]);
@@ -108,11 +116,11 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                   <ArtworkRegion />
                 </Box>
                 <Box sx={DETAILS}>
-                  <div style={{ height: 16, flex: 'none' }} />
+                  <Box sx={ARTWORK_GAP} />
                   <NowPlayingDetails />
                   <div style={{ height: 20, flex: 'none' }} />
                   <PlayerControls />
-                  <div style={{ height: 40, flex: 'none' }} />
+                  <Box sx={SLEEP_GAP} />
                   <SleepTimerButton />
                 </Box>
               </Box>

@@ -72,6 +72,38 @@ describe('onTrackListLoaded', () => {
   });
 });
 
+describe('reopenAfterStop', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the playlist again under the open screen after a stop: first track current, not playing', async () => {
+    const c = controller();
+    const stop = c.reopenAfterStop();
+    c.onTrackListLoaded(sources);
+    await service.playAt(c.player, 2);
+    service.playerFor(ROUTE).stopFromNotification();
+    await vi.runAllTimersAsync();
+    expect(service.commands().filter((command) => command === 'open')).toHaveLength(2);
+    expect(c.player.currentItem.get()?.index).toBe(0);
+    expect(c.player.state()).toBe('paused');
+    stop();
+  });
+
+  it.each([
+    ['the screen has gone', (c: PlaybackController, stop: () => void) => (stop(), void c)],
+    ['the player was released', (c: PlaybackController) => void service.release(c.player)],
+  ])('opens nothing when %s', async (_, after) => {
+    const c = controller();
+    const stop = c.reopenAfterStop();
+    c.onTrackListLoaded(sources);
+    after(c, stop);
+    service.playerFor(ROUTE).stopFromNotification();
+    await vi.runAllTimersAsync();
+    expect(service.commands().filter((command) => command === 'open')).toHaveLength(1);
+    stop();
+  });
+});
+
 describe('guarded commands', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

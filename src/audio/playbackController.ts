@@ -46,6 +46,8 @@ export class PlaybackController {
   /** Whether the latest start asked for here (play, a row, previous, next) still waits for sound. */
   readonly startPending: Holder<boolean> = createHolder(false);
   private latestStart: Promise<unknown> | null = null;
+  /** The playlist this screen opens, kept to open it again after a stop from outside. */
+  private sources: readonly PlayableSource[] | null = null;
 
   constructor(
     private readonly service: AudioPlaybackService,
@@ -55,8 +57,35 @@ export class PlaybackController {
 
   /** Opens the playlist only on a stopped player: a player left playing or paused keeps its track. */
   onTrackListLoaded(sources: readonly PlayableSource[]): void {
-    if (this.player.state() !== 'stopped') return;
-    void this.service.open(this.player, sources, PLAYBACK_OPTIONS);
+    this.sources = sources;
+    this.openIfStopped();
+  }
+
+  /**
+   * A stop from outside the screen (the media notification's Stop) empties the player under an
+   * open screen: the screen opens its playlist again, from the first track, not playing, as a new
+   * visit would, so its controls keep working. Returns the unsubscribe function.
+   */
+  reopenAfterStop(): () => void {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = this.player.currentItem.subscribe((item) => {
+      // In a task of its own: the stop finishes taking down the notification first.
+      if (item === null) pending ??= setTimeout(() => ((pending = undefined), this.openIfStopped()), 0);
+    });
+    return () => {
+      clearTimeout(pending);
+      unsubscribe();
+    };
+  }
+
+  private openIfStopped(): void {
+    // A released player (another audio activity took over) is no longer this screen's to open.
+    if (!this.sources || !this.registered() || this.player.state() !== 'stopped') return;
+    void this.service.open(this.player, this.sources, PLAYBACK_OPTIONS);
+  }
+
+  private registered(): boolean {
+    return this.service.allPlayers().get(this.player.id) === this.player;
   }
 
   /** The track set-as and the screen act on: the current one, if any. */
@@ -79,7 +108,7 @@ export class PlaybackController {
 
   /** Pauses, unless the player has been released since (it no longer belongs to the service). */
   pause(): void {
-    if (this.service.allPlayers().get(this.player.id) === this.player) void this.service.pause(this.player);
+    if (this.registered()) void this.service.pause(this.player);
   }
 
   playAt(index: number): void {

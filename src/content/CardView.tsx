@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { css } from '../app/colors';
 import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
 import { useScreenTheme } from '../shell/screenTheme';
 import { TapButton } from '../shell/TapButton';
-import { cardClasses } from './cardLayout';
+import { cardClasses, LONGEST_WORD, longestWord } from './cardLayout';
 import { openCard } from './openCard';
 import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
 
@@ -17,7 +18,8 @@ const FIRST_SHOWN = 2;
  */
 export function CardView({ card, index }: { readonly card: CardItem; readonly index: number }) {
   const runtime = useRuntime();
-  const classes = cardClasses(card, useScreenTheme().fontFamily);
+  const theme = useScreenTheme();
+  const classes = cardClasses(card, theme.fontFamily);
   const src = card.image ? runtime.platform.assets.url(card.image) : null;
   // A picture that cannot load leaves the card's own colour, not the browser's broken-image sign.
   const [failedImage, setFailedImage] = useState<string | null>(null);
@@ -27,8 +29,16 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
     const img = image.current;
     if (img?.complete && img.naturalWidth === 0 && img.getAttribute('src')) setFailedImage(card.image);
   }, [card.image]);
+  // The card colour is light, for pictures made to sit on it; the texts meant for the picture stay
+  // readable on the theme's dark surface colour instead.
+  const pictureFailed = card.image !== null && failedImage === card.image;
   return (
-    <div data-testid="card" className={classes.box} {...{ [BOOT_CARD_ATTRIBUTE]: index }}>
+    <div
+      data-testid="card"
+      className={classes.box}
+      style={pictureFailed ? { background: css(theme.colorScheme.surface) } : undefined}
+      {...{ [BOOT_CARD_ATTRIBUTE]: index }}
+    >
       {src !== null && failedImage !== card.image && (
         <img
           ref={image}
@@ -42,7 +52,9 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
       )}
       <TapButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
         <div className={classes.band}>
-          <span className={classes.title}>{card.title}</span>
+          <span className={classes.title} style={{ [LONGEST_WORD]: longestWord(card.title) } as CSSProperties}>
+            {card.title}
+          </span>
           <span className={classes.gap} />
           <span className={classes.subtitle}>{card.subtitle}</span>
         </div>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { homeDashboard, resolvedTiles } from '../app/configLookup';
 import type { CardItem } from '../app/configTypes';
 import { testConfig } from '../testing/testRuntime';
-import { cardClasses, cardStyleSheet } from './cardLayout';
+import { cardClasses, cardStyleSheet, longestWord } from './cardLayout';
 
 const config = testConfig();
 const cards = resolvedTiles(config, homeDashboard(config)!).filter((c): c is CardItem => c !== undefined);
@@ -24,7 +24,10 @@ describe('cardStyleSheet and cardClasses', () => {
     );
     expect(ruleOf(sheet, names.image)).toBe('position:absolute;inset:0px;width:100%;height:100%;object-fit:cover');
     expect(ruleOf(sheet, names.title)).toBe(
-      'font-family:Lato, sans-serif;font-size:2.5rem;font-weight:400;font-style:normal;color:rgb(255, 255, 255);line-height:1.2',
+      // The configured size, smaller only where the title's longest word would not fit the band.
+      'font-family:Lato, sans-serif;font-size:min(2.5rem, calc(100cqi / (var(--card-longest-word, 1) * 0.55)));' +
+        'font-weight:400;font-style:normal;color:rgb(255, 255, 255);line-height:1.2;' +
+        'max-width:100%;overflow:hidden;text-overflow:ellipsis',
     );
     expect(ruleOf(sheet, names.border)).toContain('border-radius:30px;border:4px solid rgb(255, 255, 255)');
     for (const card of cards) {
@@ -47,5 +50,17 @@ describe('cardStyleSheet and cardClasses', () => {
     expect(new Set(rules).size).toBe(rules.length);
     expect(cardClasses(withoutBorder, 'Lato').border).toBeNull();
     expect(rules.filter((r) => r.includes('card-border-'))).toHaveLength(1);
+  });
+});
+
+describe('longestWord', () => {
+  it.each([
+    ['"Glimtone"', 10],
+    ['Birdsong Box', 8],
+    ['  Rain   Sleep ', 5],
+    ['', 1],
+    ['Ünïcödé ok', 7],
+  ])('%j: %i', (text, expected) => {
+    expect(longestWord(text)).toBe(expected);
   });
 });

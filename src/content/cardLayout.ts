@@ -33,6 +33,30 @@ function textStyle(style: TextStyle | null, fallbackSize: number, family: string
   return style ? textStyleCss(style) : { fontSize: scaledSize(fallbackSize), fontFamily: family };
 }
 
+// Texts wrap between words only; a single word longer than the card's width (enlarged text on a
+// narrow card) ends in an ellipsis on its line instead of breaking inside or running off the card.
+const WORDS_WHOLE: CSSProperties = { lineHeight: 1.2, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The custom property on a card's title that holds the length of its longest word, in characters. */
+export const LONGEST_WORD = '--card-longest-word';
+/** A wide letter's width in em: a word of n letters is at most about n times this wide. */
+const LETTER_EM = 0.55;
+
+/** The length of the text's longest word, in characters. */
+export function longestWord(text: string): number {
+  return Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
+}
+
+/**
+ * At the default text size the configured size holds on every card; enlarged text on a narrow
+ * card shrinks no further than its longest word needs to fit the band's width whole, rather than
+ * breaking inside it (a word wider than that estimate still ends in an ellipsis).
+ */
+function shrinkToBand(style: CSSProperties): CSSProperties {
+  const fits = `calc(100cqi / (var(${LONGEST_WORD}, 1) * ${LETTER_EM}))`;
+  return { ...style, fontSize: `min(${String(style.fontSize)}, ${fits})` };
+}
+
 /** What of a card its layout depends on: cards alike in these look alike. */
 const LOOK_FIELDS = ['margin', 'shape', 'titleStyle', 'subtitleStyle'] as const;
 type CardLook = Pick<CardItem, (typeof LOOK_FIELDS)[number]>;
@@ -73,12 +97,12 @@ export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'flex-start',
-      // Enlarged text on a narrow card breaks inside a word rather than running off the card.
-      overflowWrap: 'anywhere',
+      // The title's size follows the band's width where large text meets a narrow card.
+      containerType: 'inline-size',
     },
-    title: { ...textStyle(card.titleStyle, FALLBACK_TITLE_SIZE, family), lineHeight: 1.2 },
+    title: shrinkToBand({ ...textStyle(card.titleStyle, FALLBACK_TITLE_SIZE, family), ...WORDS_WHOLE }),
     gap: { height: 2.5, flex: 'none' },
-    subtitle: { ...textStyle(card.subtitleStyle, FALLBACK_SUBTITLE_SIZE, family), lineHeight: 1.2, minHeight: '1.2em' },
+    subtitle: { ...textStyle(card.subtitleStyle, FALLBACK_SUBTITLE_SIZE, family), ...WORDS_WHOLE, minHeight: '1.2em' },
     border:
       shape.borderStyle === 'solid'
         ? {

@@ -1,18 +1,23 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
 import { lazyThemed } from '../shell/lazyThemed';
+import { reimporting } from '../shell/retryingLazy';
+import { OverlayLoadBoundary } from '../shell/OverlayLoadBoundary';
 import { whenIdle } from '../platform/timing';
 import { useOverlay } from '../shell/useOverlay';
 import { useHolder } from '../state/useHolder';
 
 // The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up and
 // the page is idle.
-const loadDialog = () => import('./RateDialog').then((m) => m.RateDialog);
+const loadDialog = reimporting(
+  () => import('./RateDialog'),
+  (m) => m.RateDialog,
+);
 const RateDialog = lazyThemed(loadDialog);
 
 /** Where the rate prompt's dialog appears, above every page; the back key closes it. */
 export function RatePromptHost() {
-  const { ratePrompt } = useRuntime();
+  const { ratePrompt, platform } = useRuntime();
   const state = useHolder(ratePrompt.dialog);
   const open = state.kind === 'RateDialogOpen';
   useOverlay(open, () => ratePrompt.dismiss(), 'rateDialog');
@@ -21,8 +26,16 @@ export function RatePromptHost() {
   }, []);
   if (state.kind !== 'RateDialogOpen') return null;
   return (
-    <Suspense fallback={null}>
-      <RateDialog state={state} prompt={ratePrompt} />
-    </Suspense>
+    // Code that did not load closes the dialog unanswered: it comes again after the next screen.
+    <OverlayLoadBoundary
+      onFailed={(error) => {
+        void platform.crashReports.captureException(error, 'rateDialog');
+        ratePrompt.closeUnanswered();
+      }}
+    >
+      <Suspense fallback={null}>
+        <RateDialog state={state} prompt={ratePrompt} />
+      </Suspense>
+    </OverlayLoadBoundary>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FakeDevice } from '../platform/testing/fakePlatform';
 import { testConfig } from '../testing/testRuntime';
 import { DAY_MS } from './rateConditions';
-import { RatePrompt, type RateChoice } from './ratePrompt';
+import { ANSWER_SAVED, ANSWER_UNSAVED, RatePrompt, type RateChoice } from './ratePrompt';
 
 const T = Date.UTC(2026, 0, 10, 12);
 const DUE = T + 5 * DAY_MS + 1;
@@ -124,15 +124,44 @@ describe('RatePrompt', () => {
     expect(platform.preferences.values.get('rateApp_minimumDate')).toBe(DUE + 5 * DAY_MS);
   });
 
-  it('closes when saving an answer fails, keeps the answer for this run, and passes the failure on', async () => {
-    const { prompt, clock, platform, open } = await started();
+  it.each([
+    ['NO THANKS', (prompt: RatePrompt) => prompt.choose('refuse'), 'rateApp_doNotOpenAgain', true],
+    ['the back key', (prompt: RatePrompt) => prompt.dismiss(), 'rateApp_minimumDate', DUE + 5 * DAY_MS],
+  ] as const)(
+    'an answer the storage refuses (%s) holds for the run, is logged, and is saved after a later screen',
+    async (_, answer, key, saved) => {
+      const { prompt, clock, platform, open, printed } = await started();
+      clock.now = DUE;
+      prompt.showIfDue();
+      platform.preferences.failWith = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      await answer(prompt);
+      await until(() => printed.some((line) => line.startsWith(ANSWER_UNSAVED)));
+      expect(open()).toBe(false);
+      expect(platform.preferences.values.get(key)).not.toBe(saved);
+      // Still refused: the next screen tries, and the prompt stays away.
+      prompt.showIfDue();
+      expect(open()).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      platform.preferences.failWith = null;
+      prompt.showIfDue();
+      await until(() => printed.includes(ANSWER_SAVED));
+      expect(platform.preferences.values.get(key)).toBe(saved);
+      expect(open()).toBe(false);
+    },
+  );
+
+  it('a dialog that could not be shown closes unanswered and opens again once another route is on top', async () => {
+    const { prompt, clock, open, platform } = await started();
     clock.now = DUE;
-    prompt.showIfDue();
-    platform.preferences.failWith = new Error('disk full');
-    await expect(prompt.choose('refuse')).rejects.toThrow('disk full');
+    prompt.showIfDue(7);
+    expect(open()).toBe(true);
+    prompt.closeUnanswered();
     expect(open()).toBe(false);
-    clock.now += 100 * DAY_MS;
-    prompt.showIfDue();
+    prompt.showIfDue(7);
     expect(open()).toBe(false);
+    prompt.showIfDue(3);
+    expect(open()).toBe(true);
+    // Nothing was recorded as an answer.
+    expect(platform.preferences.values.get('rateApp_doNotOpenAgain')).toBe(false);
   });
 });

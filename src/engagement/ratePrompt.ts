@@ -18,7 +18,10 @@ export type RateDialogState =
       readonly pressed: RateChoice | null;
     };
 
-const RATE_DIALOG_TITLE = 'Rate app';
+export const RATE_DIALOG_TITLE = 'Rate app';
+export const ANSWER_UNSAVED =
+  "The rate prompt's answer could not be saved: it holds for this session and is saved again after the next screen";
+export const ANSWER_SAVED = "The rate prompt's answer is saved";
 
 /** In the order the dialog shows them. */
 export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice])[] = [
@@ -36,6 +39,10 @@ export class RatePrompt {
   settings: RatePromptSettings | null = null;
   /** What the dialog host shows. */
   readonly dialog: Holder<RateDialogState> = createHolder<RateDialogState>({ kind: 'RateDialogClosed' });
+  /** The screen the dialog was last opened on, and the one where its code failed to load. */
+  private shownOn: number | null = null;
+  private failedOn: number | null = null;
+  private savingAgain = false;
 
   constructor(
     private readonly platform: PromptPlatform,
@@ -68,35 +75,46 @@ export class RatePrompt {
     });
   }
 
-  /** After a screen was drawn: opens the dialog when it is due and none is open. */
-  showIfDue(): void {
+  /**
+   * After a screen was drawn (`screen`: the key of the route on top): opens the dialog when it is due
+   * and none is open, unless the dialog's code failed to load while that route was on top.
+   */
+  showIfDue(screen?: number): void {
     const { service, settings } = this;
     if (!service || !settings || !this.ready) return;
+    // An answer the storage refused is written again at each run of the prompt's logic until it holds.
+    if (service.unsaved && !this.savingAgain) {
+      this.savingAgain = true;
+      service
+        .saveAgain()
+        .then(
+          () => this.log.print(ANSWER_SAVED),
+          () => undefined,
+        )
+        .finally(() => (this.savingAgain = false));
+    }
     if (this.dialog.get().kind === 'RateDialogOpen') return;
+    if (this.failedOn !== null && this.failedOn === screen) return;
     if (!service.isDue()) return;
+    this.failedOn = null;
+    this.shownOn = screen ?? null;
     void service.record('dialogOpened');
     this.dialog.set({ kind: 'RateDialogOpen', title: RATE_DIALOG_TITLE, message: settings.message, pressed: null });
   }
 
   /**
    * A button: its answer is saved first, then the dialog closes ("RATE" then opens the store page).
-   * When saving fails the answer still holds for this run and the dialog closes all the same; the
-   * failure is rethrown for the crash reporter.
+   * When saving fails (the storage is full) the answer still holds for this run, the dialog closes
+   * all the same, the log says so, and the save is tried again after the next screen.
    */
   async choose(choice: RateChoice): Promise<void> {
     const state = this.dialog.get();
     const service = this.service;
     if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !service) return;
     this.dialog.set({ ...state, pressed: choice });
-    let failure: { error: unknown } | null = null;
-    try {
-      await service.record(choice);
-    } catch (error) {
-      failure = { error };
-    }
+    await service.record(choice).catch((error: unknown) => this.unsaved(error));
     this.dialog.set({ kind: 'RateDialogClosed' });
     if (choice === 'rate') void this.openStore();
-    if (failure) throw failure.error;
   }
 
   /** Closed without a button (back key, a tap outside): the same as "MAYBE LATER". */
@@ -104,7 +122,18 @@ export class RatePrompt {
     const state = this.dialog.get();
     if (state.kind !== 'RateDialogOpen' || state.pressed !== null || !this.service) return;
     this.dialog.set({ kind: 'RateDialogClosed' });
-    void this.service.record('later');
+    this.service.record('later').catch((error: unknown) => this.unsaved(error));
+  }
+
+  private unsaved(error: unknown): void {
+    this.log.print(`${ANSWER_UNSAVED} (${String(error)})`);
+  }
+
+  /** The dialog could not be shown: closed without an answer, so it comes again on the next screen drawn. */
+  closeUnanswered(): void {
+    if (this.dialog.get().kind !== 'RateDialogOpen') return;
+    this.failedOn = this.shownOn;
+    this.dialog.set({ kind: 'RateDialogClosed' });
   }
 
   private async openStore(): Promise<void> {

@@ -43,15 +43,40 @@ export class RateService {
     return this.conditions.every((condition) => condition.isMet(now));
   }
 
-  /** Lets every condition react; when one did, all of them are saved, in order. */
+  /**
+   * Lets every condition react; when one did, all of them are saved, in order. A save that fails
+   * (the storage is full) rejects, and the conditions keep the change for this run until
+   * `saveAgain` writes it.
+   */
   async record(event: RateEvent): Promise<void> {
     const now = this.now();
     let changed = false;
     for (const condition of this.conditions) {
       if (condition.react(event, now)) changed = true;
     }
-    if (!changed) return;
-    for (const condition of this.conditions) await this.store.set(condition.key, condition.value);
+    if (changed) await this.save();
+  }
+
+  /** Whether a change is held in memory only, its save having failed. */
+  get unsaved(): boolean {
+    return this.pending;
+  }
+
+  /** Writes a change whose save failed; rejects while the storage still refuses it. */
+  async saveAgain(): Promise<void> {
+    if (this.pending) await this.save();
+  }
+
+  private pending = false;
+
+  private async save(): Promise<void> {
+    try {
+      for (const condition of this.conditions) await this.store.set(condition.key, condition.value);
+    } catch (error) {
+      this.pending = true;
+      throw error;
+    }
+    this.pending = false;
     await this.record('saved');
   }
 }

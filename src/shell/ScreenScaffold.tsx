@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { css } from '../app/colors';
 import { lazyThemed } from './lazyThemed';
+import { reimporting } from './retryingLazy';
 import { usePage } from './PageContext';
 import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../RuntimeContext';
@@ -9,7 +10,12 @@ import { createSearchBar, createSearchResults, type SearchBar, type SearchResult
 import { safeAreaInset } from './safeArea';
 import { useOverlay } from './useOverlay';
 
-const AppDrawer = lazyThemed(() => import('./Drawer').then((m) => m.AppDrawer));
+const AppDrawer = lazyThemed(
+  reimporting(
+    () => import('./Drawer'),
+    (m) => m.AppDrawer,
+  ),
+);
 
 export interface ScaffoldParts {
   readonly searchBar: SearchBar;
@@ -39,9 +45,9 @@ export function ScreenScaffold({
   const hasDrawer = descriptor.navigationStyle === 'drawer';
   useOverlay(drawerOpen, () => setDrawerOpen(false), 'drawer');
 
-  // One check per build, after the frame is on screen.
+  // One check per build, after the frame is on screen, naming the route on top.
   useEffect(() => {
-    runtime.ratePrompt.showIfDue();
+    runtime.ratePrompt.showIfDue(runtime.navigator.top.key);
   });
 
   useEffect(

@@ -3,11 +3,17 @@ import type { AppBarAction } from '../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './icons';
 import { lazyThemed, ToolkitScope } from './lazyThemed';
+import { reimporting } from './retryingLazy';
 import { IconButton } from './TapButton';
 import { useRuntime } from '../RuntimeContext';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
-const OverflowMenu = lazyThemed(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+const OverflowMenu = lazyThemed(
+  reimporting(
+    () => import('./OverflowMenu'),
+    (m) => m.OverflowMenu,
+  ),
+);
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();

@@ -1,6 +1,7 @@
 // The UI toolkit stays out of the start-up bundle: the first screen is drawn with plain elements,
 // and whatever uses the toolkit (dialogs, menus, drawer, the other screens) loads with it later.
-import { createContext, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import { reimporting, retryingLazy } from './retryingLazy';
 
 /**
  * Given while the build draws the boot picture (src/boot/): a lazily loaded part is left out of it,
@@ -9,9 +10,9 @@ import { createContext, lazy, Suspense, useContext, type ComponentType, type Rea
  */
 export const LeftOutParts = createContext<WeakSet<object> | null>(null);
 
-/** A component whose code loads on first use. */
+/** A component whose code loads on first use; a failed load is tried again by the next render. */
 export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Loaded = lazy(load);
+  const Loaded = retryingLazy(load);
   return function LazyPart(props: P) {
     const leftOut = useContext(LeftOutParts);
     if (!leftOut) return <Loaded {...props} />;
@@ -23,8 +24,10 @@ export function lazyPart<P extends object>(load: () => Promise<{ default: Compon
     return null;
   };
 }
-
-const loadScope = () => import('./MuiScope').then((m) => m.MuiScope);
+const loadScope = reimporting(
+  () => import('./MuiScope'),
+  (m) => m.MuiScope,
+);
 
 /** A component loaded on first use, drawn inside the toolkit's theme for the screen it is in. */
 export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {

@@ -4,6 +4,7 @@ import { hex } from '../app/colors';
 import { activityByRoute } from '../app/configLookup';
 import type { AppConfig } from '../app/configTypes';
 import { appBarColor } from './appBarLook';
+import { pageDescription } from './pageDescription';
 
 export interface ManifestIcon {
   readonly src: string;
@@ -24,6 +25,7 @@ export interface WebManifest {
   readonly id: string;
   readonly name: string;
   readonly short_name: string;
+  readonly description: string;
   readonly lang: string;
   readonly start_url: string;
   readonly scope: string;
@@ -45,6 +47,7 @@ export function webManifest(config: AppConfig): WebManifest {
     id: './',
     name: config.appName,
     short_name: config.appName,
+    description: pageDescription(config),
     lang: 'en-US',
     start_url: './',
     scope: './',

@@ -20,7 +20,8 @@ import '../engagement/RateDialog';
 export type TestRuntime = Runtime & { readonly platform: FakePlatform };
 
 export function testConfig(): AppConfig {
-  return buildAppConfig(DEFAULT_SETTINGS);
+  // The ad-event service is off by default; the tests ask one of their own.
+  return buildAppConfig({ ...DEFAULT_SETTINGS, adEventBaseAddress: 'https://ad-events.test' });
 }
 
 export function buildTestRuntime(

@@ -89,7 +89,9 @@ test("text follows the browser's font size alike everywhere; icons keep their si
     await openApp(page);
     const size = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const width = (locator: Locator) => locator.evaluate((el) => el.getBoundingClientRect().width);
-    const card = page.getByTestId('card').first();
+    // A card with the usual title size: the top card's big title, doubled, would not fit the card's
+    // width, and shrinks until its word does (the screen-size journeys check that words stay whole).
+    const card = page.getByTestId('card').nth(1);
     const dashboard = {
       cardTitle: await size(card.locator('span').first()),
       cardSubtitle: await size(card.locator('span').nth(2)),

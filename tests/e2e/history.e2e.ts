@@ -132,3 +132,22 @@ for (const journey of JOURNEYS) {
     });
   }
 }
+
+test('the browser Forward after a Back reopens nothing, and the Back after it stays in the app', async ({ page }) => {
+  await atPlayer(page);
+  await button('About')(page);
+  await expect(activePage(page)).toHaveAttribute('data-route', ABOUT);
+  await page.goBack();
+  await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
+
+  await page.goForward();
+  await page.waitForTimeout(200);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
+  expect(new URL(page.url()).pathname).toBe(PLAYER);
+  // This Back undoes the Forward: the player stays, the tab stays in the app.
+  await page.goBack();
+  await page.waitForTimeout(200);
+  expect(await pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
+  await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expectBacksOut(page);
+});

@@ -5,11 +5,67 @@ import { expect } from './fixtures';
 
 export const SIZES = [
   [320, 568],
+  [360, 640],
   [412, 915],
   [915, 412],
   [800, 1280],
   [1280, 800],
 ] as const;
+
+/** Where the player's controls all sit clear of the app bar and the banner at rest, without scrolling. */
+export const CLEAR_AT_REST: readonly (readonly [number, number])[] = [
+  [360, 640],
+  [412, 915],
+  [915, 412],
+];
+
+/**
+ * The element lies whole inside `frame` (the scrolled region between the app bar and the banner)
+ * as it is, without scrolling, and nothing covers its middle (unless it is a `backdrop`, such as
+ * the ring under the play button).
+ */
+export async function expectClear(target: Locator, frame: Locator, what: string, backdrop = false): Promise<void> {
+  const box = await frame.boundingBox();
+  const last = await target.evaluate(
+    (el, f) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        whole:
+          r.height > 0 &&
+          r.top >= f.y - 0.5 &&
+          r.bottom <= f.y + f.height + 0.5 &&
+          r.left >= -0.5 &&
+          r.right <= innerWidth + 0.5,
+        uncovered: hit !== null && (el === hit || el.contains(hit)),
+        rect: [Math.round(r.top), Math.round(r.bottom)],
+      };
+    },
+    box ?? { x: 0, y: 0, width: 0, height: 0 },
+  );
+  expect(last, `${what} at ${JSON.stringify(last.rect)} clear inside ${JSON.stringify(box)}`).toMatchObject(
+    backdrop ? { whole: true } : { whole: true, uncovered: true },
+  );
+}
+
+/** Words of the element's text that the browser broke across two lines. */
+export function brokenWords(target: Locator): Promise<string[]> {
+  return target.evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  });
+}
 
 /** The browser's default font size, as a reader sets it in the browser's settings (16 is 100 %). */
 export async function setBrowserFontSize(page: Page, px: number): Promise<void> {

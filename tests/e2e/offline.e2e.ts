@@ -76,6 +76,19 @@ test.describe('with the offline worker', () => {
     await page.goBack();
     await expect(page.getByTestId('card')).toHaveCount(12);
   });
+
+  test('a deeper unknown address offline is sent to the home screen, as the server sends it online', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await openApp(page);
+    await waitForWorker(page);
+    await context.setOffline(true);
+    await page.goto('./nope/deeper');
+    await expect(page.getByTestId('card')).toHaveCount(12);
+    expect(page.url()).toBe(new URL('./', baseURL).href);
+  });
 });
 
 test('the installed app is the configured one: quoted name, theme colour, icons, start address', async ({

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { DAY, drawScreens, expectInteger, expectNoPrompt, rateDialog, START, startCounted } from './ratePromptSupport';
+import {
+  DAY,
+  drawScreens,
+  expectInteger,
+  expectNoPrompt,
+  rateDialog,
+  ratePrefs,
+  START,
+  startCounted,
+} from './ratePromptSupport';
 import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
@@ -75,4 +84,48 @@ test('a preferences store that throws leaves the app working without a prompt, a
     .poll(() => crashReports.filter((report) => report.message.includes('The storage is not available')).length)
     .toBeGreaterThan(0);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('rateApp_')))).toEqual([]);
+});
+
+test('an answer given while the storage is full holds for the session, is logged, and is saved once there is room', async ({
+  page,
+  crashReports,
+}) => {
+  // The storage fills up once the prompt is on screen: the app's writes are refused as a full disk refuses them.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if ((window as unknown as { __storageFull?: boolean }).__storageFull)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const full = (on: boolean) =>
+    page.evaluate((value) => ((window as { __storageFull?: boolean }).__storageFull = value), on);
+  await openApp(page);
+  const { minimumDate } = await startCounted(page, 1);
+  await page.clock.setSystemTime((minimumDate as number) + 1);
+  await drawScreens(page);
+  await expect(rateDialog(page)).toBeVisible();
+
+  await full(true);
+  await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(rateDialog(page)).toHaveCount(0);
+  await expect.poll(() => lines.some((line) => line.includes('answer could not be saved'))).toBe(true);
+  expect((await ratePrefs(page)).doNotOpenAgain).toBe(false);
+  // Not this session again.
+  await drawScreens(page);
+  await expectNoPrompt(page);
+
+  // Room again: the next screen writes the answer, so no later start asks again.
+  await full(false);
+  await drawScreens(page);
+  await expect.poll(async () => (await ratePrefs(page)).doNotOpenAgain).toBe(true);
+  await page.reload();
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await drawScreens(page);
+  await expectNoPrompt(page);
+  // A full storage is the user's to clear, not a fault of the app's to report.
+  expect(crashReports.filter((report) => report.message.includes('quota'))).toEqual([]);
 });

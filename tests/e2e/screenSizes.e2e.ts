@@ -1,7 +1,16 @@
 // Phones held either way, small phones and tablets, at the browser's default font size and at
-// twice it: every control can be reached and nothing lies under the banner.
+// twice it: every control can be reached and nothing lies under the banner; on the usual phones
+// the player's controls are all clear of it at rest.
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
-import { expectReachable, keepScreenshot, setBrowserFontSize, SIZES } from './layoutSupport';
+import {
+  brokenWords,
+  CLEAR_AT_REST,
+  expectClear,
+  expectReachable,
+  keepScreenshot,
+  setBrowserFontSize,
+  SIZES,
+} from './layoutSupport';
 
 for (const [width, height] of SIZES) {
   for (const font of [16, 32]) {
@@ -58,6 +67,8 @@ for (const [width, height] of SIZES) {
             });
           });
           expect(spill, `card ${i} texts inside the card`).toBe(false);
+          // Texts wrap between words; a word too long for the card ends in an ellipsis, whole on its line.
+          expect(await brokenWords(card), `card ${i}: words broken across lines`).toEqual([]);
         }
 
         await page.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
@@ -66,6 +77,16 @@ for (const [width, height] of SIZES) {
         await expect(player.getByTestId('track-title')).toHaveText('Glimtone 1');
         await player.getByTestId('player-scroll').evaluate((el) => el.scrollTo(0, 0));
         await keepScreenshot(page, info, 'player');
+        if (font === 16 && CLEAR_AT_REST.some(([w, h]) => w === width && h === height)) {
+          // At rest, every control lies whole between the app bar and the banner, without scrolling.
+          const frame = player.getByTestId('player-scroll');
+          await expectClear(player.getByTestId('speed-button'), frame, 'speed');
+          for (const name of ['Previous', 'Play', 'Next', 'Playlist'])
+            await expectClear(player.getByRole('button', { name, exact: true }), frame, name);
+          await expectClear(player.getByTestId('play-ring'), frame, 'play ring', true);
+          await expectClear(player.getByTestId('seek-block'), frame, 'seek bar');
+          await expectClear(player.getByTestId('sleep-timer'), frame, 'sleep timer');
+        }
 
         const artwork = await player.getByTestId('artwork-region').boundingBox();
         expect(artwork?.height ?? 0).toBeGreaterThanOrEqual(200);

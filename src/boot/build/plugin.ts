@@ -16,6 +16,7 @@ import {
 import { configProblems } from '../../app/configCheck';
 import type { AppConfig } from '../../app/configTypes';
 import { readSettings, type DeploymentSettings } from '../../app/settings';
+import { withPageDescription } from '../../shell/pageDescription';
 import { webManifest, type WebManifest } from '../../shell/webManifest';
 import type { BuiltStylesheet } from './bootFonts';
 import { writeBootPage } from './bootPage';
@@ -93,8 +94,8 @@ function linkedStylesheets(html: string, bundle: NonNullable<IndexHtmlTransformC
 }
 
 /**
- * The boot picture: resolves the entry's configuration module, and writes index.html's picture, its
- * tap script and theme colour, then (in a build) the entry script's place and the font preloads.
+ * The boot picture: resolves the entry's configuration module, and writes index.html's description,
+ * picture, tap script and theme colour, then (in a build) the entry script's place and the font preloads.
  */
 export function bootPicture(build: AppBuild): Plugin {
   let alias: AliasOptions = [];
@@ -109,7 +110,7 @@ export function bootPicture(build: AppBuild): Plugin {
       order: 'post',
       handler: async (html, context) =>
         writeBootPage(
-          html,
+          withPageDescription(html, build.config),
           {
             markup: await prerenderedHome(build.config, context.server, alias),
             themeColor: build.manifest.theme_color,

@@ -24,7 +24,7 @@ describe('prerenderHome', async () => {
     const style = html.match(/<style>(\.tile-grid\{[^<]*)<\/style>/)?.[1] ?? '';
     expect(style.startsWith('.tile-grid{display:grid;grid-template-columns:repeat(2,minmax(0,1fr))}')).toBe(true);
     expect(style).toContain('.tile-cell::before{content:"";');
-    expect(style).toContain('font-family:Lato, sans-serif;font-size:2.5rem;');
+    expect(style).toContain('font-family:Lato, sans-serif;font-size:min(2.5rem, ');
     expect(style).toContain('border:4px solid rgb(255, 255, 255)');
     expect(style).not.toMatch(/&quot;|&#/);
   });

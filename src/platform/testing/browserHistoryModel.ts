@@ -75,6 +75,11 @@ export class BrowserHistoryModel implements HistoryWindow {
     this.history.go(-1);
   }
 
+  /** The browser's forward button: nothing where there is no entry ahead. */
+  pressForward(): void {
+    this.history.go(1);
+  }
+
   /** Runs the queued traversals, each with its popstate, as the browser's event loop would. */
   settle(): void {
     while (this.queued.length > 0 && !this.left) {

@@ -263,3 +263,40 @@ describe('the browser history kept in step with the navigator', () => {
     expect(pages(nav)).toEqual(['/home', '/player']);
   });
 });
+
+describe('the browser Forward after a Back', () => {
+  it.each([
+    ['a page', (nav: StackModel) => nav.push('/player'), ['/home']],
+    ['a page over a page', (nav: StackModel) => (nav.push('/player'), nav.push('/about')), ['/home', '/player']],
+    ['an overlay', (nav: StackModel) => void overlay(nav, 'drawer'), ['/home']],
+  ])('over %s reopens nothing, its Back stays in the app, and Backs then count out', (_, open, after) => {
+    const a = app();
+    open(a.nav);
+    a.tab.pressBack();
+    a.tab.settle();
+    expect(pages(a.nav)).toEqual(after);
+    const address = a.tab.url;
+    a.tab.pressForward();
+    a.tab.settle();
+    expect(pages(a.nav)).toEqual(after);
+    expect(a.tab.url).toBe(address);
+    // The Back that undoes the Forward changes nothing and keeps the tab in the app.
+    a.tab.pressBack();
+    a.tab.settle();
+    expect(a.tab.left).toBe(false);
+    expect(pages(a.nav)).toEqual(after);
+    expectBacksOut(a);
+  });
+
+  it('a page opened after the Forward takes that entry: one Back closes it', () => {
+    const a = app();
+    a.nav.push('/player');
+    a.tab.pressBack();
+    a.tab.settle();
+    a.tab.pressForward();
+    a.tab.settle();
+    a.nav.push('/about');
+    expect(a.tab.url).toBe('https://app.test/about');
+    expectBacksOut(a);
+  });
+});

@@ -41,7 +41,10 @@ function routeOf(pathname: string): string | null {
  * - a popstate is one back press per entry moved back, whatever the entry held, so spares never
  *   make a press do nothing, and at the home screen the navigator's `exit` goes past the first entry;
  * - the current entry's address is the top page's route name (the home screen's is the app's own root);
- *   overlays have no address of their own.
+ *   overlays have no address of their own;
+ * - the browser's Forward reopens nothing: it lands on an entry above the app's top, which then
+ *   shows the top page's address, and a later Back over that entry is no press (it only undoes the
+ *   Forward), so the app neither changes nor is left by it.
  */
 export function createHistoryMirror(win: HistoryWindow, onBack: () => void): HistoryMirror {
   const opened = routeOf(win.location.pathname);
@@ -49,6 +52,8 @@ export function createHistoryMirror(win: HistoryWindow, onBack: () => void): His
   let routes: readonly ShownRoute[] = [];
   const surfaces: (() => void)[] = [];
   let delivering = false;
+  /** Entries above the app's top that the browser went forward onto (the rest of them are spares). */
+  let forwardOnto = 0;
 
   const address = (): string => {
     for (let i = routes.length - 1; i > 0; i--) {
@@ -65,6 +70,8 @@ export function createHistoryMirror(win: HistoryWindow, onBack: () => void): His
       win.history.replaceState({ [DEPTH_KEY]: depth }, '', url);
     }
     const wanted = routes.length - 1 + surfaces.length;
+    // An entry the app now uses for a route of its own is no longer one gone forward onto.
+    forwardOnto = Math.min(forwardOnto, Math.max(0, depth - wanted));
     while (depth < wanted) {
       depth += 1;
       win.history.pushState({ [DEPTH_KEY]: depth }, '', url);
@@ -80,7 +87,13 @@ export function createHistoryMirror(win: HistoryWindow, onBack: () => void): His
   win.addEventListener('popstate', () => {
     const landed = depthOf(win.history.state);
     // An entry that is not the app's (a fragment typed into the address): no back press; it becomes one.
-    const presses = landed === null ? 0 : depth - landed;
+    let presses = 0;
+    if (landed !== null && landed > depth) forwardOnto += landed - depth;
+    else if (landed !== null) {
+      const undone = Math.min(forwardOnto, depth - landed);
+      forwardOnto -= undone;
+      presses = depth - landed - undone;
+    }
     if (landed !== null) depth = landed;
     delivering = true;
     try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isScreenAddress } from './screenAddress';
+import { isDeeperAddress, isScreenAddress } from './screenAddress';
 
 describe('isScreenAddress', () => {
   it.each([
@@ -24,5 +24,19 @@ describe('isScreenAddress', () => {
     ['https://elsewhere.example/about', 'https://app.example/', false],
   ])('%s under %s: %s', (address, scope, expected) => {
     expect(isScreenAddress(new URL(address), new URL(scope))).toBe(expected);
+  });
+});
+
+describe('isDeeperAddress', () => {
+  it.each([
+    ['https://app.example/nope/deeper', 'https://app.example/', true],
+    ['https://app.example/about/', 'https://app.example/', true],
+    ['https://app.example/apps/glimtone/a/b?x=1', 'https://app.example/apps/glimtone/', true],
+    ['https://app.example/about', 'https://app.example/', false],
+    ['https://app.example/', 'https://app.example/', false],
+    ['https://app.example/other/a/b', 'https://app.example/apps/glimtone/', false],
+    ['https://elsewhere.example/a/b', 'https://app.example/', false],
+  ])('%s under %s: %s', (address, scope, expected) => {
+    expect(isDeeperAddress(new URL(address), new URL(scope))).toBe(expected);
   });
 });

@@ -9,3 +9,13 @@ export function isScreenAddress(address: URL, scope: URL): boolean {
   const rest = address.pathname.slice(scope.pathname.length);
   return /^[^/.]*$/.test(rest);
 }
+
+/**
+ * Whether a page address lies deeper inside the app's folder ("nope/deeper"): the server sends
+ * such an address to the app's root, where the app shows its home screen, and so does the worker.
+ * Files of the build are answered from the store before this is asked.
+ */
+export function isDeeperAddress(address: URL, scope: URL): boolean {
+  if (address.origin !== scope.origin || !address.pathname.startsWith(scope.pathname)) return false;
+  return address.pathname.slice(scope.pathname.length).includes('/');
+}

@@ -1,0 +1,96 @@
+// Code that loads on first use (the screens, the rate dialog) and does not arrive (the network
+// dropped): the failure is not kept, so "Try again" or the next opening loads it once the network is back.
+import type { Page } from '@playwright/test';
+import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { drawScreens, rateDialog, startCounted, START } from './ratePromptSupport';
+import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from './routes';
+
+/** Fails every request for the chunk until the returned function lets them through; counts them. */
+async function blockChunk(page: Page, name: string): Promise<{ unblock: () => void; requests: () => number }> {
+  let blocked = true;
+  let requests = 0;
+  // Any try: a try again asks for the address with a query of its own.
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`), (route) => {
+    requests += 1;
+    return blocked ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { unblock: () => (blocked = false), requests: () => requests };
+}
+
+const SCREENS = [
+  {
+    screen: 'the player',
+    chunk: 'PlayerScreen',
+    route: AUDIO_PLAYER_ROUTE,
+    open: (page: Page) => tapCard(page, 'Listen Now'),
+    shown: (page: Page) => activePage(page).getByTestId('track-title'),
+  },
+  {
+    screen: 'About',
+    chunk: 'AboutScreen',
+    route: ABOUT_ROUTE,
+    open: (page: Page) => activePage(page).getByRole('button', { name: 'About' }).click(),
+    shown: (page: Page) => activePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }),
+  },
+  {
+    screen: 'the privacy page',
+    chunk: 'CustomPageScreen',
+    route: CUSTOM_PAGE_ROUTE,
+    open: (page: Page) => tapCard(page, 'Privacy Policy'),
+    shown: (page: Page) => activePage(page).frameLocator('iframe').getByRole('heading', { level: 1 }),
+  },
+] as const;
+
+for (const { screen, chunk, route, open, shown } of SCREENS) {
+  for (const way of ['Try again', 'back and open again'] as const) {
+    test(`${screen} whose code did not load opens with "${way}" once the network is back`, async ({ page }) => {
+      const code = await blockChunk(page, chunk);
+      await openApp(page);
+      await open(page);
+      const failed = activePage(page);
+      await expect(failed).toHaveAttribute('data-route', route);
+      await expect(failed.getByRole('alert')).toHaveText('This screen could not be shown.');
+      const tried = code.requests();
+      expect(tried).toBeGreaterThanOrEqual(1);
+
+      code.unblock();
+      if (way === 'Try again') {
+        await failed.getByRole('button', { name: 'Try again' }).click();
+      } else {
+        await failed.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(page.getByTestId('card')).toHaveCount(12);
+        await open(page);
+      }
+      await expect(activePage(page)).toHaveAttribute('data-route', route);
+      await expect(shown(page)).toBeVisible();
+      await expect(activePage(page).getByRole('alert')).toHaveCount(0);
+      expect(code.requests()).toBeGreaterThan(tried);
+    });
+  }
+}
+
+test('a rate dialog whose code did not load gives way, and comes after the next screen once it can', async ({
+  page,
+  crashReports,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+  });
+  await page.clock.install({ time: START });
+  const code = await blockChunk(page, 'RateDialog');
+  await openApp(page);
+  const { minimumDate } = await startCounted(page, 1);
+  await page.clock.setSystemTime((minimumDate as number) + 1);
+
+  await drawScreens(page);
+  // The dialog's failure reported is the dialog given way.
+  await expect.poll(() => crashReports.some((report) => report.tags.activity === 'rateDialog')).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(code.requests()).toBeGreaterThanOrEqual(1);
+
+  // Nothing invisible holds the back key: it closes the screen, and the screen beneath, drawn, brings the dialog.
+  code.unblock();
+  await page.goBack();
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(0);
+  await expect(rateDialog(page)).toBeVisible();
+});
