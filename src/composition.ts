@@ -67,5 +67,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     takingOverBootPicture: createHolder(false),
     BannerStrip,
     NowPlayingSlot,
+    listenedPlayers: new WeakSet(),
   };
 }

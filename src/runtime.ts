@@ -4,6 +4,7 @@ import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
+import type { ActivityPlayer } from './platform/audioPlayback';
 import type { AdCoordinator } from './shell/adCoordinator';
 import type { Navigator } from './shell/navigator';
 import type {
@@ -47,4 +48,9 @@ export interface Runtime {
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
   /** What a screen shows above its banner: the track another screen's player is on. */
   readonly NowPlayingSlot: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
+  /**
+   * The players that have played since their playlist was last opened: the now-playing strip shows
+   * only these (a playlist just opened, or opened again after a stop, is nothing the user listens to).
+   */
+  readonly listenedPlayers: WeakSet<ActivityPlayer>;
 }

@@ -8,13 +8,17 @@ import { NowPlayingStrip } from './NowPlayingStrip';
 
 const TRACK = { path: 'downloaded_assets/p/one.mp3', kind: 'asset', cached: false } as const;
 
-/** The audio activity's player, its first track current (paused), and the strip of the screen at `route`. */
-function setUp(route: string = DASHBOARD_ROUTE) {
+/**
+ * The audio activity's player, its first track current (paused, after playing unless `played` is
+ * false), and the strip of the screen at `route`.
+ */
+function setUp(route: string = DASHBOARD_ROUTE, played = true) {
   const runtime = buildTestRuntime();
   const service = runtime.platform.audio as FakeAudioPlayback;
   const player = service.playerFor(AUDIO_PLAYER_ROUTE);
   player.queue = [{ ...TRACK, metadata: { id: '1', title: 'Glimtone 1', artist: null } }];
   player.go(0, false);
+  if (played) runtime.listenedPlayers.add(player);
   renderWithRuntime(runtime, <NowPlayingStrip route={route} />);
   return { runtime, service, player };
 }
@@ -50,6 +54,15 @@ describe('the now-playing strip', () => {
       await end(parts);
     });
     expect(strip()).toBeNull();
+  });
+
+  it('is not shown for a playlist only opened, until it plays', async () => {
+    const { player } = setUp(DASHBOARD_ROUTE, false);
+    expect(strip()).toBeNull();
+    act(() => player.go(0, true));
+    await waitFor(() => expect(strip()?.textContent).toContain('Glimtone 1'));
+    act(() => player.go(0, false));
+    expect(strip()).not.toBeNull();
   });
 
   it("is not shown on the player's own screen", () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -11,6 +11,7 @@ import { appBarLook } from '../../shell/appBarLook';
 import { useScreenTheme } from '../../shell/screenTheme';
 import { useHolder, useSelected } from '../../state/useHolder';
 import { titleOf } from '../currentItem';
+import { markListened } from './listened';
 import type { MessageBars } from '../messageBar';
 import { PlaybackController } from '../playbackController';
 import { useTrackPicture } from './useTrackPicture';
@@ -29,8 +30,8 @@ const NO_BARS = (): MessageBars => {
 };
 
 /**
- * The strip of the screen at `route`: another screen's player, while it has a current track
- * (playing or paused); a stop or a release clears the track and the strip goes. The player is
+ * The strip of the screen at `route`: another screen's player, while it plays or is paused after
+ * playing; a stop or a release clears the track and the strip goes. The player is
  * looked up again with each navigation, since a release unregisters it.
  */
 export function NowPlayingStrip({ route }: { readonly route: string }) {
@@ -40,15 +41,17 @@ export function NowPlayingStrip({ route }: { readonly route: string }) {
 }
 
 function Strip({ player }: { readonly player: ActivityPlayer }) {
-  const { config, platform, adCoordinator } = useRuntime();
+  const { config, platform, adCoordinator, listenedPlayers } = useRuntime();
   const look = appBarLook(useScreenTheme());
   const item = useHolder(player.currentItem);
   const playing = useHolder(player.isPlaying);
   // Per player: one registered again under the same id after a release is another object.
   const controller = useMemo(() => new PlaybackController(platform.audio, player, NO_BARS), [platform.audio, player]);
   const picture = useTrackPicture(player);
+  useEffect(() => markListened(listenedPlayers, player), [listenedPlayers, player]);
   const activity = activityByRoute(config, player.id)?.descriptor;
-  if (!item || !activity) return null;
+  // A playlist only opened (or opened again after a stop) is not shown: nothing has played from it.
+  if (!item || !activity || !(playing || listenedPlayers.has(player))) return null;
   const title = titleOf(item) || activity.title;
   return (
     <section
