@@ -2,7 +2,7 @@
 // ad-event service answers what the test says.
 import type { ActivityDescriptor, AppConfig } from '../app/configTypes';
 import type { HttpResponse } from '../platform/http';
-import { buildTestRuntime, testConfig, type TestRuntime } from '../testing/testRuntime';
+import { buildTestRuntime, testConfig, type TestRuntime } from './testRuntime';
 
 export interface AdTestRuntime {
   readonly runtime: TestRuntime;
