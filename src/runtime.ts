@@ -4,8 +4,8 @@ import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
-import type { AdCoordinator } from './shell/adCoordinator';
-import type { Navigator } from './shell/navigator';
+import type { AdCoordinator } from './shell/opening/adCoordinator';
+import type { Navigator } from './shell/navigation/navigator';
 import type {
   AboutDescriptor,
   ActivityDescriptor,

@@ -7,7 +7,7 @@ import { renderWithRuntime } from '../testing/testRuntime';
 import { adTestRuntime, descriptorOf } from '../testing/adTesting';
 import { runAdSetUp } from './adSetUp';
 import { BannerStrip } from './BannerStrip';
-import { safeAreaInset } from '../shell/safeArea';
+import { safeAreaInset } from '../shell/frame/safeArea';
 
 const created = vi.hoisted(() => ({ models: 0 }));
 vi.mock('./bannerStripModel', async (importOriginal) => {

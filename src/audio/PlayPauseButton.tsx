@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useTweenSteps } from '../shell/useTween';
+import { useTweenSteps } from '../shell/plain/useTween';
 import { useHolderInFrame, useSelected } from '../state/useHolder';
-import { IconTapButton } from '../shell/TapButton';
+import { PlainIconButton } from '../shell/plain/PlainButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';
 import { hasReported } from './currentItem';
@@ -112,7 +112,7 @@ const Button = memo(function Button({
   readonly onPress: () => void;
 }) {
   return (
-    <IconTapButton
+    <PlainIconButton
       aria-label={playing ? 'Pause' : 'Play'}
       data-testid="play-pause"
       data-playing={playing}
@@ -121,7 +121,7 @@ const Button = memo(function Button({
       style={BUTTON_STYLE}
     >
       <MorphingSign playing={playing} />
-    </IconTapButton>
+    </PlainIconButton>
   );
 });
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
-import { useScreenTheme } from '../shell/screenTheme';
-import { TapButton } from '../shell/TapButton';
+import { useScreenTheme } from '../shell/frame/screenTheme';
+import { PlainButton } from '../shell/plain/PlainButton';
 import { cardClasses } from './cardLayout';
 import { openCard } from './openCard';
 import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
@@ -40,13 +40,13 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
           className={classes.image}
         />
       )}
-      <TapButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
+      <PlainButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
         <div className={classes.band}>
           <span className={classes.title}>{card.title}</span>
           <span className={classes.gap} />
           <span className={classes.subtitle}>{card.subtitle}</span>
         </div>
-      </TapButton>
+      </PlainButton>
       {classes.border && <div aria-hidden className={classes.border} />}
     </div>
   );

@@ -1,8 +1,8 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
-import { lazyThemed } from '../shell/lazyThemed';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { whenIdle } from '../platform/idle';
-import { useOverlay } from '../shell/useOverlay';
+import { useOverlay } from '../shell/navigation/useOverlay';
 import { useHolder } from '../state/useHolder';
 
 // The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up and

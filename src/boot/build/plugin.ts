@@ -16,7 +16,7 @@ import {
 import { configProblems } from '../../app/configCheck';
 import type { AppConfig } from '../../app/configTypes';
 import { readSettings, type DeploymentSettings } from '../../app/settings';
-import { webManifest, type WebManifest } from '../../shell/webManifest';
+import { webManifest, type WebManifest } from '../../shell/webApp/webManifest';
 import type { BuiltStylesheet } from './bootFonts';
 import { writeBootPage } from './bootPage';
 

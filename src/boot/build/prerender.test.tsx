@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { testConfig } from '../../testing/testRuntime';
 import { prerenderHome } from './prerender';
 import { prerenderPlatform } from './prerenderPlatform';
-import { tileGridCss } from '../../shell/tileGrid';
+import { tileGridCss } from '../../shell/plain/tileGrid';
 import { cardStyleSheet } from '../../content/cardLayout';
 import { homeDashboard, resolvedTiles } from '../../app/configLookup';
 import { DEFAULT_SETTINGS } from '../../app/settings';

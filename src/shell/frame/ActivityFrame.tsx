@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import type { ActivityDescriptor } from '../../app/configTypes';
+import { AppBarFrame } from './AppBarFrame';
+import { MuiScope } from '../toolkit/MuiScope';
+
+/**
+ * The common frame of every activity except the dashboard: the app-bar frame, with the UI library's
+ * theme around the screen's content.
+ */
+export function ActivityFrame({
+  descriptor,
+  children,
+}: {
+  readonly descriptor: ActivityDescriptor;
+  readonly children: ReactNode;
+}) {
+  return (
+    <AppBarFrame descriptor={descriptor}>
+      <MuiScope>{children}</MuiScope>
+    </AppBarFrame>
+  );
+}
