@@ -3,10 +3,7 @@ import type { ActivityDescriptor } from '../../app/configTypes';
 import { AppBarFrame } from './AppBarFrame';
 import { MuiScope } from '../toolkit/MuiScope';
 
-/**
- * The common frame of every activity except the dashboard: the app-bar frame, with the UI library's
- * theme around the screen's content.
- */
+/** The common screen of every activity except the dashboard. */
 export function ActivityFrame({
   descriptor,
   children,
