@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { layerRules } from './scripts/layers.mjs';
+import { buildConfigRules, layerRules } from './scripts/layers.mjs';
 
 export default tseslint.config(
   {
@@ -35,6 +35,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules('src'),
+  ...buildConfigRules(['vite.config.ts']),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

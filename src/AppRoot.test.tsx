@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE, CUSTOM_PAGE_ROUTE } from './app/appConfig';
 import type { AppConfig } from './app/configTypes';
 import { prefetchScreens } from './composition';
-import { SCREEN_FAILURE_TEXT } from './shell/PageErrorBoundary';
+import { SCREEN_FAILURE_TEXT } from './shell/frame/PageErrorBoundary';
 import { buildTestRuntime, renderApp, testConfig } from './testing/testRuntime';
 
 afterEach(cleanup);

@@ -2,14 +2,14 @@ import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode
 import type { Runtime } from './runtime';
 import { baselineCss } from './app/baselineCss';
 import { useHolder } from './state/useHolder';
-import { PageContext, type PageInfo } from './shell/PageContext';
-import { PageErrorBoundary } from './shell/PageErrorBoundary';
-import { buildRouteTable, EntryScreen } from './shell/routeTable';
+import { PageContext, type PageInfo } from './shell/navigation/PageContext';
+import { PageErrorBoundary } from './shell/frame/PageErrorBoundary';
+import { buildRouteTable, EntryScreen } from './shell/navigation/routeTable';
 import { RuntimeContext } from './RuntimeContext';
 import { endBootPicture } from './boot/takeOver';
-import { usePageFocus } from './shell/usePageFocus';
+import { usePageFocus } from './shell/navigation/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
-import { UpdateNotice } from './shell/UpdateNotice';
+import { UpdateNotice } from './shell/webApp/UpdateNotice';
 
 /** One page of the stack: visible and interactive only on top; focus follows it (see usePageFocus). */
 function PageBox({

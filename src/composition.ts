@@ -10,12 +10,12 @@ import { createHolder } from './state/holder';
 import { Slot } from './state/slot';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
-import { AdCoordinator } from './shell/adCoordinator';
+import { AdCoordinator } from './shell/opening/adCoordinator';
 import { DashboardScreen } from './content/DashboardScreen';
-import { Navigator } from './shell/navigator';
-import { buildRouteTable } from './shell/routeTable';
-import { lazyPart } from './shell/lazyThemed';
-import { reimporting } from './shell/retryingLazy';
+import { Navigator } from './shell/navigation/navigator';
+import { buildRouteTable } from './shell/navigation/routeTable';
+import { lazyPart } from './shell/toolkit/lazyThemed';
+import { reimporting } from './shell/toolkit/retryingLazy';
 
 // The home screen is in the start-up bundle; the others load on first use (and are fetched early,
 // once the dashboard is up, so a tap does not wait for them). A failed load is tried again at the

@@ -5,8 +5,8 @@ import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
 import type { ActivityPlayer } from './platform/audioPlayback';
-import type { AdCoordinator } from './shell/adCoordinator';
-import type { Navigator } from './shell/navigator';
+import type { AdCoordinator } from './shell/opening/adCoordinator';
+import type { Navigator } from './shell/navigation/navigator';
 import type {
   AboutDescriptor,
   ActivityDescriptor,

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE } from '../app/appConfig';
 import type { ActivityDescriptor } from '../app/configTypes';
 import { renderWithRuntime } from '../testing/testRuntime';
-import { adTestRuntime, descriptorOf } from './adTesting';
+import { adTestRuntime, descriptorOf } from '../testing/adTesting';
 import { runAdSetUp } from './adSetUp';
 import { BannerStrip } from './BannerStrip';
-import { safeAreaInset } from '../shell/safeArea';
+import { safeAreaInset } from '../shell/frame/safeArea';
 
 const created = vi.hoisted(() => ({ models: 0 }));
 vi.mock('./bannerStripModel', async (importOriginal) => {

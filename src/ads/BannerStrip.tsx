@@ -2,8 +2,8 @@ import { useContext, useState } from 'react';
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { BannerViewDescription } from '../platform/adSdk';
 import { useRuntime } from '../RuntimeContext';
-import { PageContext } from '../shell/PageContext';
-import { safeAreaInset } from '../shell/safeArea';
+import { PageContext } from '../shell/navigation/PageContext';
+import { safeAreaInset } from '../shell/frame/safeArea';
 import { useHolder } from '../state/useHolder';
 import { bannerListener, createBannerStripModel, type BannerStripModel } from './bannerStripModel';
 

@@ -5,7 +5,7 @@ import { Slot } from '../state/slot';
 import type { HttpResponse } from '../platform/http';
 import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
 import { AdEventClient, PING_INTERVAL_MS, SERVICE_OFF } from './adEventClient';
-import { answer, queryOf } from './adTesting';
+import { answer, queryOf } from '../testing/adTesting';
 
 const settings = {
   baseAddress: 'https://ad-events.test',

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../platform/preferences';
-import type { AdManager } from '../shell/adCoordinator';
+import type { AdManager } from '../shell/opening/adCoordinator';
 
 export const ANALYTICS_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,6 +1,6 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import { BANNER_SIZE, type AdListener, type BannerViewDescription } from '../platform/adSdk';
-import type { AdManager } from '../shell/adCoordinator';
+import type { AdManager } from '../shell/opening/adCoordinator';
 
 export interface BannerAdUnit {
   readonly adUnitId: string;

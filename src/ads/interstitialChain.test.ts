@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE } from '../app/appConfig';
 import { androidAdsOverPluginFake } from '../platform/testing/androidAds';
-import { adTestRuntime, answer, descriptorOf } from './adTesting';
+import { adTestRuntime, answer, descriptorOf } from '../testing/adTesting';
 import { runAdSetUp } from './adSetUp';
 
 async function androidApp(pingAnswer = '{}') {

@@ -1,6 +1,6 @@
 import type { ActivityDescriptor } from '../app/configTypes';
 import type { Slot } from '../state/slot';
-import type { AdManager } from '../shell/adCoordinator';
+import type { AdManager } from '../shell/opening/adCoordinator';
 import type { AdEventClient } from './adEventClient';
 import type { InterstitialAdUnit } from './interstitialAdUnit';
 import type { IntervalTarget } from './remoteAdSettings';

@@ -3,7 +3,7 @@ import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } f
 import type { AppConfig } from '../app/configTypes';
 import type { FakePlatform } from '../platform/testing/fakePlatform';
 import { testConfig } from '../testing/testRuntime';
-import { adTestRuntime, answer, descriptorOf } from './adTesting';
+import { adTestRuntime, answer, descriptorOf } from '../testing/adTesting';
 import { runAdSetUp } from './adSetUp';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { useTweenSteps } from '../shell/useTween';
+import { useTweenSteps } from '../shell/plain/useTween';
 import { useHolderInFrame } from '../platform/timing';
 import { useSelected } from '../state/useHolder';
-import { IconTapButton } from '../shell/TapButton';
+import { PlainIconButton } from '../shell/plain/PlainButton';
 import { usePlayerScreen } from './playerScreenContext';
 import type { Stream } from '../platform/stream';
 import { hasReported } from './currentItem';
@@ -113,7 +113,7 @@ const Button = memo(function Button({
   readonly onPress: () => void;
 }) {
   return (
-    <IconTapButton
+    <PlainIconButton
       aria-label={playing ? 'Pause' : 'Play'}
       data-testid="play-pause"
       data-playing={playing}
@@ -122,7 +122,7 @@ const Button = memo(function Button({
       style={BUTTON_STYLE}
     >
       <MorphingSign playing={playing} />
-    </IconTapButton>
+    </PlainIconButton>
   );
 });
 

@@ -4,7 +4,7 @@ import SkipNext from '@mui/icons-material/SkipNext';
 import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import { useTheme } from '@mui/material/styles';
 import { useHolder, useSelected } from '../state/useHolder';
-import { IconTapButton } from '../shell/TapButton';
+import { PlainIconButton } from '../shell/plain/PlainButton';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
@@ -21,7 +21,7 @@ function PlaylistButton() {
   const highlighted = status !== 'dismissed';
   const icon = useMemo(() => <ListIcon sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />, [rtl]);
   return (
-    <IconTapButton
+    <PlainIconButton
       ref={playlistButton}
       aria-label="Playlist"
       aria-pressed={highlighted}
@@ -32,7 +32,7 @@ function PlaylistButton() {
       style={{ borderRadius: 3, backgroundColor: highlighted ? HIGHLIGHT : undefined }}
     >
       {icon}
-    </IconTapButton>
+    </PlainIconButton>
   );
 }
 
@@ -47,9 +47,9 @@ const SkipButton = memo(function SkipButton({
   readonly onPress: () => void;
 }) {
   return (
-    <IconTapButton aria-label={label} onClick={onPress}>
+    <PlainIconButton aria-label={label} onClick={onPress}>
       {label === 'Previous' ? <SkipPrevious sx={SKIP_ICON} /> : <SkipNext sx={SKIP_ICON} />}
-    </IconTapButton>
+    </PlainIconButton>
   );
 });
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
-import { ActivityFrame } from '../shell/ActivityFrame';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';

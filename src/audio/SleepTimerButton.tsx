@@ -5,7 +5,7 @@ import BedtimeOutlined from '@mui/icons-material/BedtimeOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import { useOverlay } from '../shell/useOverlay';
+import { useOverlay } from '../shell/navigation/useOverlay';
 import { useHolder } from '../state/useHolder';
 import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from './DurationPicker';
 import { usePlayerScreen } from './playerScreenContext';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useOverlay } from '../shell/useOverlay';
+import { useOverlay } from '../shell/navigation/useOverlay';
 import { SPEED_CHOICES, speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { AboutDescriptor } from '../app/configTypes';
-import { ActivityFrame } from '../shell/ActivityFrame';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { useAppConfig, useRuntime } from '../RuntimeContext';
 import type { PrivacyOptions } from '../platform/adSdk';
 import { useHolder } from '../state/useHolder';

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
-import { useScreenTheme } from '../shell/screenTheme';
-import { TapButton } from '../shell/TapButton';
+import { useScreenTheme } from '../shell/frame/screenTheme';
+import { PlainButton } from '../shell/plain/PlainButton';
 import { cardClasses, LONGEST_WORD, longestWord } from './cardLayout';
 import { openCard } from './openCard';
 import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
@@ -50,7 +50,7 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
           className={classes.image}
         />
       )}
-      <TapButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
+      <PlainButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
         <div className={classes.band}>
           <span className={classes.title} style={{ [LONGEST_WORD]: longestWord(card.title) } as CSSProperties}>
             {card.title}
@@ -58,7 +58,7 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
           <span className={classes.gap} />
           <span className={classes.subtitle}>{card.subtitle}</span>
         </div>
-      </TapButton>
+      </PlainButton>
       {classes.border && <div aria-hidden className={classes.border} />}
     </div>
   );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { CustomPageDescriptor } from '../app/configTypes';
 import type { Runtime } from '../runtime';
 import type { NavigationDecision, WebViewProps } from '../platform/webView';
-import { ActivityFrame } from '../shell/ActivityFrame';
+import { ActivityFrame } from '../shell/frame/ActivityFrame';
 import { useRuntime } from '../RuntimeContext';
 import { errorPageLoader } from './customPage/errorPage';
 import { handleNavigation } from './customPage/handleNavigation';

@@ -4,23 +4,23 @@ import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
 import { cardStyleSheet } from './cardLayout';
 import { useHolder } from '../state/useHolder';
-import { appBarLook, TOOLBAR_HEIGHT } from '../shell/appBarLook';
-import { FrameToolbar } from '../shell/FrameToolbar';
+import { appBarLook, TOOLBAR_HEIGHT } from '../shell/plain/appBarLook';
+import { PlainToolbar } from '../shell/plain/PlainToolbar';
 import { useAppConfig } from '../RuntimeContext';
-import { ScreenScaffold, type ScaffoldParts } from '../shell/ScreenScaffold';
-import { SearchBoxSlot } from '../shell/SearchBoxSlot';
-import { LazySearchResults } from '../shell/SearchCrossFade';
-import { AppBarSurface } from '../shell/AppBarSurface';
-import { useScreenTheme } from '../shell/screenTheme';
-import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/tileGrid';
-import { useHeaderHeight } from '../shell/useHeaderHeight';
+import { ScreenChrome, type ScreenChromeParts } from '../shell/frame/ScreenChrome';
+import { SearchBoxSlot } from '../shell/search/SearchBoxSlot';
+import { LazySearchResults } from '../shell/search/SearchCrossFade';
+import { PlainAppBar } from '../shell/plain/PlainAppBar';
+import { useScreenTheme } from '../shell/frame/screenTheme';
+import { TILE_CELL_CLASS, TILE_GRID_CLASS, tileCellVars, tileGridCss } from '../shell/plain/tileGrid';
+import { useHeaderHeight } from '../shell/plain/useHeaderHeight';
 
 function DashboardBody({
   descriptor,
   searchBar,
   results,
   openDrawer,
-}: ScaffoldParts & { readonly descriptor: DashboardDescriptor }) {
+}: ScreenChromeParts & { readonly descriptor: DashboardDescriptor }) {
   const config = useAppConfig();
   const theme = useScreenTheme();
   const look = appBarLook(theme);
@@ -40,7 +40,7 @@ function DashboardBody({
     >
       {/* The app bar inside is the page's one banner landmark. */}
       <div style={{ position: 'relative', height: headerHeight, zIndex: 1 }}>
-        <AppBarSurface
+        <PlainAppBar
           position="absolute"
           elevation={offset > 0 ? look.elevation : 0}
           style={{
@@ -51,9 +51,9 @@ function DashboardBody({
           }}
         >
           <div style={{ opacity: toolbarOpacity }}>
-            <FrameToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
+            <PlainToolbar descriptor={descriptor} onOpenDrawer={openDrawer} />
           </div>
-        </AppBarSurface>
+        </PlainAppBar>
         <SearchBoxSlot bar={searchBar} results={results} />
       </div>
       <div style={{ position: 'relative' }}>
@@ -88,8 +88,8 @@ function DashboardBody({
 /** The home screen: a collapsing header over the grid of cards. */
 export function DashboardScreen({ descriptor }: { readonly descriptor: DashboardDescriptor }) {
   return (
-    <ScreenScaffold descriptor={descriptor}>
+    <ScreenChrome descriptor={descriptor}>
       {(parts) => <DashboardBody descriptor={descriptor} {...parts} />}
-    </ScreenScaffold>
+    </ScreenChrome>
   );
 }

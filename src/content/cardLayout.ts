@@ -1,4 +1,4 @@
-// How a dashboard card is laid out inside its grid cell (the grid itself: shell/tileGrid.ts), as
+// How a dashboard card is laid out inside its grid cell (the grid itself: shell/plain/tileGrid.ts), as
 // style objects: the live card and the static boot picture written into index.html both draw from
 // here, so the picture the user sees first is the card that then answers their tap, to the pixel.
 // The card fills its cell and, should enlarged text need it, grows taller than the cell's ratio.
@@ -8,7 +8,7 @@ import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem, TextStyle } from '../app/configTypes';
 import { cssText, scaledSize, textStyleCss } from '../app/textStyles';
-import { TILE_GRID_CLASS } from '../shell/tileGrid';
+import { TILE_GRID_CLASS } from '../shell/plain/tileGrid';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;

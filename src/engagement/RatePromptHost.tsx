@@ -1,10 +1,10 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
-import { lazyThemed } from '../shell/lazyThemed';
-import { reimporting } from '../shell/retryingLazy';
-import { OverlayLoadBoundary } from '../shell/OverlayLoadBoundary';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { reimporting } from '../shell/toolkit/retryingLazy';
+import { OverlayLoadBoundary } from '../shell/frame/OverlayLoadBoundary';
 import { whenIdle } from '../platform/timing';
-import { useOverlay } from '../shell/useOverlay';
+import { useOverlay } from '../shell/navigation/useOverlay';
 import { useHolder } from '../state/useHolder';
 
 // The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up and

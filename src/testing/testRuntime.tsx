@@ -11,7 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/testing/fakeP
 import { ThemeProvider } from '@mui/material/styles';
 import { muiTheme } from '../app/muiTheme';
 import { AppRoot } from '../AppRoot';
-import { PageContext } from '../shell/PageContext';
+import { PageContext } from '../shell/navigation/PageContext';
 import { RuntimeContext } from '../RuntimeContext';
 // The app fetches the rate dialog's code once its first screen is up; having it loaded already keeps
 // that fetch from outliving a short test's environment.

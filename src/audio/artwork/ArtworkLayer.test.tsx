@@ -6,7 +6,7 @@ import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
 import { buildTestRuntime, renderWithRuntime } from '../../testing/testRuntime';
 import { ArtworkLayer } from './ArtworkLayer';
 import { ArtworkLoader } from './ArtworkLoader';
-import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
+import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from '../../testing/id3Fixtures';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
 
 const FILES: Record<string, Uint8Array> = {

@@ -5,7 +5,7 @@ import { createStreamSource } from '../../platform/stream';
 import { FakeWorker } from '../../platform/testing/fakeWorker';
 import { ArtworkLoader, type ArtworkState } from './ArtworkLoader';
 import { ArtworkReads, type ArtworkRequest } from './artworkReads';
-import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from './id3Fixtures';
+import { apic, file, id3v2, JPEG, mpegAudio, PNG, title } from '../../testing/id3Fixtures';
 import { ReadyPictures } from './readyPictures';
 
 const source = (path: string, kind: PlayableSource['kind'] = 'asset'): PlayableSource => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAssets } from '../../platform/testing/fakePlatform';
 import { ArtworkReads, type ArtworkAnswer, type ArtworkRequest } from './artworkReads';
-import { apic, BIG_JPEG, file, id3v2, JPEG, mpegAudio, PNG } from './id3Fixtures';
+import { apic, BIG_JPEG, file, id3v2, JPEG, mpegAudio, PNG } from '../../testing/id3Fixtures';
 
 const request = (path: string): ArtworkRequest => ({ path, address: `fake://assets/${path}` });
 

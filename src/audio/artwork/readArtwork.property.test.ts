@@ -2,7 +2,7 @@
 // stored picture, a cut-short file gives the picture or nothing, and no input keeps it busy.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { encodeTag, pictureBody, type FrameSpec, type TagSpec } from './id3Fixtures';
+import { encodeTag, pictureBody, type FrameSpec, type TagSpec } from '../../testing/id3Fixtures';
 import { readArtwork } from './readArtwork';
 
 type Major = 2 | 3 | 4;

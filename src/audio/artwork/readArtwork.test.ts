@@ -18,7 +18,7 @@ import {
   utf16Title,
   type FrameSpec,
   type TagSpec,
-} from './id3Fixtures';
+} from '../../testing/id3Fixtures';
 
 const withPicture = file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio());
 const cutInHalf = withPicture.subarray(0, 10 + Math.floor((withPicture.length - mpegAudio().length - 10) / 2));

@@ -1,8 +1,8 @@
 import { Suspense, useContext } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { useRuntime } from '../../RuntimeContext';
-import { lazyThemed } from '../../shell/lazyThemed';
-import { PageContext } from '../../shell/PageContext';
+import { lazyThemed } from '../../shell/toolkit/lazyThemed';
+import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 
 const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip').then((m) => m.NowPlayingStrip));

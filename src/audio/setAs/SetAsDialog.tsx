@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { NowPlaying } from '../../platform/audioPlayback';
-import { useOverlay } from '../../shell/useOverlay';
+import { useOverlay } from '../../shell/navigation/useOverlay';
 import { TrackDownloadButton } from '../TrackDownloadButton';
 import { kindInfo, type RingtoneKind } from './ringtoneKinds';
 

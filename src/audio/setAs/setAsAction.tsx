@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
 import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
-import { useOverlay } from '../../shell/useOverlay';
+import { useOverlay } from '../../shell/navigation/useOverlay';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
 import { setAs } from './setAs';

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useOverlay } from '../../shell/useOverlay';
+import { useOverlay } from '../../shell/navigation/useOverlay';
 import { TrackDownloadButton } from '../TrackDownloadButton';
 import type { ShareDialogState } from './shareTrack';
 

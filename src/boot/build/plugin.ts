@@ -16,8 +16,8 @@ import {
 import { configProblems } from '../../app/configCheck';
 import type { AppConfig } from '../../app/configTypes';
 import { readSettings, type DeploymentSettings } from '../../app/settings';
-import { withPageDescription } from '../../shell/pageDescription';
-import { webManifest, type WebManifest } from '../../shell/webManifest';
+import { withPageDescription } from '../../shell/webApp/pageDescription';
+import { webManifest, type WebManifest } from '../../shell/webApp/webManifest';
 import type { BuiltStylesheet } from './bootFonts';
 import { writeBootPage } from './bootPage';
 

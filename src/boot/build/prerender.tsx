@@ -8,7 +8,7 @@ import { AppRoot } from '../../AppRoot';
 import type { AppConfig } from '../../app/configTypes';
 import { Logger } from '../../app/logger';
 import { buildRuntime } from '../../composition';
-import { LeftOutParts } from '../../shell/lazyThemed';
+import { LeftOutParts } from '../../shell/toolkit/lazyThemed';
 import { decodeEntities } from './htmlText';
 import { prerenderPlatform } from './prerenderPlatform';
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../app/configTypes';
 import type { NavigationDecision } from '../../platform/webView';
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import type { AdCoordinator } from '../../shell/adCoordinator';
+import type { AdCoordinator } from '../../shell/opening/adCoordinator';
 import { openOutsideAddress } from '../openOutsideAddress';
 import { decideNavigation } from './decideNavigation';
 

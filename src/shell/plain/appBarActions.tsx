@@ -1,0 +1,49 @@
+import { Suspense, type ReactNode } from 'react';
+import type { AppBarAction } from '../../app/configTypes';
+import { actionKey } from './actionKey';
+import { ConfigIcon } from './ConfigIcon';
+import { lazyThemed, ToolkitScope } from '../toolkit/lazyThemed';
+import { reimporting } from '../toolkit/retryingLazy';
+import { PlainToolbarButton } from './PlainButton';
+import { useRuntime } from '../../RuntimeContext';
+
+// Menus are rare (four actions or more); their code loads only when a bar needs one.
+const OverflowMenu = lazyThemed(
+  reimporting(
+    () => import('../frame/OverflowMenu'),
+    (m) => m.OverflowMenu,
+  ),
+);
+
+function ActionButton({ action }: { readonly action: AppBarAction }) {
+  const { navigator } = useRuntime();
+  if (action.kind === 'custom')
+    return (
+      <ToolkitScope>
+        <action.IconButton />
+      </ToolkitScope>
+    );
+  return (
+    <PlainToolbarButton
+      label={action.label}
+      title={action.label}
+      padding={action.padding}
+      onClick={() => navigator.push(action.route)}
+    >
+      <ConfigIcon icon={action.icon} size={action.iconSize} />
+    </PlainToolbarButton>
+  );
+}
+
+/** Up to three actions as icon buttons; from four on, two buttons and an overflow menu for the rest. */
+export function appBarActions(actions: readonly AppBarAction[] | null | undefined): ReactNode[] {
+  if (!actions || actions.length === 0) return [];
+  if (actions.length <= 3)
+    return actions.map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />);
+  return [
+    ...actions.slice(0, 2).map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />),
+    <Suspense key="overflow" fallback={null}>
+      <OverflowMenu actions={actions.slice(2)} />
+    </Suspense>,
+  ];
+}
