@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import MenuList from '@mui/material/MenuList';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AudioPlayerDescriptor } from '../../app/configTypes';
 import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
-import { buildTestRuntime, renderWithRuntime, type TestRuntime } from '../../testing/testRuntime';
-import { MessageBarContext, type MessageBarMessage } from '../messageBar';
-import { PlaybackController } from '../playbackController';
+import { renderPlayerAction } from '../../testing/playerAction';
+import { buildTestRuntime, type TestRuntime } from '../../testing/testRuntime';
 import { createSetAsAction } from './setAsAction';
 
 const TRACK = 'downloaded_assets/audioplayer_1/file_1622115735397.mp3';
@@ -28,23 +26,11 @@ function setUp(
     { path: TRACK, kind: 'asset', cached: false, metadata: { id: '1', title: 'Glimtone 1', artist: 'Pelbrin Apps' } },
   ];
   player.go(0, false);
-  const bars: MessageBarMessage[] = [];
-  const controller = new PlaybackController(runtime.platform.audio, player, () => ({ show: (m) => bars.push(m) }));
-  const action = createSetAsAction({ ...playerDescriptor(runtime), ...flags }, controller);
-  let done = 0;
-  renderWithRuntime(
+  const descriptor = { ...playerDescriptor(runtime), ...flags };
+  return {
     runtime,
-    <MessageBarContext value={{ show: (m) => bars.push(m) }}>
-      {form === 'button' ? (
-        <action.IconButton />
-      ) : (
-        <MenuList>
-          <action.MenuItem onDone={() => (done += 1)} />
-        </MenuList>
-      )}
-    </MessageBarContext>,
-  );
-  return { runtime, bars, done: () => done };
+    ...renderPlayerAction(runtime, player, (controller) => createSetAsAction(descriptor, controller), form),
+  };
 }
 
 const menuTexts = () => screen.getAllByRole('menuitem').map((item) => item.textContent);

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import MenuList from '@mui/material/MenuList';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PlayableSource } from '../../platform/audioPlayback';
 import { FakeActivityPlayer } from '../../platform/testing/fakeAudio';
 import { PlatformError } from '../../platform/systemSounds';
-import { buildTestRuntime, renderWithRuntime } from '../../testing/testRuntime';
-import { MessageBarContext, type MessageBarMessage } from '../messageBar';
-import { PlaybackController } from '../playbackController';
+import { renderPlayerAction } from '../../testing/playerAction';
+import { buildTestRuntime } from '../../testing/testRuntime';
 import { createShareAction } from './shareAction';
 import { SHARE_FAILED } from './shareTrack';
 
@@ -26,23 +24,7 @@ function setUp(queue: readonly PlayableSource[] = [source('asset')], form: 'butt
   const player = new FakeActivityPlayer('/audioplayer');
   player.queue = queue;
   if (queue.length > 0) player.go(0, false);
-  const bars: MessageBarMessage[] = [];
-  const controller = new PlaybackController(runtime.platform.audio, player, () => ({ show: (m) => bars.push(m) }));
-  const action = createShareAction(controller);
-  let done = 0;
-  renderWithRuntime(
-    runtime,
-    <MessageBarContext value={{ show: (m) => bars.push(m) }}>
-      {form === 'button' ? (
-        <action.IconButton />
-      ) : (
-        <MenuList>
-          <action.MenuItem onDone={() => (done += 1)} />
-        </MenuList>
-      )}
-    </MessageBarContext>,
-  );
-  return { runtime, bars, done: () => done };
+  return { runtime, ...renderPlayerAction(runtime, player, createShareAction, form) };
 }
 
 afterEach(cleanup);
