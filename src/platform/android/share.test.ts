@@ -19,13 +19,10 @@ describeShareContract('the Android share', (sheet, assetExists = true) => {
   plugins.share.canShareFiles = sheet.kind !== 'noFiles';
   if (sheet.kind === 'dismissed') plugins.share.answer = () => rejection(SHARE_CANCELED);
   if (sheet.kind === 'failed') plugins.share.answer = () => rejection(sheet.message);
-  let reads = 0;
-  const readBytes = assets.readBytes.bind(assets);
-  assets.readBytes = (path) => ((reads += 1), readBytes(path));
   return {
     service,
     handed: () => plugins.share.sharedFiles().map((uri) => decodeURIComponent(uri.split('/').pop() ?? '')),
-    reads: () => reads,
+    reads: () => assets.reads.length,
   };
 });
 

@@ -163,6 +163,8 @@ class FakeChannels implements NativeChannels {
 export class FakeAssets implements AssetStore, AssetHeadReader {
   readonly files = new Map<string, Uint8Array>();
   readonly headReads: { readonly path: string; readonly bytes: number }[] = [];
+  /** The paths read whole (readBytes), in order. */
+  readonly reads: string[] = [];
   chunk = 4096;
   url(path: string): string {
     return `/${path}`;
@@ -171,6 +173,7 @@ export class FakeAssets implements AssetStore, AssetHeadReader {
     return `fake://assets/${path}`;
   }
   readBytes(path: string): Promise<ArrayBuffer> {
+    this.reads.push(path);
     const bytes = this.files.get(path);
     if (!bytes) return Promise.reject(new Error(`FakeAssets: no asset ${path}`));
     return Promise.resolve(bytes.slice().buffer);

@@ -3,16 +3,8 @@ import { PlatformError } from '../systemSounds';
 import { FakeAssets } from './fakePlatform';
 import { FakeShare } from './fakeShare';
 
-class CountingAssets extends FakeAssets {
-  reads = 0;
-  override readBytes(path: string): Promise<ArrayBuffer> {
-    this.reads += 1;
-    return super.readBytes(path);
-  }
-}
-
 describeShareContract('the fake share', (sheet, assetExists = true) => {
-  const assets = new CountingAssets();
+  const assets = new FakeAssets();
   if (assetExists) assets.files.set(SHARED_PATH, new Uint8Array([0xff, 0xfb]));
   const share = new FakeShare(assets);
   share.canShareFiles = sheet.kind !== 'noFiles';
@@ -20,5 +12,5 @@ describeShareContract('the fake share', (sheet, assetExists = true) => {
     sheet.kind === 'failed'
       ? Promise.reject(new PlatformError(sheet.message))
       : Promise.resolve(sheet.kind === 'dismissed' ? 'dismissed' : 'shared');
-  return { service: share, handed: () => share.handed.map((file) => file.name), reads: () => assets.reads };
+  return { service: share, handed: () => share.handed.map((file) => file.name), reads: () => assets.reads.length };
 });
