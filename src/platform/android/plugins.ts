@@ -101,7 +101,8 @@ export interface FlurryApi {
 
 /**
  * The app's own plugin for the audio output: headphones unplugged ("becomingNoisy") and plugged in
- * ("headsetPlugged"), and the notification permission the media notification asks for.
+ * ("headsetPlugged"), and the notification permission a screen may require (the media notification
+ * needs none).
  */
 export interface MediaOutputApi {
   addListener(eventName: 'becomingNoisy' | 'headsetPlugged', listener: () => void): Promise<PluginListenerHandle>;

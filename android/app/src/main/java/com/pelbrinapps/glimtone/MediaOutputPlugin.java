@@ -20,8 +20,8 @@ import com.getcapacitor.annotation.PermissionCallback;
 
 /**
  * The audio output around the player: the events "becomingNoisy" (headphones unplugged) and
- * "headsetPlugged" (a wired headset plugged in), and the "notifications" permission that the media
- * notification needs from Android 13 on.
+ * "headsetPlugged" (a wired headset plugged in), and the "notifications" permission (Android 13 on)
+ * that a screen may require; the media notification needs none, media sessions are exempt.
  */
 @CapacitorPlugin(
     name = "MediaOutput",
