@@ -16,7 +16,8 @@ export function run(command, args, options = {}) {
 export function ensureDependencies() {
   const stamp = 'node_modules/.package-lock.json';
   const inputs = ['package-lock.json', ...readdirSync('patches').map((name) => `patches/${name}`)];
-  const stale = !existsSync(stamp) || inputs.some((path) => statSync(stamp).mtimeMs < statSync(path).mtimeMs);
+  const installed = existsSync(stamp) ? statSync(stamp).mtimeMs : -Infinity;
+  const stale = inputs.some((path) => installed < statSync(path).mtimeMs);
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
