@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { LOCAL_HOSTS_ONLY } from './chromium.mjs';
 import {
   coldStart,
   NEXT_PATH,
@@ -217,7 +218,7 @@ try {
   browser = await chromium.launch({
     executablePath,
     // Nothing leaves the machine, without intercepting requests (which would slow what is measured).
-    args: ['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--autoplay-policy=no-user-gesture-required', LOCAL_HOSTS_ONLY],
   });
 
   if (wanted('startup')) await measureStartup(browser);

@@ -13,3 +13,6 @@ export function chromiumPath() {
     return '';
   }
 }
+
+/** Chromium's flag that makes every host but 127.0.0.1 unknown: nothing a page asks for leaves the machine. */
+export const LOCAL_HOSTS_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';

@@ -2,12 +2,12 @@
 // node scripts/screenshot.mjs URL OUT.png [clickSelector...]. Nothing leaves the machine: every host
 // but 127.0.0.1 is unknown to the browser.
 import { chromium } from '@playwright/test';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath, LOCAL_HOSTS_ONLY } from './chromium.mjs';
 
 const [url, out, ...clicks] = process.argv.slice(2);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  args: [LOCAL_HOSTS_ONLY],
 });
 const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 page.on('console', (m) => console.log('console:', m.type(), m.text()));

@@ -3,7 +3,7 @@
 // its own (Debian's, the one the bench uses) that resolves no host but 127.0.0.1.
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
-import { chromiumPath } from '../chromium.mjs';
+import { chromiumPath, LOCAL_HOSTS_ONLY } from '../chromium.mjs';
 
 const CATEGORIES = [
   ['performance', 'performance', '≥ 95'],
@@ -17,7 +17,7 @@ export async function run({ baseURL }) {
   const port = Number(new URL(baseURL).port) + 1000;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [`--remote-debugging-port=${port}`, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [`--remote-debugging-port=${port}`, LOCAL_HOSTS_ONLY],
   });
   try {
     const result = await lighthouse(baseURL, {
