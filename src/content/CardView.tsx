@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { css } from '../app/colors';
 import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
 import { useScreenTheme } from '../shell/frame/screenTheme';
 import { PlainButton } from '../shell/plain/PlainButton';
-import { cardClasses, LONGEST_WORD, longestWord } from './cardLayout';
+import { cardClasses, cardTitleStyle } from './cardLayout';
 import { openCard } from './openCard';
 import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
 
@@ -52,7 +52,7 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
       )}
       <PlainButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
         <div className={classes.band}>
-          <span className={classes.title} style={{ [LONGEST_WORD]: longestWord(card.title) } as CSSProperties}>
+          <span className={classes.title} style={cardTitleStyle(card)}>
             {card.title}
           </span>
           <span className={classes.gap} />

@@ -38,7 +38,7 @@ function textStyle(style: TextStyle | null, fallbackSize: number, family: string
 const WORDS_WHOLE: CSSProperties = { lineHeight: 1.2, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The custom property on a card's title that holds the length of its longest word, in characters. */
-export const LONGEST_WORD = '--card-longest-word';
+const LONGEST_WORD = '--card-longest-word';
 /** A wide letter's width in em: a word of n letters is at most about n times this wide. */
 const LETTER_EM = 0.55;
 
@@ -174,6 +174,14 @@ function styleLook(card: CardLook, fontFamily: string): StyledCard {
     rules.set(name, `.${TILE_GRID_CLASS} .${name}{${declarations}}`);
   }
   return { classes: classes as CardClasses, rules };
+}
+
+// The dashboard draws again on every scroll: each title's word length is counted once.
+const titleVars = new WeakMap<CardItem, CSSProperties>();
+
+/** The style a card's title carries for `cardLayout`'s sizing: the length of its longest word. */
+export function cardTitleStyle(card: CardItem): CSSProperties {
+  return kept(titleVars, card, () => ({ [LONGEST_WORD]: longestWord(card.title) }) as CSSProperties);
 }
 
 export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
