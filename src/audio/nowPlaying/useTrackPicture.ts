@@ -6,7 +6,8 @@ import { ArtworkLoader } from '../artwork/ArtworkLoader';
 /** The address of the current track's picture, while it has one; null otherwise. */
 export function useTrackPicture(player: ActivityPlayer): string | null {
   const { platform } = useRuntime();
-  const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker));
+  // A thumbnail of the current track only: the neighbours are the player screen's to read ahead and decode.
+  const [loader] = useState(() => new ArtworkLoader(platform.assets, platform.worker, { readsAhead: false }));
   const [url, setUrl] = useState<string | null>(null);
   useEffect(
     () =>
