@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
 import { useSelected } from '../../state/useHolder';
 import { isCurrent } from '../currentItem';
 import type { ArtworkLoader } from './ArtworkLoader';
-import type { ReadyPicture } from './readyPictures';
+import { useCurrentPicture } from './useCurrentPicture';
 
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 // Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
@@ -23,23 +23,7 @@ const FRAME: CSSProperties = {
 export function ArtworkLayer({ player, loader }: { readonly player: ActivityPlayer; readonly loader: ArtworkLoader }) {
   // Whether a track is current, not which: the loader follows the track itself.
   const current = useSelected(player.currentItem, isCurrent);
-  const [shown, setShown] = useState<ReadyPicture | null>(null);
-
-  // Layout effects, so the previous picture is gone before the new track's first frame is painted.
-  useLayoutEffect(
-    () =>
-      loader.state.subscribe((state) => {
-        if (state.kind === 'ArtworkLoading') setShown(null);
-        if (state.kind !== 'ArtworkLoaded') return;
-        // A result for a track that is no longer current is never drawn.
-        const current = player.currentItem.get();
-        if (current && state.picture.key === current.source.path) setShown(state.picture);
-      }),
-    [loader, player],
-  );
-  // Every new current track asks for its picture; the same track re-announced keeps it.
-  useLayoutEffect(() => loader.follow(player.currentItem), [loader, player]);
-  useEffect(() => () => loader.release(), [loader]);
+  const shown = useCurrentPicture(loader, player);
 
   // The picture belongs to a current track: with none (playback stopped) only the placeholder shows.
   return shown && current ? (

@@ -21,7 +21,7 @@ const playing = (s: PlayableSource, queue: readonly PlayableSource[] = [s]): Now
   queue,
 });
 
-function setUp() {
+function setUp(readsAhead?: boolean) {
   const assets = new FakeAssets();
   assets.files.set('a/picture.mp3', file(id3v2(3, [apic(3, 'image/jpeg', JPEG)]), mpegAudio(40)));
   assets.files.set('a/png.mp3', file(id3v2(3, [apic(3, 'image/png', PNG)]), mpegAudio()));
@@ -51,6 +51,7 @@ function setUp() {
     afterPaint: (task) => painted.push(task),
     whenIdle: (task) => idle.push(task),
     pictures,
+    readsAhead,
   });
   /** The bytes of the picture the loader shows. */
   const shownBytes = async () => {
@@ -209,6 +210,15 @@ describe('ArtworkLoader', () => {
     await loading;
     expect(loader.state.get()).toMatchObject({ kind: 'ArtworkLoaded', picture: { key: 'a/png.mp3' } });
     expect(assets.headReads.map((r) => r.path)).toEqual(['a/picture.mp3', 'a/png.mp3']);
+  });
+
+  it('reads nothing ahead where only the current picture is shown', async () => {
+    const { loader, runIdle, requests, decoded } = setUp(false);
+    const queue = ['a/plain.mp3', 'a/picture.mp3', 'a/png.mp3'].map((p) => source(p));
+    await loader.load(playing(queue[1]!, queue));
+    await runIdle();
+    expect(requests()).toEqual(['a/picture.mp3']);
+    expect(decoded).toEqual([]);
   });
 
   it('reads nothing ahead around the first track but the next one, nor network sources', async () => {

@@ -24,6 +24,8 @@ export interface ArtworkLoaderOptions {
   /** Runs a task when the UI thread has nothing else to do. */
   readonly whenIdle?: (task: () => void) => void;
   readonly pictures?: ReadyPictures;
+  /** False where only the current picture is shown (the now-playing strip): nothing is read ahead. */
+  readonly readsAhead?: boolean;
 }
 
 /** The worker could not read the track's file; the next load tries again. */
@@ -31,10 +33,10 @@ class UnreadableTrack extends Error {}
 
 /**
  * The current track's picture, read from its ID3 tag on the artwork worker (which keeps what it
- * read for the app's life); one loader per player screen, which keeps the pictures it was given
- * ready to show. The pictures of the tracks next to the current one are read ahead once the current
- * one is shown, and decoded when the UI thread is idle, so that changing to them shows the picture
- * at once.
+ * read for the app's life); one loader per player screen and per now-playing strip, which keeps the
+ * pictures it was given ready to show. Unless told not to, it reads the pictures of the tracks next
+ * to the current one ahead once the current one is shown, and decodes them when the UI thread is
+ * idle, so that changing to them shows the picture at once.
  */
 export class ArtworkLoader {
   readonly state: Holder<ArtworkState> = createHolder<ArtworkState>(LOADING);
@@ -42,6 +44,7 @@ export class ArtworkLoader {
   private readonly afterPaint: (task: () => void) => void;
   private readonly whenIdle: (task: () => void) => void;
   private readonly pictures: ReadyPictures;
+  private readonly readsAhead: boolean;
 
   constructor(
     private readonly assets: AssetStore,
@@ -52,6 +55,7 @@ export class ArtworkLoader {
     this.afterPaint = options.afterPaint ?? afterNextPaint;
     this.whenIdle = options.whenIdle ?? soonWhenIdle;
     this.pictures = options.pictures ?? new ReadyPictures();
+    this.readsAhead = options.readsAhead ?? true;
   }
 
   /**
@@ -80,7 +84,7 @@ export class ArtworkLoader {
     }
     this.state.set(picture ? { kind: 'ArtworkLoaded', picture } : NONE);
     // Not in the change's own frame, which shows the picture and the title.
-    this.afterPaint(() => this.readAhead(nowPlaying));
+    if (this.readsAhead) this.afterPaint(() => this.readAhead(nowPlaying));
   }
 
   /**

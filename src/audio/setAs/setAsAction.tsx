@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -13,6 +13,7 @@ import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes'
 import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/navigation/useOverlay';
+import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
 import { setAs } from './setAs';
@@ -27,50 +28,32 @@ const ICONS: Readonly<Record<RingtoneKind, SvgIconComponent>> = {
   alarm: Alarm,
 };
 
-/**
- * Runs set-as choices and holds the dialog they may open. `onSettled` runs once a choice needs
- * nothing more on screen from this component (no dialog, or its dialog closed).
- */
+/** Runs set-as choices and holds the dialog they may open; `onSettled` as for `useExplainedRun`. */
 function useSetAsRunner(
   playback: PlaybackController,
   onSettled?: () => void,
 ): { run: (kind: RingtoneKind) => void; dialog: ReactNode } {
   const { platform } = useRuntime();
   const bars = useMessageBars();
-  const [dialog, setDialog] = useState<SetAsDialogState | null>(null);
-  const settled = useRef(onSettled);
-  useLayoutEffect(() => {
-    settled.current = onSettled;
-  });
-  const run = (kind: RingtoneKind): void => {
-    let opened = false;
-    const open = (state: SetAsDialogState): void => {
-      opened = true;
-      setDialog(state);
-    };
-    // Not awaited: what fails outside the setter goes to the app's error handler.
-    void setAs(
-      {
-        device: platform.device,
-        systemSounds: platform.systemSounds,
-        developerLog: platform.developerLog,
-        playback,
-        bars,
-        dialogs: {
-          incompatible: (sound, release) => open({ kind: 'incompatible', sound, release }),
-          unavailable: (sound, item) => open({ kind: 'unavailable', sound, item }),
+  const { shown, start, close } = useExplainedRun<SetAsDialogState>(onSettled);
+  const run = (kind: RingtoneKind): void =>
+    start((open) =>
+      setAs(
+        {
+          device: platform.device,
+          systemSounds: platform.systemSounds,
+          developerLog: platform.developerLog,
+          playback,
+          bars,
+          dialogs: {
+            incompatible: (sound, release) => open({ kind: 'incompatible', sound, release }),
+            unavailable: (sound, item) => open({ kind: 'unavailable', sound, item }),
+          },
         },
-      },
-      kind,
-    ).finally(() => {
-      if (!opened) settled.current?.();
-    });
-  };
-  const close = (): void => {
-    setDialog(null);
-    settled.current?.();
-  };
-  return { run, dialog: <SetAsDialog state={dialog} onClose={close} /> };
+        kind,
+      ),
+    );
+  return { run, dialog: <SetAsDialog state={shown} onClose={close} /> };
 }
 
 function KindMenu({

@@ -1,47 +1,25 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import ShareIcon from '@mui/icons-material/Share';
 import type { CustomAction } from '../../app/configTypes';
 import { useRuntime } from '../../RuntimeContext';
+import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
 import type { PlaybackController } from '../playbackController';
 import { ShareDialog } from './ShareDialog';
 import { shareTrack, type ShareDialogState } from './shareTrack';
 
-/**
- * Runs a share and holds the dialog it may open. `onSettled` runs once the share needs nothing
- * more on screen from this component (no dialog, or its dialog closed).
- */
+/** Runs a share and holds the dialog it may open; `onSettled` as for `useExplainedRun`. */
 function useShareRunner(playback: PlaybackController, onSettled?: () => void): { run: () => void; dialog: ReactNode } {
   const { platform } = useRuntime();
   const bars = useMessageBars();
-  const [dialog, setDialog] = useState<ShareDialogState | null>(null);
-  const settled = useRef(onSettled);
-  useLayoutEffect(() => {
-    settled.current = onSettled;
-  });
-  const run = (): void => {
-    let explained = false;
-    // Not awaited: what fails outside the share service goes to the app's error handler.
-    void shareTrack({
-      share: platform.share,
-      developerLog: platform.developerLog,
-      playback,
-      bars,
-      explain: (state) => {
-        explained = true;
-        setDialog(state);
-      },
-    }).finally(() => {
-      if (!explained) settled.current?.();
-    });
-  };
-  const close = (): void => {
-    setDialog(null);
-    settled.current?.();
-  };
-  return { run, dialog: <ShareDialog state={dialog} onClose={close} /> };
+  const { shown, start, close } = useExplainedRun<ShareDialogState>(onSettled);
+  const run = (): void =>
+    start((explain) =>
+      shareTrack({ share: platform.share, developerLog: platform.developerLog, playback, bars, explain }),
+    );
+  return { run, dialog: <ShareDialog state={shown} onClose={close} /> };
 }
 
 /** The player's own app-bar action beside set-as: send the current track's file to another app. */
