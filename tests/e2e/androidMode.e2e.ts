@@ -15,8 +15,9 @@ type Fakes = Record<string, { readonly calls: Recorded[] } & Record<string, unkn
 /** The calls one plugin stand-in received. */
 function calls(page: Page, plugin: string): Promise<Recorded[]> {
   return page.evaluate((name) => {
-    const fakes = (window as unknown as { __androidPlugins: Fakes }).__androidPlugins;
-    return fakes[name]?.calls ?? [];
+    // Undefined until the app's code has run: the cards seen first may be the boot picture's.
+    const fakes = (window as unknown as { __androidPlugins?: Fakes }).__androidPlugins;
+    return fakes?.[name]?.calls ?? [];
   }, plugin);
 }
 
@@ -24,7 +25,7 @@ function calls(page: Page, plugin: string): Promise<Recorded[]> {
 function act(page: Page, plugin: string, method: string): Promise<void> {
   return page.evaluate(
     ([name, action]) => {
-      const fake = (window as unknown as { __androidPlugins: Fakes }).__androidPlugins[name];
+      const fake = (window as unknown as { __androidPlugins?: Fakes }).__androidPlugins?.[name];
       (fake?.[action] as (() => void) | undefined)?.call(fake);
     },
     [plugin, method] as const,
