@@ -5,7 +5,7 @@ import { lazyThemed } from '../../shell/toolkit/lazyThemed';
 import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 
-const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip'), 'NowPlayingStrip');
+const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip').then((m) => m.NowPlayingStrip));
 
 /**
  * Where a screen shows what another screen's player is playing, above its banner. A player comes

@@ -29,23 +29,10 @@ const loadScope = reimporting(
   (m) => m.MuiScope,
 );
 
-/** A component that loads on first use (with the toolkit), and whose code can be fetched ahead. */
-export type LazyThemed<P extends object> = ComponentType<P> & {
-  /** Fetches the component's code without drawing it; a failure is tried again by the next use. */
-  readonly preload: () => Promise<unknown>;
-};
-
-/**
- * The component a module exports as `name`, loaded on first use and drawn inside the toolkit's
- * theme for the screen it is in; a failed load is tried again, from the network, by the next render.
- */
-export function lazyThemed<P extends object, K extends string>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyThemed<P> {
-  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name]);
-  const Part = lazyPart<P>(async () => {
-    const [Scope, Component] = await Promise.all([loadScope(), loadComponent()]);
+/** A component loaded on first use, drawn inside the toolkit's theme for the screen it is in. */
+export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyPart<P>(async () => {
+    const [Scope, Component] = await Promise.all([loadScope(), load()]);
     return {
       default: (props: P) => (
         <Scope>
@@ -54,7 +41,6 @@ export function lazyThemed<P extends object, K extends string>(
       ),
     };
   });
-  return Object.assign(Part, { preload: loadComponent });
 }
 
 const LazyScope = lazyPart<{ readonly children: ReactNode }>(() => loadScope().then((Scope) => ({ default: Scope })));
