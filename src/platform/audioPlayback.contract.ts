@@ -44,6 +44,7 @@ const COMMANDS: Command[] = [
   ['playAt', (s, p) => s.playAt(p, 0)],
   ['seek', (s, p) => s.seek(p, 1000)],
   ['setSpeed', (s, p) => s.setSpeed(p, 1.5)],
+  ['showPicture', (s, p) => s.showPicture(p, CONTRACT_SOURCES[0]!, null)],
 ];
 
 export function describePlaybackContract(name: string, make: () => PlaybackUnderTest): void {
@@ -66,6 +67,44 @@ export function describePlaybackContract(name: string, make: () => PlaybackUnder
       await service.release(a);
       expect([...service.allPlayers().keys()]).toEqual(['/b']);
       expect(service.playerFor('/a')).not.toBe(a);
+    });
+
+    it('lists its players as they are registered and released', async () => {
+      const { service } = make();
+      const seen: string[][] = [];
+      service.players.subscribe((players) => seen.push(players.map((p) => p.id)));
+      const a = service.playerFor('/a');
+      service.playerFor('/b');
+      service.playerFor('/a');
+      await service.release(a);
+      await service.release(a);
+      expect(seen).toEqual([['/a'], ['/a', '/b'], ['/b']]);
+      expect(service.players.get()).toEqual([...service.allPlayers().values()]);
+    });
+
+    it('has played from the first start since its playlist was opened, until a new playlist or a release', async () => {
+      const { service, player } = await opened();
+      const played = (): boolean => player.played.get();
+      expect(played()).toBe(false);
+      await service.seek(player, 1000);
+      await service.setSpeed(player, 1.5);
+      expect(played()).toBe(false);
+      await service.playOrPause(player);
+      await settle();
+      expect(played()).toBe(true);
+      await service.pause(player);
+      await service.next(player, true);
+      await service.pause(player);
+      await settle();
+      expect(played()).toBe(true);
+      await service.open(player, CONTRACT_SOURCES, CONTRACT_OPTIONS);
+      await settle();
+      expect(played()).toBe(false);
+      await service.playAt(player, 2);
+      await settle();
+      expect(played()).toBe(true);
+      await service.release(player);
+      expect(played()).toBe(false);
     });
 
     it('a release stops the player and clears its item; a second release resolves and changes nothing', async () => {

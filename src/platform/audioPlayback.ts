@@ -56,6 +56,12 @@ export interface ActivityPlayer {
   /** Position in milliseconds; undefined until the first value. */
   readonly position: Stream<number | undefined>;
   readonly speed: Stream<number>;
+  /**
+   * Whether the player has played since its playlist was opened: false before, true from the first
+   * start on (through pauses and track changes), false again once a stop, a release or a new
+   * playlist empties it. The media notification exists only while it is true.
+   */
+  readonly played: Stream<boolean>;
   state(): PlaybackState;
 }
 
@@ -77,12 +83,20 @@ export interface ActivityPlayer {
  * - `seek` reports the position at once, in whole milliseconds, never below 0.
  * - `setSpeed` keeps the factor within 0.25 to 2 and keeps it across tracks.
  * - With the loop mode "playlist", the end of the last track starts the first.
+ * - `players` holds the registered players in the order they were registered, and announces each
+ *   registration and release.
+ * - Nothing reaches the media notification (web: the Media Session; Android: the media-session
+ *   plugin and its foreground service) while the player has not `played`: a playlist opened, or
+ *   opened again after a stop, shows none. It shows the picture `showPicture` gave the current
+ *   track, else the app's icon.
  */
 export interface AudioPlaybackService {
   /** The registered player with this id, or a new registered one. */
   playerFor(id: string): ActivityPlayer;
   /** A snapshot of the registered players. */
   allPlayers(): ReadonlyMap<string, ActivityPlayer>;
+  /** The registered players, as they come and go. */
+  readonly players: Stream<readonly ActivityPlayer[]>;
   /** Stops the player, removes its notification and unregisters it. */
   release(player: ActivityPlayer): Promise<void>;
   open(player: ActivityPlayer, sources: readonly PlayableSource[], options: PlaybackOptions): Promise<void>;
@@ -95,6 +109,8 @@ export interface AudioPlaybackService {
   playAt(player: ActivityPlayer, index: number): Promise<void>;
   seek(player: ActivityPlayer, positionMs: number): Promise<void>;
   setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
+  /** The picture the notification shows while `source` is the player's track (null: the app's icon). */
+  showPicture(player: ActivityPlayer, source: PlayableSource, picture: Blob | null): Promise<void>;
 }
 
 const MIN_SPEED = 0.25;

@@ -32,11 +32,14 @@ async function opened(options = CONTRACT_OPTIONS) {
 }
 
 describe('the media notification through the media session plugin', () => {
-  it('shows title and artist without asking for the notification permission (media sessions are exempt)', async () => {
+  it('calls the plugin (and so starts its service) only from the first start on, asking no notification permission', async () => {
     const { plugins, service, player } = await opened();
+    const { mediaSession, mediaOutput } = plugins;
+    await service.seek(player, 1000);
+    await settle();
+    expect(mediaSession.calls).toEqual([]);
     await service.playOrPause(player);
     await settle();
-    const { mediaSession, mediaOutput } = plugins;
     expect(mediaOutput.methods()).toEqual([]);
     expect(mediaSession.calls.find((c) => c.method === 'setMetadata')?.options).toEqual({
       title: 'Title one',
@@ -44,11 +47,17 @@ describe('the media notification through the media session plugin', () => {
       album: '',
       artwork: [],
     });
-    expect(mediaSession.states()).toEqual(expect.arrayContaining(['paused', 'playing']));
+    expect(mediaSession.states()).toEqual(['playing']);
+    await service.pause(player);
+    await settle();
+    expect(mediaSession.states()).toEqual(['playing', 'paused']);
   });
 
   it('its buttons (previous, next, play, pause, seek, stop) drive the player', async () => {
-    const { plugins, player } = await opened();
+    const { plugins, service, player } = await opened();
+    await service.playOrPause(player);
+    await service.pause(player);
+    await settle();
     const session = plugins.mediaSession;
     expect([...session.handlers.keys()].sort()).toEqual(
       ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'].sort(),
@@ -73,6 +82,30 @@ describe('the media notification through the media session plugin', () => {
     await settle();
     expect(player.state()).toBe('stopped');
     expect(session.states().at(-1)).toBe('none');
+  });
+
+  it("hands the plugin the track's own picture as a data: address", async () => {
+    const { plugins, service, player } = await opened();
+    await service.showPicture(player, CONTRACT_SOURCES[0]!, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]));
+    await service.playOrPause(player);
+    await settle();
+    const artwork = plugins.mediaSession.calls.filter((c) => c.method === 'setMetadata').map((c) => c.options);
+    expect(artwork).toEqual([expect.objectContaining({ artwork: [{ src: 'data:image/png;base64,iVBORw==' }] })]);
+  });
+
+  it('after its stop, the playlist opened again calls the plugin no more until a start', async () => {
+    const { plugins, service, player } = await opened();
+    await service.playOrPause(player);
+    await settle();
+    plugins.mediaSession.press('stop');
+    await settle();
+    const before = plugins.mediaSession.calls.length;
+    await service.open(player, CONTRACT_SOURCES, CONTRACT_OPTIONS);
+    await settle();
+    expect(plugins.mediaSession.calls.slice(before)).toEqual([]);
+    await service.playOrPause(player);
+    await settle();
+    expect(plugins.mediaSession.states().at(-1)).toBe('playing');
   });
 
   it('a release takes the notification away', async () => {

@@ -12,6 +12,7 @@ import {
   type MediaSessionLike,
   type WebAudioEnvironment,
 } from '../web/audioPlayback';
+import { dataAddress } from '../web/dataAddress';
 import type { MediaOutputApi, MediaSessionActionName, MediaSessionApi } from './plugins';
 
 const PLUGIN_ACTIONS = new Set<MediaSessionActionName>([
@@ -26,12 +27,40 @@ const PLUGIN_ACTIONS = new Set<MediaSessionActionName>([
 ]);
 
 /**
- * The browser's MediaSession, spoken to the plugin. Calls reach the plugin in the order they were
- * made; the notification's picture is left to the plugin's default (it cannot load the WebView's
- * own https://localhost addresses). Android 13+ asks no notification permission for it: notifications
- * of a media session are exempt from that permission.
+ * The notification's picture as the plugin takes it: a `data:` address. The plugin cannot load the
+ * WebView's own https://localhost addresses, and an empty list keeps the previous track's picture,
+ * so the app's icon is handed over as a `data:` address too (read once).
  */
-function capacitorMediaSession(plugin: MediaSessionApi): MediaSessionLike {
+function pluginArtwork(fetchPicture: (address: string) => Promise<Blob>) {
+  const read = new Map<string, Promise<string | null>>();
+  return async (artwork: readonly MediaImage[]): Promise<{ src: string }[]> => {
+    const given = artwork.find((image) => image.src.startsWith('data:'));
+    if (given) return [{ src: given.src }];
+    const icon = artwork.find((image) => /^https?:/.test(image.src));
+    if (!icon) return [];
+    let address = read.get(icon.src);
+    if (!address) {
+      address = fetchPicture(icon.src).then(dataAddress, () => null);
+      read.set(icon.src, address);
+    }
+    const src = await address;
+    return src ? [{ src }] : [];
+  };
+}
+
+const fetchBlob = async (address: string): Promise<Blob> => {
+  const answer = await fetch(address);
+  if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+  return answer.blob();
+};
+
+/**
+ * The browser's MediaSession, spoken to the plugin. Calls reach the plugin in the order they were
+ * made. Android 13+ asks no notification permission for it: notifications of a media session are
+ * exempt from that permission.
+ */
+function capacitorMediaSession(plugin: MediaSessionApi, fetchPicture = fetchBlob): MediaSessionLike {
+  const artworkOf = pluginArtwork(fetchPicture);
   let metadata: MediaMetadata | null = null;
   let playbackState: MediaSessionPlaybackState = 'none';
   let queue: Promise<unknown> = Promise.resolve();
@@ -44,12 +73,12 @@ function capacitorMediaSession(plugin: MediaSessionApi): MediaSessionLike {
     },
     set metadata(value: MediaMetadata | null) {
       metadata = value;
-      send(() =>
+      send(async () =>
         plugin.setMetadata({
           title: value?.title ?? '',
           artist: value?.artist ?? '',
           album: value?.album ?? '',
-          artwork: [...(value?.artwork ?? [])].filter((image) => image.src.startsWith('data:')),
+          artwork: await artworkOf(value?.artwork ?? []),
         }),
       );
     },

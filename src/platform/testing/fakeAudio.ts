@@ -1,6 +1,6 @@
 // An in-memory playback service for tests: it records every command, moves through the playlist as
 // the real one does, and fails a command when a test asks it to.
-import { createStreamSource, type StreamSource } from '../stream';
+import { createStreamSource, type Stream, type StreamSource } from '../stream';
 import {
   clampSpeed,
   nextIndex,
@@ -23,12 +23,20 @@ export class FakeActivityPlayer implements ActivityPlayer {
   readonly isPlaying = createStreamSource(false);
   readonly position = createStreamSource<number | undefined>(undefined);
   readonly speed = createStreamSource(1);
+  readonly played = createStreamSource(false);
   queue: readonly PlayableSource[] = [];
   index = -1;
   options: PlaybackOptions | null = null;
   released = false;
+  /** The pictures given for the notification, by track. */
+  readonly pictures = new Map<PlayableSource, Blob | null>();
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    // However a test makes it play, it has played.
+    this.isPlaying.subscribe((playing) => {
+      if (playing && this.index >= 0) this.played.set(true);
+    });
+  }
 
   state(): PlaybackState {
     if (this.index < 0) return 'stopped';
@@ -47,6 +55,7 @@ export class FakeActivityPlayer implements ActivityPlayer {
     this.queue = [];
     this.index = -1;
     this.isPlaying.set(false);
+    this.played.set(false);
     this.currentItem.set(null);
   }
 
@@ -72,22 +81,25 @@ export class FakeActivityPlayer implements ActivityPlayer {
 }
 
 export class FakeAudioPlayback implements AudioPlaybackService {
-  readonly players = new Map<string, FakeActivityPlayer>();
+  private readonly registered = new Map<string, FakeActivityPlayer>();
+  private readonly list = createStreamSource<readonly ActivityPlayer[]>([]);
+  readonly players: Stream<readonly ActivityPlayer[]> = this.list;
   readonly calls: { readonly command: FakeCommand; readonly player: string; readonly args: readonly unknown[] }[] = [];
   /** Commands that fail: "reject" rejects the promise, "false" answers an unsuccessful skip. */
   readonly failures = new Map<FakeCommand, 'reject' | 'false'>();
 
   playerFor(id: string): FakeActivityPlayer {
-    let player = this.players.get(id);
+    let player = this.registered.get(id);
     if (!player) {
       player = new FakeActivityPlayer(id);
-      this.players.set(id, player);
+      this.registered.set(id, player);
+      this.list.set([...this.registered.values()]);
     }
     return player;
   }
 
   allPlayers(): ReadonlyMap<string, ActivityPlayer> {
-    return new Map(this.players);
+    return new Map(this.registered);
   }
 
   /** The commands sent so far, by name. */
@@ -96,7 +108,7 @@ export class FakeAudioPlayback implements AudioPlaybackService {
   }
 
   private run(command: FakeCommand, player: ActivityPlayer, args: readonly unknown[]): FakeActivityPlayer {
-    const own = this.players.get(player.id);
+    const own = this.registered.get(player.id);
     if (!own || own !== player) throw new Error(`FakeAudioPlayback: player "${player.id}" is not registered`);
     this.calls.push({ command, player: player.id, args });
     if (this.failures.get(command) === 'reject') throw new Error(`FakeAudioPlayback: ${command} failed`);
@@ -105,11 +117,12 @@ export class FakeAudioPlayback implements AudioPlaybackService {
 
   async release(player: ActivityPlayer): Promise<void> {
     // Releasing a player that is gone already (released twice) changes nothing.
-    if (this.players.get(player.id) !== player) return;
+    if (this.registered.get(player.id) !== player) return;
     const own = this.run('release', player, []);
     own.stopFromNotification();
     own.released = true;
-    this.players.delete(player.id);
+    this.registered.delete(player.id);
+    this.list.set([...this.registered.values()]);
   }
 
   async open(player: ActivityPlayer, sources: readonly PlayableSource[], options: PlaybackOptions): Promise<void> {
@@ -118,6 +131,7 @@ export class FakeAudioPlayback implements AudioPlaybackService {
     own.queue = [...sources];
     own.options = options;
     own.isPlaying.set(false);
+    own.played.set(false);
     own.go(options.startIndex, options.autoStart);
   }
 
@@ -155,5 +169,12 @@ export class FakeAudioPlayback implements AudioPlaybackService {
 
   async setSpeed(player: ActivityPlayer, factor: number): Promise<void> {
     this.run('setSpeed', player, [factor]).speed.set(clampSpeed(factor));
+  }
+
+  /** Not among the recorded commands: the app gives pictures on its own, not at a user's press. */
+  async showPicture(player: ActivityPlayer, source: PlayableSource, picture: Blob | null): Promise<void> {
+    const own = this.registered.get(player.id);
+    if (own !== player) throw new Error(`FakeAudioPlayback: player "${player.id}" is not registered`);
+    own.pictures.set(source, picture);
   }
 }

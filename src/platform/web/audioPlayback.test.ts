@@ -141,6 +141,7 @@ describe('a track change', () => {
 
   it('is reported at once, and the element loads the track in a task of its own', async () => {
     const { player, el } = await opened();
+    await service.playOrPause(player);
     const started = service.next(player, true);
     expect(player.currentItem.get()).toMatchObject({ index: 1, source: sources[1] });
     expect(el.src).toBe(`/base/${sources[0]?.path}`);
@@ -235,17 +236,35 @@ describe('failures', () => {
 });
 
 describe('media notification', () => {
-  it('carries the current title and artist and follows playing and paused', async () => {
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const published = () => ({
+    metadata: session.metadata,
+    state: session.playbackState,
+    buttons: session.handlers.size,
+  });
+  const NOTHING = { metadata: null, state: 'none', buttons: 0 };
+
+  it('shows nothing for a playlist only opened; the first start shows title, artist, state and buttons', async () => {
     const { player } = await opened();
-    expect(session.metadata).toMatchObject({ title: 'Title one', artist: 'Pelbrin Apps' });
+    await service.seek(player, 2000);
+    await service.setSpeed(player, 1.5);
+    await task();
+    expect(published()).toEqual(NOTHING);
     await service.playOrPause(player);
+    expect(session.metadata).toMatchObject({ title: 'Title one', artist: 'Pelbrin Apps' });
     expect(session.playbackState).toBe('playing');
+    await service.pause(player);
+    expect(session.playbackState).toBe('paused');
     await service.next(player, true);
+    await task();
     expect(session.metadata).toMatchObject({ title: 'Title two' });
   });
 
-  it('its buttons drive the player', async () => {
+  it('its buttons drive the player; after its stop nothing shows, the playlist opened again neither, until a start', async () => {
     const { player, el } = await opened();
+    await service.playOrPause(player);
+    session.press('pause');
+    expect(player.isPlaying.get()).toBe(false);
     session.press('play');
     await Promise.resolve();
     expect(player.isPlaying.get()).toBe(true);
@@ -254,12 +273,33 @@ describe('media notification', () => {
     expect(player.currentItem.get()?.index).toBe(1);
     session.press('seekto', { seekTime: 3 });
     expect(el.currentTime).toBe(3);
-    session.press('pause');
-    expect(player.isPlaying.get()).toBe(false);
     session.press('stop');
     expect(player.currentItem.get()).toBeNull();
     expect(player.state()).toBe('stopped');
+    expect(published()).toEqual({ ...NOTHING, buttons: 6 });
+    session.handlers.clear();
+    await service.open(player, sources, OPTIONS);
+    await task();
+    expect(published()).toEqual(NOTHING);
+    await service.next(player, true);
+    await task();
+    expect(session.metadata).toMatchObject({ title: 'Title two' });
+    expect(session.playbackState).toBe('playing');
+  });
+
+  it("shows the picture given for the current track as a data: address, and no other track's", async () => {
+    const { player } = await opened();
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]);
+    await service.showPicture(player, sources[0]!, jpeg);
     expect(session.metadata).toBeNull();
+    await service.playOrPause(player);
+    expect(session.metadata?.artwork).toEqual([{ src: 'data:image/jpeg;base64,/9j/4A==' }]);
+    await service.next(player, true);
+    await task();
+    // Outside a page there are no icons to fall back on.
+    expect(session.metadata).toMatchObject({ title: 'Title two', artwork: [] });
+    await service.showPicture(player, sources[1]!, null);
+    expect(session.metadata?.artwork).toEqual([]);
   });
 });
 

@@ -78,6 +78,7 @@ class WebPlayer implements NotifiedPlayer {
   readonly isPlaying = createStreamSource(false);
   readonly position = createStreamSource<number | undefined>(undefined);
   readonly speed = createStreamSource(1);
+  readonly played = createStreamSource(false);
   queue: readonly PlayableSource[] = [];
   index = -1;
   loop: PlaybackOptions['loopMode'] = 'playlist';
@@ -99,6 +100,7 @@ class WebPlayer implements NotifiedPlayer {
   ) {
     const syncPlaying = (): void => {
       this.isPlaying.set(!element.paused);
+      if (!element.paused && this.index >= 0) this.played.set(true);
       onChange(this, 'state');
     };
     const syncPosition = (): void => {
@@ -197,6 +199,7 @@ class WebPlayer implements NotifiedPlayer {
     this.currentItem.set(null);
     this.position.set(undefined);
     this.isPlaying.set(false);
+    this.played.set(false);
   }
 
   dispose(): void {
@@ -210,6 +213,8 @@ export function createWebAudioPlayback(
   env: WebAudioEnvironment = browserEnvironment(),
 ): AudioPlaybackService {
   const players = new Map<string, WebPlayer>();
+  const registered = createStreamSource<readonly ActivityPlayer[]>([]);
+  const announce = (): void => registered.set([...players.values()]);
   const notification = createMediaNotification(env.mediaSession, env.makeMetadata, () => service);
 
   const own = (player: ActivityPlayer): WebPlayer => {
@@ -266,10 +271,12 @@ export function createWebAudioPlayback(
           start(p, next, true).catch(() => undefined);
         });
         players.set(id, player);
+        announce();
       }
       return player;
     },
     allPlayers: () => new Map(players),
+    players: registered,
     release(player) {
       const own_ = players.get(player.id);
       if (own_ !== player || !own_) return Promise.resolve();
@@ -278,6 +285,7 @@ export function createWebAudioPlayback(
       notification.clear(own_);
       env.removeElement(own_.element);
       players.delete(player.id);
+      announce();
       return Promise.resolve();
     },
     async open(player, sources, options) {
@@ -290,6 +298,7 @@ export function createWebAudioPlayback(
       p.queue = [...sources];
       p.loop = options.loopMode;
       p.index = -1;
+      p.played.set(false);
       p.select(Math.min(Math.max(options.startIndex, 0), sources.length - 1));
       p.takeAddress();
       if (options.autoStart) await start(p, p.index, false);
@@ -338,6 +347,9 @@ export function createWebAudioPlayback(
       p.element.playbackRate = rate;
       p.speed.set(rate);
       notification.update(p, 'position');
+    },
+    async showPicture(player, source, picture) {
+      await notification.showPicture(own(player), source, picture);
     },
   };
 

@@ -1,7 +1,9 @@
 // The media notification of web playback: the Media Session API carrying the track's title and
 // artist, its play state and position, and the previous/next/play/pause/stop/seek actions, so a
-// phone's browser shows a notification and hardware media keys work. One player at a time owns it.
+// phone's browser shows a notification and hardware media keys work. One player at a time owns it,
+// and only once it has played: a playlist merely opened (or opened again after a stop) shows nothing.
 import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
+import { dataAddress } from './dataAddress';
 
 export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
   setPositionState?: MediaSession['setPositionState'];
@@ -27,6 +29,8 @@ export interface MediaNotification {
   update(player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void;
   /** Takes the notification away, when this player owns it. */
   clear(player: NotifiedPlayer): void;
+  /** The picture shown while `source` is the player's track; null: the app's icon. */
+  showPicture(player: NotifiedPlayer, source: PlayableSource, picture: Blob | null): Promise<void>;
 }
 
 const ACTIONS = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto'] as const;
@@ -59,19 +63,32 @@ export function createMediaNotification(
   let owner: NotifiedPlayer | null = null;
   /** Players whose notification buttons are wired up. */
   const bound = new WeakSet<NotifiedPlayer>();
+  /** The picture each player was given, and for which of its tracks. */
+  const pictures = new WeakMap<NotifiedPlayer, { readonly source: PlayableSource; readonly artwork: MediaImage[] }>();
+
+  const showTrack = (player: NotifiedPlayer): void => {
+    const source = player.current;
+    if (!session || !source || !makeMetadata) return;
+    const given = pictures.get(player);
+    session.metadata = makeMetadata({
+      title: source.metadata.title ?? '',
+      artist: source.metadata.artist ?? '',
+      artwork: given?.source === source ? given.artwork : pageArtwork(),
+    });
+  };
 
   const update = (player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void => {
     if (!session || (owner !== null && owner !== player)) return;
     if (player.index < 0) return;
-    owner = player;
-    const source = player.current;
-    if (what === 'track' && source && makeMetadata) {
-      session.metadata = makeMetadata({
-        title: source.metadata.title ?? '',
-        artist: source.metadata.artist ?? '',
-        artwork: pageArtwork(),
-      });
+    if (!player.played.get()) {
+      // A new playlist on a player that had played takes its notification away.
+      clear(player);
+      return;
     }
+    // The first report after the first start publishes the whole notification.
+    const first = owner !== player;
+    owner = player;
+    if (first || what === 'track') showTrack(player);
     const { element } = player;
     session.playbackState = element.paused ? 'paused' : 'playing';
     const duration = element.duration;
@@ -134,5 +151,11 @@ export function createMediaNotification(
     }
   };
 
-  return { update, clear };
+  const showPicture = async (player: NotifiedPlayer, source: PlayableSource, picture: Blob | null): Promise<void> => {
+    const artwork = picture ? [{ src: await dataAddress(picture) }] : pageArtwork();
+    pictures.set(player, { source, artwork });
+    if (owner === player && player.current === source) showTrack(player);
+  };
+
+  return { update, clear, showPicture };
 }
