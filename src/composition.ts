@@ -2,6 +2,8 @@ import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
 import { BannerManager } from './ads/bannerManager';
 import { BannerStrip } from './ads/BannerStrip';
+import { askPicture } from './audio/artwork/askPicture';
+import { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
 import { NowPlayingSlot } from './audio/nowPlaying/NowPlayingSlot';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
@@ -67,6 +69,10 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     takingOverBootPicture: createHolder(false),
     BannerStrip,
     NowPlayingSlot,
-    listenedPlayers: new WeakSet(),
+    nowPlaying: new NowPlayingModel(platform.audio, async (source) => {
+      if (source.kind !== 'asset') return null;
+      const answer = await askPicture(platform.assets, platform.worker, source.path);
+      return answer.kind === 'picture' ? answer.image : null;
+    }),
   };
 }

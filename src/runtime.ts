@@ -4,7 +4,7 @@ import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
-import type { ActivityPlayer } from './platform/audioPlayback';
+import type { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
 import type { Navigator } from './shell/navigation/navigator';
 import type {
@@ -48,9 +48,6 @@ export interface Runtime {
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
   /** What a screen shows above its banner: the track another screen's player is on. */
   readonly NowPlayingSlot: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
-  /**
-   * The players that have played since their playlist was last opened: the now-playing strip shows
-   * only these (a playlist just opened, or opened again after a stop, is nothing the user listens to).
-   */
-  readonly listenedPlayers: WeakSet<ActivityPlayer>;
+  /** What the app is playing (the player that has played since its playlist was opened), for every screen. */
+  readonly nowPlaying: NowPlayingModel;
 }

@@ -16,7 +16,6 @@ import { NowPlayingDetails } from './NowPlayingDetails';
 import { PlayerScreenContext } from './playerScreenContext';
 import { createSetAsAction } from './setAs/setAsAction';
 import { createShareAction } from './share/shareAction';
-import { markListened } from './nowPlaying/listened';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
 
@@ -93,7 +92,6 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
     [loader, controller],
   );
   useEffect(() => controller.reopenAfterStop(), [controller]);
-  useEffect(() => markListened(runtime.listenedPlayers, player), [runtime.listenedPlayers, player]);
   useEffect(() => {
     void loader.load();
   }, [loader]);

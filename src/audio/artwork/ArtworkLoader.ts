@@ -5,7 +5,7 @@ import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorke
 import { afterNextPaint, soonWhenIdle } from '../../platform/timing';
 import { createHolder, type Holder } from '../../state/holder';
 import { ARTWORK_JOB } from './artworkJob';
-import type { ArtworkAnswer, ArtworkRequest } from './artworkReads';
+import { askPicture } from './askPicture';
 import { ReadyPictures, type ReadyPicture } from './readyPictures';
 
 export type ArtworkState =
@@ -143,8 +143,7 @@ export class ArtworkLoader {
   /** Asks the worker for a track's picture and keeps what it answers. */
   private async read(source: PlayableSource): Promise<ReadyPicture | null> {
     const { path } = source;
-    const request: ArtworkRequest = { path, address: this.assets.address(path) };
-    const answer = await this.worker.call<ArtworkAnswer>(this.job, request);
+    const answer = await askPicture(this.assets, this.worker, path, this.job);
     if (answer.kind === 'unreadable') throw new UnreadableTrack(answer.message);
     return this.pictures.put(path, answer.kind === 'picture' ? answer.image : null);
   }

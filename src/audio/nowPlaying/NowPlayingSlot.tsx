@@ -5,6 +5,7 @@ import { lazyThemed } from '../../shell/toolkit/lazyThemed';
 import { reimporting } from '../../shell/toolkit/retryingLazy';
 import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
+import { playingElsewhere } from './nowPlayingModel';
 
 // A failed load is fetched anew the next time: the browser keeps a failed module's failure.
 const NowPlayingStrip = lazyThemed(
@@ -15,15 +16,14 @@ const NowPlayingStrip = lazyThemed(
 );
 
 /**
- * Where a screen shows what another screen's player is playing, above its banner. A player comes
- * into being only with its own screen, so a screen shown afterwards finds it with the navigator's
- * next change; until a player exists nothing of the strip is loaded.
+ * Where a screen shows what another screen's player is playing, above its banner. Until something
+ * has played elsewhere nothing of the strip is loaded.
  */
 export function NowPlayingSlot({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
-  const { navigator, platform } = useRuntime();
+  const { nowPlaying } = useRuntime();
   const active = useContext(PageContext)?.active ?? true;
-  const anyPlayer = useSelected(navigator.stack, () => platform.audio.allPlayers().size > 0);
-  if (!active || !anyPlayer) return null;
+  const shown = useSelected(nowPlaying.state, (state) => playingElsewhere(state, descriptor.route) !== null);
+  if (!active || !shown) return null;
   return (
     <Suspense fallback={null}>
       <NowPlayingStrip route={descriptor.route} />

@@ -17,8 +17,8 @@ function setUp(route: string = DASHBOARD_ROUTE, played = true) {
   const service = runtime.platform.audio as FakeAudioPlayback;
   const player = service.playerFor(AUDIO_PLAYER_ROUTE);
   player.queue = [{ ...TRACK, metadata: { id: '1', title: 'Glimtone 1', artist: null } }];
-  player.go(0, false);
-  if (played) runtime.listenedPlayers.add(player);
+  player.go(0, played);
+  if (played) player.isPlaying.set(false);
   renderWithRuntime(runtime, <NowPlayingStrip route={route} />);
   return { runtime, service, player };
 }

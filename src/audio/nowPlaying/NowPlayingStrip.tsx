@@ -1,28 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { activityByRoute } from '../../app/configLookup';
-import type { ActivityPlayer, AudioPlaybackService } from '../../platform/audioPlayback';
+import type { ActivityPlayer, NowPlaying } from '../../platform/audioPlayback';
 import { useRuntime } from '../../RuntimeContext';
 import { appBarLook } from '../../shell/plain/appBarLook';
 import { useScreenTheme } from '../../shell/frame/screenTheme';
-import { useHolder, useSelected } from '../../state/useHolder';
+import { useSelected } from '../../state/useHolder';
 import { titleOf } from '../currentItem';
-import { markListened } from './listened';
 import type { MessageBars } from '../messageBar';
 import { PlaybackController } from '../playbackController';
+import { playingElsewhere } from './nowPlayingModel';
 import { useTrackPicture } from './useTrackPicture';
 
 const PICTURE_PX = 40;
-
-/** The player of another screen than this one (one per audio activity), if any is registered. */
-function otherPlayer(service: AudioPlaybackService, route: string): ActivityPlayer | null {
-  for (const [id, player] of service.allPlayers()) if (id !== route) return player;
-  return null;
-}
 
 // The strip sends play/pause only, which reports no failure on a bar.
 const NO_BARS = (): MessageBars => {
@@ -30,28 +24,31 @@ const NO_BARS = (): MessageBars => {
 };
 
 /**
- * The strip of the screen at `route`: another screen's player, while it plays or is paused after
- * playing; a stop or a release clears the track and the strip goes. The player is
- * looked up again with each navigation, since a release unregisters it.
+ * The strip of the screen at `route`: what another screen's player plays, or keeps paused, since
+ * its playlist was opened (the app's now-playing model); a stop or a release ends it and the strip goes.
  */
 export function NowPlayingStrip({ route }: { readonly route: string }) {
-  const { navigator, platform } = useRuntime();
-  const player = useSelected(navigator.stack, () => otherPlayer(platform.audio, route));
-  return player ? <Strip key={player.id} player={player} /> : null;
+  const { nowPlaying } = useRuntime();
+  const shown = useSelected(nowPlaying.state, (state) => playingElsewhere(state, route));
+  return shown ? <Strip key={shown.player.id} player={shown.player} item={shown.item} playing={shown.playing} /> : null;
 }
 
-function Strip({ player }: { readonly player: ActivityPlayer }) {
-  const { config, platform, adCoordinator, listenedPlayers } = useRuntime();
+function Strip({
+  player,
+  item,
+  playing,
+}: {
+  readonly player: ActivityPlayer;
+  readonly item: NowPlaying;
+  readonly playing: boolean;
+}) {
+  const { config, platform, adCoordinator } = useRuntime();
   const look = appBarLook(useScreenTheme());
-  const item = useHolder(player.currentItem);
-  const playing = useHolder(player.isPlaying);
   // Per player: one registered again under the same id after a release is another object.
   const controller = useMemo(() => new PlaybackController(platform.audio, player, NO_BARS), [platform.audio, player]);
   const picture = useTrackPicture(player);
-  useEffect(() => markListened(listenedPlayers, player), [listenedPlayers, player]);
   const activity = activityByRoute(config, player.id)?.descriptor;
-  // A playlist only opened (or opened again after a stop) is not shown: nothing has played from it.
-  if (!item || !activity || !(playing || listenedPlayers.has(player))) return null;
+  if (!activity) return null;
   const title = titleOf(item) || activity.title;
   return (
     <section

@@ -30,7 +30,7 @@ export function prerenderPlatform(assetBase: string): Platform {
   };
   const never = () => new Promise<never>(() => {});
   const preferences: PreferencesStore = { get: never, set: never, remove: never };
-  const audio = answering('audio', { allPlayers: () => new Map() });
+  const audio = answering('audio', { players: { get: () => [], subscribe: () => () => {} } });
   return new Proxy({ assets, lifecycle, preferences, audio, appUpdates: noAppUpdates } as unknown as Platform, {
     get(target, service: string) {
       return service in target ? target[service as keyof Platform] : answering(service);
