@@ -32,6 +32,13 @@ function act(page: Page, plugin: string, method: string): Promise<void> {
   );
 }
 
+/** The first picture address of each setMetadata call the media session plugin received. */
+async function notifiedArtwork(page: Page): Promise<(string | undefined)[]> {
+  return (await calls(page, 'mediaSession'))
+    .filter((c) => c.method === 'setMetadata')
+    .map((c) => (c.options as { artwork: { src: string }[] }).artwork[0]?.src);
+}
+
 test('dashboard, an interstitial, the player plays, "Ringtone set", and the back key pops the page', async ({
   page,
   adEventRequests,
@@ -60,6 +67,10 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
   const screen = activePage(page).getByTestId('player-screen');
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
 
+  // A playlist only opened reaches no plugin call: "paused" would start its foreground service.
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
+  expect(await calls(page, 'mediaSession')).toEqual([]);
+
   // The web player plays; the notification goes through the media session plugin, with no
   // notification permission asked for (media-session notifications are exempt from it).
   await screen.getByRole('button', { name: 'Play', exact: true }).click();
@@ -73,6 +84,8 @@ test('dashboard, an interstitial, the player plays, "Ringtone set", and the back
     artist: 'Pelbrin Apps',
   });
   expect((await calls(page, 'mediaOutput')).map((c) => c.method)).not.toContain('requestPermissions');
+  // The track's own picture, as the data: address the plugin decodes.
+  await expect.poll(async () => (await notifiedArtwork(page)).at(-1)).toMatch(/^data:image\/jpeg;base64,/);
 
   // Set as ringtone: the device is Android 14, the sound setter takes the track.
   await activePage(page).getByRole('button', { name: 'Set as...' }).click();
@@ -125,4 +138,45 @@ test('where the ad network asks for consent, the form comes before any ad, and A
   await activePage(page).getByRole('button', { name: 'About' }).click();
   await activePage(page).getByRole('button', { name: 'PRIVACY OPTIONS' }).click();
   await expect.poll(async () => (await calls(page, 'admob')).map((c) => c.method)).toContain('showPrivacyOptionsForm');
+});
+
+test("after the notification's Stop nothing reaches the plugin until Play; a track without a picture shows the app's icon", async ({
+  page,
+  adEventRequests: _,
+}) => {
+  await page.clock.install();
+  await page.goto('./android/index.html');
+  await expect(page.getByTestId('card')).toHaveCount(12);
+  await expect.poll(() => page.evaluate(() => '__androidPlugins' in window)).toBe(true);
+  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
+  await expect.poll(async () => (await calls(page, 'admob')).map((c) => c.method)).toContain('showInterstitial');
+  await act(page, 'admob', 'dismiss');
+  const screen = activePage(page).getByTestId('player-screen');
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
+
+  await screen.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  await expect.poll(async () => (await notifiedArtwork(page)).at(-1)).toMatch(/^data:image\/png;base64,/);
+
+  await page.evaluate(() => {
+    const plugins = (window as unknown as { __androidPlugins: Record<string, { press(action: string): void }> })
+      .__androidPlugins;
+    plugins.mediaSession!.press('stop');
+  });
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
+  // The plugin hears "none" (its service stops), and then nothing while the screen stands ready.
+  await expect
+    .poll(async () => (await calls(page, 'mediaSession')).filter((c) => c.method === 'setPlaybackState').at(-1))
+    .toEqual({ method: 'setPlaybackState', options: { playbackState: 'none' } });
+  const atStop = (await calls(page, 'mediaSession')).length;
+  await page.clock.fastForward(2000);
+  expect((await calls(page, 'mediaSession')).slice(atStop)).toEqual([]);
+
+  await screen.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect
+    .poll(async () => (await calls(page, 'mediaSession')).filter((c) => c.method === 'setPlaybackState').at(-1))
+    .toEqual({ method: 'setPlaybackState', options: { playbackState: 'playing' } });
+  const metadata = (await calls(page, 'mediaSession')).filter((c) => c.method === 'setMetadata').at(-1);
+  expect(metadata?.options).toMatchObject({ title: 'Glimtone 1' });
 });
