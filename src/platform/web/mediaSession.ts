@@ -151,8 +151,13 @@ export function createMediaNotification(
     }
   };
 
+  /** The track each player was last given a picture for: an earlier one still converting gives way. */
+  const latest = new WeakMap<NotifiedPlayer, PlayableSource>();
+
   const showPicture = async (player: NotifiedPlayer, source: PlayableSource, picture: Blob | null): Promise<void> => {
+    latest.set(player, source);
     const artwork = picture ? [{ src: await dataAddress(picture) }] : pageArtwork();
+    if (latest.get(player) !== source) return;
     pictures.set(player, { source, artwork });
     if (owner === player && player.current === source) showTrack(player);
   };
