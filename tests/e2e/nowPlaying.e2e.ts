@@ -30,7 +30,7 @@ test('play, go back: the strip names the track, pauses and resumes it, and a tap
   const chunks: string[] = [];
   page.on('request', (request) => chunks.push(new URL(request.url()).pathname));
   await openApp(page);
-  // The dashboard starts without any of the strip's code: it loads once a player exists.
+  // The dashboard starts without any of the strip's code: it loads once a track has played.
   expect(chunks.filter((path) => path.includes('NowPlayingStrip'))).toEqual([]);
   await tapCard(page, 'Listen Now');
   const player = activePage(page).getByTestId('player-screen');
