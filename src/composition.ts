@@ -2,7 +2,7 @@ import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
 import { BannerManager } from './ads/bannerManager';
 import { BannerStrip } from './ads/BannerStrip';
-import { askPicture } from './audio/artwork/askPicture';
+import { trackPictures } from './audio/artwork/askPicture';
 import { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
 import { NowPlayingSlot } from './audio/nowPlaying/NowPlayingSlot';
 import type { AppConfig } from './app/configTypes';
@@ -69,10 +69,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     takingOverBootPicture: createHolder(false),
     BannerStrip,
     NowPlayingSlot,
-    nowPlaying: new NowPlayingModel(platform.audio, async (source) => {
-      if (source.kind !== 'asset') return null;
-      const answer = await askPicture(platform.assets, platform.worker, source.path);
-      return answer.kind === 'picture' ? answer.image : null;
-    }),
+    nowPlaying: new NowPlayingModel(platform.audio, trackPictures(platform.assets, platform.worker)),
   };
 }
