@@ -7,25 +7,21 @@ import type { Platform } from './platform';
 import type { ActivityPlayer } from './platform/audioPlayback';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
 import type { Navigator } from './shell/navigation/navigator';
-import type {
-  AboutDescriptor,
-  ActivityDescriptor,
-  AppConfig,
-  AudioPlayerDescriptor,
-  CustomPageDescriptor,
-  DashboardDescriptor,
-} from './app/configTypes';
+import type { ActivityDescriptor, AppConfig } from './app/configTypes';
 import type { Logger } from './app/logger';
 import type { Holder } from './state/holder';
 import type { Slot } from './state/slot';
 
-/** The screen of each activity kind; the composition root fills it. */
-export interface ScreenRegistry {
-  readonly dashboard: ComponentType<{ readonly descriptor: DashboardDescriptor }>;
-  readonly audioPlayer: ComponentType<{ readonly descriptor: AudioPlayerDescriptor }>;
-  readonly customPage: ComponentType<{ readonly descriptor: CustomPageDescriptor }>;
-  readonly about: ComponentType<{ readonly descriptor: AboutDescriptor }>;
-}
+export type ActivityKind = ActivityDescriptor['kind'];
+export type DescriptorOf<K extends ActivityKind> = Extract<ActivityDescriptor, { readonly kind: K }>;
+
+/**
+ * The screen of each activity kind, keyed by the kind; the composition root fills it. A new kind in
+ * `ActivityDescriptor` is a type error here until it has a screen.
+ */
+export type ScreenRegistry = {
+  readonly [K in ActivityKind]: ComponentType<{ readonly descriptor: DescriptorOf<K> }>;
+};
 
 /** Everything app-wide, built once by the composition root and handed down. */
 export interface Runtime {
