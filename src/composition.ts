@@ -7,7 +7,7 @@ import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
 import type { Runtime, ScreenRegistry } from './runtime';
 import { createHolder } from './state/holder';
-import { Slot } from './state/slot';
+import { LateBound } from './state/lateBound';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
 import { AdCoordinator } from './shell/opening/adCoordinator';
@@ -62,7 +62,7 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     bannerManager: new BannerManager(),
     analyticsManager: new AnalyticsManager(platform.preferences),
     ratePrompt: new RatePrompt(platform, log),
-    adEventClient: new Slot<AdEventClient>(),
+    adEventClient: new LateBound<AdEventClient>(),
     screens: SCREENS,
     takingOverBootPicture: createHolder(false),
     BannerStrip,

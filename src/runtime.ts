@@ -10,7 +10,7 @@ import type { Navigator } from './shell/navigation/navigator';
 import type { ActivityDescriptor, AppConfig } from './app/configTypes';
 import type { Logger } from './app/logger';
 import type { Holder } from './state/holder';
-import type { Slot } from './state/slot';
+import type { LateBound } from './state/lateBound';
 
 export type ActivityKind = ActivityDescriptor['kind'];
 export type DescriptorOf<K extends ActivityKind> = Extract<ActivityDescriptor, { readonly kind: K }>;
@@ -33,7 +33,7 @@ export interface Runtime {
   readonly bannerManager: BannerManager;
   readonly analyticsManager: AnalyticsManager;
   readonly ratePrompt: RatePrompt;
-  readonly adEventClient: Slot<AdEventClient>;
+  readonly adEventClient: LateBound<AdEventClient>;
   readonly screens: ScreenRegistry;
   /**
    * True while the app's first render takes the boot picture over (it keeps the picture's elements as
