@@ -4,12 +4,12 @@ import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
+import type { StreamSource } from './platform/stream';
 import type { ActivityPlayer } from './platform/audioPlayback';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
 import type { Navigator } from './shell/navigation/navigator';
 import type { ActivityDescriptor, AppConfig } from './app/configTypes';
 import type { Logger } from './app/logger';
-import type { Holder } from './state/holder';
 import type { LateBound } from './state/lateBound';
 
 export type ActivityKind = ActivityDescriptor['kind'];
@@ -39,7 +39,7 @@ export interface Runtime {
    * True while the app's first render takes the boot picture over (it keeps the picture's elements as
    * they are, so it must draw what the build drew; see src/boot/).
    */
-  readonly takingOverBootPicture: Holder<boolean>;
+  readonly takingOverBootPicture: StreamSource<boolean>;
   /** What a screen puts into its bottom bar slot. */
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
   /** What a screen shows above its banner: the track another screen's player is on. */

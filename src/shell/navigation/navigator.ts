@@ -1,4 +1,4 @@
-import { createHolder, type Holder } from '../../state/holder';
+import { createStreamSource, type StreamSource } from '../../platform/stream';
 import type { AppLifecycle } from '../../platform/lifecycle';
 
 export interface StackedRoute {
@@ -21,7 +21,7 @@ type BackChannel = Pick<AppLifecycle, 'onBack' | 'showStack' | 'openedRoute' | '
  * shown the stack after every change (the web keeps its history and address in step with it).
  */
 export class Navigator {
-  readonly stack: Holder<readonly StackedRoute[]>;
+  readonly stack: StreamSource<readonly StackedRoute[]>;
   private nextKey = 1;
   private readonly observers = new Set<NavigatorObserver>();
   private readonly overlayDismissers = new Map<number, () => void>();
@@ -43,7 +43,7 @@ export class Navigator {
     if (opened !== null && opened !== initialRoute && hasRoute(opened)) {
       initial.push({ key: this.nextKey++, name: opened, kind: 'page' });
     }
-    this.stack = createHolder<readonly StackedRoute[]>(initial);
+    this.stack = createStreamSource<readonly StackedRoute[]>(initial);
     back.onBack(() => this.systemBack());
     this.showStack();
   }
