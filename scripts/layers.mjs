@@ -30,7 +30,7 @@ const IMPLEMENTATION_MESSAGE =
 const SELECTORS = ['select.ts', 'selectWorker.ts'];
 const BASE_MESSAGE =
   'app/ and state/ sit below the features: they import neither a feature folder nor the composition root.';
-const STATE_MESSAGE = 'src/state/ builds on the platform streams only.';
+const STATE_MESSAGE = 'src/state/ builds on the platform streams and timing only.';
 const SHELL_MESSAGE =
   'shell/ is the base the other features build on: it imports none of them (pass what it needs through the Runtime).';
 const ROOT_MESSAGE =

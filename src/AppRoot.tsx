@@ -50,7 +50,7 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const stack = useHolder(navigator.stack);
   useLayoutEffect(() => navigator.shown(stack), [navigator, stack]);
   // The screens the app starts with take no focus of their own; later ones do.
-  const [startKeys] = useState(() => new Set(stack.map((entry) => entry.key)));
+  const [startKeys] = useState(() => new Set(stack.map((route) => route.key)));
   const table = useMemo(() => buildRouteTable(config), [config]);
   useEffect(() => {
     document.title = config.appName;
@@ -59,21 +59,21 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   // the picture ends here, and a tap it caught is carried out.
   useLayoutEffect(() => endBootPicture(document, runtime), [runtime]);
 
-  const pages = stack.filter((entry) => entry.kind === 'page');
+  const pages = stack.filter((route) => route.kind === 'page');
   const top = pages[pages.length - 1];
   return (
     <RuntimeContext value={runtime}>
       <style>{baselineCss(config.theme)}</style>
-      {pages.map((entry, index) => {
-        const routeEntry = table.get(entry.name);
-        if (!routeEntry) return null;
-        const info: PageInfo = { entry, canGoBack: index > 0, active: entry === top };
+      {pages.map((route, index) => {
+        const activity = table.get(route.name);
+        if (!activity) return null;
+        const info: PageInfo = { route, canGoBack: index > 0, active: route === top };
         return (
-          <PageContext key={entry.key} value={info}>
-            <PageBox route={entry.name} active={info.active} shownAtStart={startKeys.has(entry.key)}>
-              <PageErrorBoundary route={entry.name} crashReports={runtime.platform.crashReports}>
+          <PageContext key={route.key} value={info}>
+            <PageBox route={route.name} active={info.active} shownAtStart={startKeys.has(route.key)}>
+              <PageErrorBoundary route={route.name} crashReports={runtime.platform.crashReports}>
                 <Suspense fallback={null}>
-                  <EntryScreen entry={routeEntry} />
+                  <EntryScreen entry={activity} />
                 </Suspense>
               </PageErrorBoundary>
             </PageBox>

@@ -8,10 +8,10 @@ import { NowPlayingSlot } from './audio/nowPlaying/NowPlayingSlot';
 import type { AppConfig } from './app/configTypes';
 import { Logger } from './app/logger';
 import type { Runtime, ScreenRegistry } from './runtime';
-import { createHolder } from './state/holder';
-import { Slot } from './state/slot';
+import { LateBound } from './state/lateBound';
 import { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
+import { createStreamSource } from './platform/stream';
 import { AdCoordinator } from './shell/opening/adCoordinator';
 import { DashboardScreen } from './content/DashboardScreen';
 import { Navigator } from './shell/navigation/navigator';
@@ -64,9 +64,9 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     bannerManager: new BannerManager(),
     analyticsManager: new AnalyticsManager(platform.preferences),
     ratePrompt: new RatePrompt(platform, log),
-    adEventClient: new Slot<AdEventClient>(),
+    adEventClient: new LateBound<AdEventClient>(),
     screens: SCREENS,
-    takingOverBootPicture: createHolder(false),
+    takingOverBootPicture: createStreamSource(false),
     BannerStrip,
     NowPlayingSlot,
     nowPlaying: new NowPlayingModel(platform.audio, trackPictures(platform.assets, platform.worker)),

@@ -5,27 +5,23 @@ import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
 import type { Platform } from './platform';
 import type { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
+import type { StreamSource } from './platform/stream';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
 import type { Navigator } from './shell/navigation/navigator';
-import type {
-  AboutDescriptor,
-  ActivityDescriptor,
-  AppConfig,
-  AudioPlayerDescriptor,
-  CustomPageDescriptor,
-  DashboardDescriptor,
-} from './app/configTypes';
+import type { ActivityDescriptor, AppConfig } from './app/configTypes';
 import type { Logger } from './app/logger';
-import type { Holder } from './state/holder';
-import type { Slot } from './state/slot';
+import type { LateBound } from './state/lateBound';
 
-/** The screen of each activity kind; the composition root fills it. */
-export interface ScreenRegistry {
-  readonly dashboard: ComponentType<{ readonly descriptor: DashboardDescriptor }>;
-  readonly audioPlayer: ComponentType<{ readonly descriptor: AudioPlayerDescriptor }>;
-  readonly customPage: ComponentType<{ readonly descriptor: CustomPageDescriptor }>;
-  readonly about: ComponentType<{ readonly descriptor: AboutDescriptor }>;
-}
+export type ActivityKind = ActivityDescriptor['kind'];
+export type DescriptorOf<K extends ActivityKind> = Extract<ActivityDescriptor, { readonly kind: K }>;
+
+/**
+ * The screen of each activity kind, keyed by the kind; the composition root fills it. A new kind in
+ * `ActivityDescriptor` is a type error here until it has a screen.
+ */
+export type ScreenRegistry = {
+  readonly [K in ActivityKind]: ComponentType<{ readonly descriptor: DescriptorOf<K> }>;
+};
 
 /** Everything app-wide, built once by the composition root and handed down. */
 export interface Runtime {
@@ -37,13 +33,13 @@ export interface Runtime {
   readonly bannerManager: BannerManager;
   readonly analyticsManager: AnalyticsManager;
   readonly ratePrompt: RatePrompt;
-  readonly adEventClient: Slot<AdEventClient>;
+  readonly adEventClient: LateBound<AdEventClient>;
   readonly screens: ScreenRegistry;
   /**
    * True while the app's first render takes the boot picture over (it keeps the picture's elements as
    * they are, so it must draw what the build drew; see src/boot/).
    */
-  readonly takingOverBootPicture: Holder<boolean>;
+  readonly takingOverBootPicture: StreamSource<boolean>;
   /** What a screen puts into its bottom bar slot. */
   readonly BannerStrip: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
   /** What a screen shows above its banner: the track another screen's player is on. */

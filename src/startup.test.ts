@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildTestRuntime, testConfig } from './testing/testRuntime';
 import { releaseName } from './app/release';
-import { beforeSend, installGuardedZone, runGuarded, startApp } from './startup';
+import { beforeSend, installGuardedZone, runGuarded, runApp } from './startup';
 import { FakeCrashReports } from './platform/testing/fakePlatform';
 import type { AppConfig } from './app/configTypes';
 
@@ -95,7 +95,7 @@ describe('start-up', () => {
   it('never calls the channel without an analytics user id', async () => {
     const config: AppConfig = { ...testConfig(), analyticsUserId: null };
     const runtime = buildTestRuntime(config);
-    await startApp(runtime, deps([]));
+    await runApp(runtime, deps([]));
     expect(runtime.platform.channels.calls).toEqual([]);
   });
 
@@ -103,7 +103,7 @@ describe('start-up', () => {
     const runtime = buildTestRuntime();
     const log: string[] = [];
     const failure = new Error('device information unavailable');
-    await startApp(
+    await runApp(
       runtime,
       deps(log, () => Promise.reject(failure)),
     );

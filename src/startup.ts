@@ -35,7 +35,7 @@ export interface StartDeps {
 }
 
 /** The crash client's app runner: ads first, then the analytics manager, the app root and the user id. */
-export async function startApp(runtime: Runtime, deps: StartDeps): Promise<void> {
+export async function runApp(runtime: Runtime, deps: StartDeps): Promise<void> {
   try {
     await deps.runAdSetUp(runtime);
   } catch (error) {
@@ -53,7 +53,7 @@ export async function runGuarded(runtime: Runtime, deps: StartDeps): Promise<voi
   const { config, platform } = runtime;
   const crash = platform.crashReports;
   await crash.init({ dsn: config.crashReport.dsn, release: releaseName(config), beforeSend });
-  void startApp(runtime, deps);
+  void runApp(runtime, deps);
   crash.setUser(config.crashReport.userId);
   crash.setTag('builderVersion', config.builderVersion);
   crash.setTag('appId', config.appId);

@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../app/logger';
-import { Slot } from '../state/slot';
+import { LateBound } from '../state/lateBound';
 import type { HttpResponse } from '../platform/http';
 import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
 import { AdEventClient, PING_INTERVAL_MS, SERVICE_OFF } from './adEventClient';
@@ -27,16 +27,16 @@ function setUp(options: { base?: string; appKey?: string; respond?: FakeHttp['re
       this.interstitialDelay = ms;
     },
   };
-  const slot = new Slot<AdEventClient>();
+  const lateBound = new LateBound<AdEventClient>();
   const client = AdEventClient.create(
-    slot,
+    lateBound,
     { ...settings, baseAddress: options.base ?? settings.baseAddress, appKey: options.appKey ?? settings.appKey },
     manager,
     { http, lifecycle, log },
   );
   const pings = () => http.requested.filter((a) => a.includes('/v3/ping/'));
   const flags = () => pings().map((a) => `${new URL(a).searchParams.get('l')}${new URL(a).searchParams.get('f')}`);
-  return { http, lifecycle, printed, manager, slot, client, pings, flags };
+  return { http, lifecycle, printed, manager, lateBound, client, pings, flags };
 }
 
 beforeEach(() => {
@@ -62,9 +62,9 @@ describe('AdEventClient ping', () => {
     expect(queryOf(http.requested[0] as string)[1]).toEqual(['a', 'a b&c=d/é']);
   });
 
-  it('is sent at creation, fills the app-wide slot and prints its address', async () => {
-    const { slot, client, printed, http } = setUp();
-    expect(slot.get()).toBe(client);
+  it('is sent at creation, fills the late-bound client of the runtime and prints its address', async () => {
+    const { lateBound, client, printed, http } = setUp();
+    expect(lateBound.get()).toBe(client);
     expect(http.requested).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(printed[0]).toBe(`Ping url -> ${http.requested[0]}`);
@@ -231,7 +231,7 @@ describe('AdEventClient answers', () => {
     http.respond = answer('{"interstitialDelay": "soon", "isEnabled": false}');
     const log = new Logger();
     log.print = () => {};
-    const client = AdEventClient.create(new Slot(), settings, null, { http, lifecycle: new FakeLifecycle(), log });
+    const client = AdEventClient.create(new LateBound(), settings, null, { http, lifecycle: new FakeLifecycle(), log });
     await vi.advanceTimersByTimeAsync(0);
     expect(client.adsEnabled).toBe(false);
   });
@@ -275,7 +275,7 @@ describe('AdEventClient without an address', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each(['', '  '])('%j: asks nothing, says once that it is off, keeps the remote defaults', async (base) => {
-    const { http, client, printed, lifecycle, slot } = setUp({ base });
+    const { http, client, printed, lifecycle, lateBound } = setUp({ base });
     await client.reportEvent('admob', 'i');
     lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
@@ -283,6 +283,6 @@ describe('AdEventClient without an address', () => {
     expect(printed).toEqual([SERVICE_OFF]);
     expect(client.adsEnabled).toBe(true);
     expect(client.pingScheduled).toBe(false);
-    expect(slot.get()).toBe(client);
+    expect(lateBound.get()).toBe(client);
   });
 });

@@ -1,6 +1,6 @@
 import type { AdEventServiceSettings } from '../app/configTypes';
 import type { Logger } from '../app/logger';
-import type { Slot } from '../state/slot';
+import type { LateBound } from '../state/lateBound';
 import type { HttpClient } from '../platform/http';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { decodeBody, readRemoteSettings, type IntervalTarget } from './remoteAdSettings';
@@ -44,13 +44,13 @@ export class AdEventClient {
 
   /** Makes the app-wide client, follows the app's pauses and resumes, and sends the first ping at once. */
   static create(
-    slot: Slot<AdEventClient>,
+    lateBound: LateBound<AdEventClient>,
     settings: AdEventServiceSettings,
     interstitialManager: IntervalTarget | null,
     deps: AdEventClientDeps,
   ): AdEventClient {
     const client = new AdEventClient(settings, interstitialManager, deps);
-    slot.fill(client);
+    lateBound.fill(client);
     // A build without the service's address asks nothing of anyone; the remote settings keep their defaults.
     if (!client.on) {
       deps.log.print(SERVICE_OFF);

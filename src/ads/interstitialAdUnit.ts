@@ -1,5 +1,5 @@
 import type { Logger } from '../app/logger';
-import type { Slot } from '../state/slot';
+import type { LateBound } from '../state/lateBound';
 import type { AdEventArgs, AdEventName, AdSdk, PlatformInterstitial } from '../platform/adSdk';
 import { adLogLine } from './adLogLine';
 import type { AdEventClient } from './adEventClient';
@@ -7,7 +7,7 @@ import type { AdEventClient } from './adEventClient';
 export interface InterstitialUnitDeps {
   readonly sdk: AdSdk;
   readonly log: Logger;
-  readonly adEventClient: Slot<AdEventClient>;
+  readonly adEventClient: LateBound<AdEventClient>;
 }
 
 /** What runs once a shown ad is gone. */

@@ -1,5 +1,5 @@
 import type { ActivityDescriptor } from '../app/configTypes';
-import type { Slot } from '../state/slot';
+import type { LateBound } from '../state/lateBound';
 import type { AdManager } from '../shell/opening/adCoordinator';
 import type { AdEventClient } from './adEventClient';
 import type { InterstitialAdUnit } from './interstitialAdUnit';
@@ -16,7 +16,7 @@ export class InterstitialManager implements AdManager, IntervalTarget {
 
   /** `delay`: the minimum time between two show requests; the ad-event service may replace it. */
   constructor(
-    private readonly adEventClient: Slot<AdEventClient>,
+    private readonly adEventClient: LateBound<AdEventClient>,
     readonly units: readonly InterstitialAdUnit[],
     private delay: number,
     private readonly now: () => number = Date.now,

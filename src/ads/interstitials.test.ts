@@ -275,9 +275,13 @@ describe('interstitial before an opening', () => {
 
   it('fails with "No initialized" when the client is missing, in the decision and in the "opened" report', () => {
     const t = adTestRuntime();
-    const slot = t.runtime.adEventClient;
-    const unit = new InterstitialAdUnit(UNIT, { sdk: t.runtime.platform.ads, log: t.runtime.log, adEventClient: slot });
-    const manager = new InterstitialManager(slot, [unit], 0);
+    const lateBound = t.runtime.adEventClient;
+    const unit = new InterstitialAdUnit(UNIT, {
+      sdk: t.runtime.platform.ads,
+      log: t.runtime.log,
+      adEventClient: lateBound,
+    });
+    const manager = new InterstitialManager(lateBound, [unit], 0);
     manager.initialise();
     t.runtime.platform.ads.latest(UNIT).emit('loaded');
     expect(() => manager.showBeforeOpening(descriptorOf(t.runtime, AUDIO_PLAYER_ROUTE), () => {})).toThrow(

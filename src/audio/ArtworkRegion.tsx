@@ -2,7 +2,7 @@ import { memo } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import { useAfterPaint } from '../platform/timing';
+import { useAfterPaint } from '../state/frameHooks';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';

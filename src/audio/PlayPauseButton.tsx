@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTweenSteps } from '../shell/plain/useTween';
-import { useHolderInFrame } from '../platform/timing';
+import { useHolderInFrame } from '../state/frameHooks';
 import { useSelected } from '../state/useHolder';
 import { PlainIconButton } from '../shell/plain/PlainButton';
 import { usePlayerScreen } from './playerScreenContext';

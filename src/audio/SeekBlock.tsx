@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ActivityPlayer } from '../platform/audioPlayback';
-import { useAfterPaint } from '../platform/timing';
+import { useAfterPaint } from '../state/frameHooks';
 import { formatTime } from './formatting';
 import { useHolder, useSelected } from '../state/useHolder';
 import type { PlaybackController } from './playbackController';

@@ -1,4 +1,4 @@
-import { createHolder, type Holder } from '../state/holder';
+import { createStreamSource, type StreamSource } from '../platform/stream';
 
 /** Where the playlist panel's 0-to-1 animation stands: at rest hidden or shown, or on its way. */
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
@@ -8,7 +8,7 @@ export const PANEL_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The panel's show/hide animation; the view runs the motion and reports when it comes to rest. */
 export class PanelAnimation {
-  readonly status: Holder<PanelStatus> = createHolder<PanelStatus>('dismissed');
+  readonly status: StreamSource<PanelStatus> = createStreamSource<PanelStatus>('dismissed');
 
   /** The playlist button: hides the panel when fully shown, shows it in every other state. */
   toggle(): void {

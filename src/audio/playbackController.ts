@@ -1,3 +1,4 @@
+import { createStreamSource, type StreamSource } from '../platform/stream';
 import type {
   ActivityPlayer,
   AudioPlaybackService,
@@ -5,7 +6,6 @@ import type {
   PlayableSource,
   PlaybackOptions,
 } from '../platform/audioPlayback';
-import { createHolder, type Holder } from '../state/holder';
 import type { MessageBars } from './messageBar';
 
 export const PLAYBACK_OPTIONS: PlaybackOptions = {
@@ -44,7 +44,7 @@ export function attachPlayer(service: AudioPlaybackService, route: string): Acti
  */
 export class PlaybackController {
   /** Whether the latest start asked for here (play, a row, previous, next) still waits for sound. */
-  readonly startPending: Holder<boolean> = createHolder(false);
+  readonly startPending: StreamSource<boolean> = createStreamSource(false);
   private latestStart: Promise<unknown> | null = null;
   /** The playlist this screen opens, kept to open it again after a stop from outside. */
   private sources: readonly PlayableSource[] | null = null;

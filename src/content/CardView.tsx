@@ -4,7 +4,7 @@ import type { CardItem } from '../app/configTypes';
 import { useRuntime } from '../RuntimeContext';
 import { useScreenTheme } from '../shell/frame/screenTheme';
 import { PlainButton } from '../shell/plain/PlainButton';
-import { cardClasses, cardTitleStyle } from './cardLayout';
+import { cardClasses, cardTitleStyle } from './cardStyleSheet';
 import { openCard } from './openCard';
 import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
 

@@ -2,7 +2,7 @@ import { Suspense, useState, type CSSProperties } from 'react';
 import { resolvedTiles } from '../app/configLookup';
 import type { DashboardDescriptor } from '../app/configTypes';
 import { CardView } from './CardView';
-import { cardStyleSheet } from './cardLayout';
+import { cardStyleSheet } from './cardStyleSheet';
 import { useHolder } from '../state/useHolder';
 import { appBarLook, TOOLBAR_HEIGHT } from '../shell/plain/appBarLook';
 import { PlainToolbar } from '../shell/plain/PlainToolbar';

@@ -2,13 +2,12 @@
 // style objects: the live card and the static boot picture written into index.html both draw from
 // here, so the picture the user sees first is the card that then answers their tap, to the pixel.
 // The card fills its cell and, should enlarged text need it, grows taller than the cell's ratio.
-// Both use it as one stylesheet of classes (`cardStyleSheet`, `cardClasses`): the app's first
-// render then sets class names only, rather than every style property of every card one by one.
+// Both use it as one stylesheet of classes (cardStyleSheet.ts): the app's first render then sets
+// class names only, rather than every style property of every card one by one.
 import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem, TextStyle } from '../app/configTypes';
-import { cssText, scaledSize, textStyleCss } from '../app/textStyles';
-import { TILE_GRID_CLASS } from '../shell/plain/tileGrid';
+import { scaledSize, textStyleCss } from '../app/textStyles';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
@@ -38,7 +37,7 @@ function textStyle(style: TextStyle | null, fallbackSize: number, family: string
 const WORDS_WHOLE: CSSProperties = { lineHeight: 1.2, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The custom property on a card's title that holds the length of its longest word, in characters. */
-const LONGEST_WORD = '--card-longest-word';
+export const LONGEST_WORD = '--card-longest-word';
 /** A wide letter's width in em: a word of n letters is at most about n times this wide. */
 const LETTER_EM = 0.55;
 
@@ -58,8 +57,8 @@ function shrinkToBand(style: CSSProperties): CSSProperties {
 }
 
 /** What of a card its layout depends on: cards alike in these look alike. */
-const LOOK_FIELDS = ['margin', 'shape', 'titleStyle', 'subtitleStyle'] as const;
-type CardLook = Pick<CardItem, (typeof LOOK_FIELDS)[number]>;
+export const LOOK_FIELDS = ['margin', 'shape', 'titleStyle', 'subtitleStyle'] as const;
+export type CardLook = Pick<CardItem, (typeof LOOK_FIELDS)[number]>;
 
 /** `fontFamily` is the screen theme's family, for texts without a configured style. */
 export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
@@ -113,91 +112,4 @@ export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
           }
         : null,
   };
-}
-
-type Part = keyof CardLayout;
-const PARTS: readonly Part[] = ['box', 'image', 'face', 'band', 'title', 'gap', 'subtitle', 'border'];
-
-/** The class of each part of a card; `border` is null for a card without one. */
-export type CardClasses = { readonly [P in Part]: P extends 'border' ? string | null : string };
-
-interface StyledCard {
-  readonly classes: CardClasses;
-  /** One rule per part, keyed by its class name. */
-  readonly rules: ReadonlyMap<string, string>;
-}
-
-/** A short name for a declaration block: equal styles share a class, in the picture and the app alike. */
-function nameOf(part: Part, declarations: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < declarations.length; i++) hash = Math.imul(hash ^ declarations.charCodeAt(i), 0x01000193);
-  return `card-${part}-${(hash >>> 0).toString(36)}`;
-}
-
-// The cards (and the dashboards' lists of them) come from the configuration and live as long as
-// it; every render asks again, so each answer is kept by what it was asked for.
-const styled = new WeakMap<CardItem, Map<string, StyledCard>>();
-const sheets = new WeakMap<readonly (CardItem | undefined)[], Map<string, string>>();
-// Most cards look like others: the first frame works out each look once, not each card.
-const byLook = new Map<string, StyledCard>();
-
-/** `map`'s value for `key`, made by `make` the first time it is asked for. */
-function kept<K, V>(map: { get(key: K): V | undefined; set(key: K, value: V): unknown }, key: K, make: () => V): V {
-  let value = map.get(key);
-  if (value === undefined) map.set(key, (value = make()));
-  return value;
-}
-
-function styledCard(card: CardItem, fontFamily: string): StyledCard {
-  const byFamily = kept(styled, card, () => new Map<string, StyledCard>());
-  return kept(byFamily, fontFamily, () => {
-    const look = JSON.stringify([fontFamily, ...LOOK_FIELDS.map((field) => card[field])]);
-    return kept(byLook, look, () => styleLook(card, fontFamily));
-  });
-}
-
-function styleLook(card: CardLook, fontFamily: string): StyledCard {
-  const layout = cardLayout(card, fontFamily);
-  const rules = new Map<string, string>();
-  const classes: Record<string, string | null> = {};
-  for (const part of PARTS) {
-    const style = layout[part];
-    if (!style) {
-      classes[part] = null;
-      continue;
-    }
-    const declarations = cssText(style);
-    const name = nameOf(part, declarations);
-    classes[part] = name;
-    // Inside the grid, so that a card's rules win over the plain rules of the elements they style
-    // (the tap surface's button reset) wherever the stylesheets stand.
-    rules.set(name, `.${TILE_GRID_CLASS} .${name}{${declarations}}`);
-  }
-  return { classes: classes as CardClasses, rules };
-}
-
-// The dashboard draws again on every scroll: each title's word length is counted once.
-const titleVars = new WeakMap<CardItem, CSSProperties>();
-
-/** The style a card's title carries for `cardLayout`'s sizing: the length of its longest word. */
-export function cardTitleStyle(card: CardItem): CSSProperties {
-  return kept(titleVars, card, () => ({ [LONGEST_WORD]: longestWord(card.title) }) as CSSProperties);
-}
-
-export function cardClasses(card: CardItem, fontFamily: string): CardClasses {
-  return styledCard(card, fontFamily).classes;
-}
-
-/** The rules behind `cardClasses` for every card given, each rule once. */
-export function cardStyleSheet(cards: readonly (CardItem | undefined)[], fontFamily: string): string {
-  return kept(
-    kept(sheets, cards, () => new Map<string, string>()),
-    fontFamily,
-    () => {
-      const rules = new Map<string, string>();
-      for (const look of new Set(cards.flatMap((card) => (card ? [styledCard(card, fontFamily)] : []))))
-        for (const [name, rule] of look.rules) rules.set(name, rule);
-      return [...rules.values()].join('');
-    },
-  );
 }

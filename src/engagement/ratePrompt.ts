@@ -18,7 +18,7 @@ export type RateDialogState =
       readonly pressed: RateChoice | null;
     };
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+const RATE_DIALOG_TITLE = 'Rate app';
 export const ANSWER_UNSAVED =
   "The rate prompt's answer could not be saved: it holds for this session and is saved again after the next screen";
 export const ANSWER_SAVED = "The rate prompt's answer is saved";

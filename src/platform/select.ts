@@ -4,6 +4,14 @@ import type { Platform } from './index';
 import { createWebPlatform, type WebPlatformOptions } from './web';
 
 /**
+ * Whether this build carries the Android services: the Android package's modes (and the tests').
+ * Written as plain comparisons of the build's mode so that a web build drops the Android chunks
+ * entirely, and its offline worker has none to store.
+ */
+const ANDROID_BUILD =
+  import.meta.env.MODE === 'android' || import.meta.env.MODE === 'e2e-android' || import.meta.env.MODE === 'test';
+
+/**
  * Picks the platform services once, at start-up: the Android ones inside the Android app, the web
  * ones in a browser. The Android code is a chunk of its own, so the web build never loads it. A
  * packaged app never runs the web's offline worker: its files are on the device and its store
@@ -14,14 +22,6 @@ import { createWebPlatform, type WebPlatformOptions } from './web';
  * A build with VITE_ANDROID_PLUGIN_FAKES set (the browser tests' Android mode, never a release)
  * runs the Android services on recorded stand-ins of the plugins, which the page can drive.
  */
-/**
- * Whether this build carries the Android services: the Android package's modes (and the tests').
- * Written as plain comparisons of the build's mode so that a web build drops the Android chunks
- * entirely, and its offline worker has none to store.
- */
-const ANDROID_BUILD =
-  import.meta.env.MODE === 'android' || import.meta.env.MODE === 'e2e-android' || import.meta.env.MODE === 'test';
-
 export async function selectPlatform(
   web: WebPlatformOptions = { ads: 'simulator' },
   capacitorPlatform: string = Capacitor.getPlatform(),

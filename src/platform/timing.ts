@@ -5,15 +5,15 @@
  * | helper | runs | use it for |
  * | --- | --- | --- |
  * | `nextTurn` / `inNextTurn` | in a task of its own, after the current one | what must not run inside a tap's dispatch (its microtasks still belong to it), or costly work (handing an audio element its track) that would lengthen the task drawing a change |
- * | `useHolderInFrame` | in the next animation frame | a value that only needs to be right on screen: several changes before a frame render once |
- * | `afterNextPaint` / `useAfterPaint` | in a task right after the next frame is painted | what follows a change without holding back the frame that shows it (the playlist's key row, the seek bar's new duration, reads ahead) |
+ * | `afterNextPaint` | in a task right after the next frame is painted | what follows a change without holding back the frame that shows it (the playlist's key row, the seek bar's new duration, reads ahead) |
  * | `inFrameAfterNext` | in the frame after the next one, once the tasks queued until then have run | drawing feedback (a ripple) that must come after what the press itself did |
  * | `soonWhenIdle` | when the main thread is idle, within 150 ms | work a next tap may need soon (decoding a picture read ahead) |
  * | `whenIdle` | when the main thread is idle (or after `within` ms) | work nothing waits for |
  * | `afterStartUp` | once the page has loaded and is idle, within 3 s at most | start-up extras (a crash-report SDK, the rate dialog's code) |
+ *
+ * The hooks that show a value at these moments (`useHolderInFrame`, `useAfterPaint`) are in
+ * src/state/frameHooks.ts, beside the other hooks over streams.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
-import type { Stream } from './stream';
 
 /** Runs `work` in a task of its own, after the current one (a zero-delay timeout). */
 export function inNextTurn(work: () => void): void {
@@ -69,51 +69,11 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
- * `value`, one painted frame late after a change: for a part of a screen that can follow a change
- * after the frame that shows what the user is waiting for. With `wait` false a change shows at once.
- */
-export function useAfterPaint<T>(value: T, wait = true): T {
-  const [shown, setShown] = useState(value);
-  // A layout effect, so the wait starts with the change's own frame rather than after it.
-  useLayoutEffect(() => {
-    if (Object.is(shown, value)) return undefined;
-    return afterNextPaint(() => setShown(value));
-  }, [shown, value]);
-  return wait ? shown : value;
-}
-
-/**
  * Runs `work` in a frame after the next one: from the next frame a task is queued, so it comes
  * after what was queued before it (a sound's start events), and the frame after that runs `work`.
  */
 export function inFrameAfterNext(work: () => void): void {
   requestAnimationFrame(() => inNextTurn(() => requestAnimationFrame(work)));
-}
-
-/**
- * A stream's value for a component that only needs it right on the screen: a change renders in the
- * next animation frame, the first one that can show it, rather than at once. The task that made
- * the change (an audio event, say) ends sooner, and several changes before a frame render once.
- */
-export function useHolderInFrame<S>(stream: Stream<S>): S {
-  const [value, setValue] = useState(stream.get);
-  useEffect(() => {
-    let frame = 0;
-    const show = (): void => {
-      frame = 0;
-      setValue(() => stream.get());
-    };
-    const stop = stream.subscribe(() => {
-      if (frame === 0) frame = requestAnimationFrame(show);
-    });
-    // A change between the first render and the subscription is not missed either.
-    frame = requestAnimationFrame(show);
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [stream]);
-  return value;
 }
 
 /**

@@ -1,11 +1,17 @@
 import { createStreamSource, type StreamSource } from '../platform/stream';
 
-/**
- * A state holder: one named state (a union tagged by `kind`) that never announces a state equal to its
- * current one. It is the same kind of store as the platform's streams, so one hook reads both.
- */
-export type Holder<S> = StreamSource<S>;
+/** A named state: one of a union of records tagged by `kind` (`{ kind: 'TrackListLoaded', sources }`). */
+export interface NamedState {
+  readonly kind: string;
+}
 
-export function createHolder<S>(initial: S): Holder<S> {
+/**
+ * A state holder: a stream source whose value is one named state, and which never announces a state
+ * equal to its current one. A value that changes but has no named states (a flag, a list) is a plain
+ * `StreamSource`; one hook (`useHolder`) reads both.
+ */
+export type Holder<S extends NamedState> = StreamSource<S>;
+
+export function createHolder<S extends NamedState>(initial: S): Holder<S> {
   return createStreamSource(initial);
 }

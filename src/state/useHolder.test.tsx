@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHolder } from './holder';
+import { createStreamSource } from '../platform/stream';
 import { useSelected } from './useHolder';
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('useSelected', () => {
   it('renders again only when the selected part changes', () => {
-    const holder = createHolder({ title: 'One', duration: 0 });
+    const holder = createStreamSource({ title: 'One', duration: 0 });
     let renders = 0;
     const { result } = renderHook(() => {
       renders += 1;

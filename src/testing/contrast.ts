@@ -8,7 +8,7 @@ const linear = (c: number): number => {
 export const luminance = (r: number, g: number, b: number): number =>
   0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 
-export const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+const contrast = (a: number, b: number): number => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
 export const argbLuminance = (argb: number): number => luminance((argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255);
 

@@ -28,7 +28,7 @@ function apicBody(mime: string, data: Uint8Array): number[] {
   return [0, ...latin1(mime), 0, 3, ...latin1('cover'), 0, ...data];
 }
 
-export function frame(major: 2 | 3 | 4, id: string, body: number[], options: FrameOptions = {}): number[] {
+function frame(major: 2 | 3 | 4, id: string, body: number[], options: FrameOptions = {}): number[] {
   const size = options.declaredSize ?? body.length;
   if (major === 2) return [...latin1(id), ...be(size, 3), ...body];
   return [...latin1(id), ...(major === 4 ? syncsafe(size) : be(size, 4)), 0, 0, ...body];

@@ -39,7 +39,7 @@ export function renderApp(runtime: TestRuntime): RenderResult {
 
 /** Renders a piece of UI inside the providers a screen expects, as the top page of the stack. */
 export function renderWithRuntime(runtime: TestRuntime, ui: ReactNode): RenderResult {
-  const page = { entry: runtime.navigator.top, canGoBack: false, active: true };
+  const page = { route: runtime.navigator.top, canGoBack: false, active: true };
   return render(
     <RuntimeContext value={runtime}>
       <ThemeProvider theme={muiTheme(runtime.config.theme)}>

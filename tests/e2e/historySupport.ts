@@ -12,7 +12,7 @@ export async function openAppFromOutside(page: Page, address = './'): Promise<vo
   else await page.goto(address);
 }
 
-export const left = (page: Page): boolean => page.url().includes('/assets/error_page.html');
+const left = (page: Page): boolean => page.url().includes('/assets/error_page.html');
 
 /** The route names of the app's pages, bottom first. */
 export function pageRoutes(page: Page): Promise<string[]> {

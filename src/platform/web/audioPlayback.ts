@@ -46,7 +46,7 @@ export interface WebAudioEnvironment {
 /** A start that has not begun within this time counts as failed (a stalled network source). */
 export const START_TIMEOUT_MS = 15_000;
 
-export class PlaybackTimeoutError extends Error {
+class PlaybackTimeoutError extends Error {
   override readonly name = 'TimeoutError';
   constructor() {
     super('The track did not start in time');

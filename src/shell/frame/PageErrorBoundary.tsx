@@ -12,7 +12,7 @@ interface Props {
 }
 
 export const SCREEN_FAILURE_TEXT = 'This screen could not be shown.';
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 /**
  * The word why, in the theme's subtitle style, and the way out: most failures are code that did not

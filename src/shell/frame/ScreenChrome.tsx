@@ -52,12 +52,12 @@ export function ScreenChrome({
 
   useEffect(
     () =>
-      runtime.navigator.interceptBack(page.entry.key, () => {
+      runtime.navigator.interceptBack(page.route.key, () => {
         const wasOpen = searchBar.get().kind === 'SearchBarOpen';
         searchBar.closeSearch();
         return wasOpen;
       }),
-    [runtime.navigator, page.entry.key, searchBar],
+    [runtime.navigator, page.route.key, searchBar],
   );
 
   const themeData = descriptor.theme ?? config.theme;

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { RouteEntry } from './navigator';
+import type { StackedRoute } from './navigator';
 
 export interface PageInfo {
-  readonly entry: RouteEntry;
+  readonly route: StackedRoute;
   /** Whether a page lies below this one. */
   readonly canGoBack: boolean;
   readonly active: boolean;

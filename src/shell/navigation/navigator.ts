@@ -1,7 +1,7 @@
-import { createHolder, type Holder } from '../../state/holder';
+import { createStreamSource, type StreamSource } from '../../platform/stream';
 import type { AppLifecycle } from '../../platform/lifecycle';
 
-export interface RouteEntry {
+export interface StackedRoute {
   readonly key: number;
   readonly name: string;
   /** Pages are screens; overlays (drawer, dialogs, menus, sheets) sit on the same stack. */
@@ -9,8 +9,8 @@ export interface RouteEntry {
 }
 
 export interface NavigatorObserver {
-  didPush(route: RouteEntry, previous: RouteEntry | undefined): void;
-  didPop(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPush(route: StackedRoute, previous: StackedRoute | undefined): void;
+  didPop(route: StackedRoute, previous: StackedRoute | undefined): void;
 }
 
 type BackChannel = Pick<AppLifecycle, 'onBack' | 'showStack' | 'openedRoute' | 'exit'>;
@@ -21,13 +21,13 @@ type BackChannel = Pick<AppLifecycle, 'onBack' | 'showStack' | 'openedRoute' | '
  * shown the stack after every change (the web keeps its history and address in step with it).
  */
 export class Navigator {
-  readonly stack: Holder<readonly RouteEntry[]>;
+  readonly stack: StreamSource<readonly StackedRoute[]>;
   private nextKey = 1;
   private readonly observers = new Set<NavigatorObserver>();
   private readonly overlayDismissers = new Map<number, () => void>();
   private readonly backInterceptors = new Map<number, () => boolean>();
   /** The stack as the screen last drew it; null until a screen draws one. */
-  private shownStack: readonly RouteEntry[] | null = null;
+  private shownStack: readonly StackedRoute[] | null = null;
   private readonly shownWaiters: (() => void)[] = [];
 
   constructor(
@@ -36,21 +36,21 @@ export class Navigator {
     private readonly back: BackChannel,
   ) {
     if (!hasRoute(initialRoute)) throw new Error(`Could not find a route named "${initialRoute}"`);
-    const initial: RouteEntry[] = [{ key: 0, name: initialRoute, kind: 'page' }];
+    const initial: StackedRoute[] = [{ key: 0, name: initialRoute, kind: 'page' }];
     // Reopened at a screen's address (a reload, a typed address): that screen, over the home screen.
     // An unknown address opens the home screen alone, which corrects the address.
     const opened = back.openedRoute();
     if (opened !== null && opened !== initialRoute && hasRoute(opened)) {
       initial.push({ key: this.nextKey++, name: opened, kind: 'page' });
     }
-    this.stack = createHolder<readonly RouteEntry[]>(initial);
+    this.stack = createStreamSource<readonly StackedRoute[]>(initial);
     back.onBack(() => this.systemBack());
     this.showStack();
   }
 
-  get top(): RouteEntry {
+  get top(): StackedRoute {
     const stack = this.stack.get();
-    return stack[stack.length - 1] as RouteEntry;
+    return stack[stack.length - 1] as StackedRoute;
   }
 
   /** Pushes a named page; an unknown name throws and the current screen stays. */
@@ -71,13 +71,13 @@ export class Navigator {
   removeOverlay(key: number): void {
     this.overlayDismissers.delete(key);
     const stack = this.stack.get();
-    const index = stack.findIndex((entry) => entry.key === key);
+    const index = stack.findIndex((route) => route.key === key);
     if (index < 0) return;
     if (index === stack.length - 1) {
       this.popTop();
     } else {
       // Pages pushed above it keep their places.
-      this.stack.set(stack.filter((entry) => entry.key !== key));
+      this.stack.set(stack.filter((route) => route.key !== key));
       this.showStack();
     }
   }
@@ -109,7 +109,7 @@ export class Navigator {
   }
 
   /** The screen has drawn `stack`. */
-  shown(stack: readonly RouteEntry[]): void {
+  shown(stack: readonly StackedRoute[]): void {
     this.shownStack = stack;
     if (stack !== this.stack.get()) return;
     for (const then of this.shownWaiters.splice(0)) then();
@@ -134,20 +134,20 @@ export class Navigator {
 
   private showStack(): void {
     this.back.showStack(
-      this.stack.get().map((entry) => ({ key: entry.key, page: entry.kind === 'page' ? entry.name : null })),
+      this.stack.get().map((route) => ({ key: route.key, page: route.kind === 'page' ? route.name : null })),
     );
   }
 
-  private add(entry: RouteEntry): void {
+  private add(route: StackedRoute): void {
     const previous = this.top;
-    this.stack.set([...this.stack.get(), entry]);
+    this.stack.set([...this.stack.get(), route]);
     this.showStack();
-    for (const observer of this.observers) observer.didPush(entry, previous);
+    for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   private popTop(): void {
     const stack = this.stack.get();
-    const removed = stack[stack.length - 1] as RouteEntry;
+    const removed = stack[stack.length - 1] as StackedRoute;
     const rest = stack.slice(0, -1);
     this.stack.set(rest);
     this.backInterceptors.delete(removed.key);

@@ -1,6 +1,7 @@
 import { activityByRoute } from '../../app/configLookup';
 import type { ActivityEntry, AppConfig } from '../../app/configTypes';
-import type { ScreenRegistry } from '../../runtime';
+import type { ComponentType } from 'react';
+import type { ActivityKind, DescriptorOf, ScreenRegistry } from '../../runtime';
 import { useAppConfig, useRuntime } from '../../RuntimeContext';
 
 /** Route name to entry, in list order: a later entry with the same route replaces an earlier one. */
@@ -25,14 +26,14 @@ function renderScreen(screens: ScreenRegistry, entry: ActivityEntry, current: Ac
   if (current.kind !== entry.kind) {
     throw new TypeError(`Route ${entry.descriptor.route} resolves to a ${current.kind}, not a ${entry.kind}`);
   }
-  switch (current.kind) {
-    case 'dashboard':
-      return <screens.dashboard descriptor={current.descriptor} />;
-    case 'audioPlayer':
-      return <screens.audioPlayer descriptor={current.descriptor} />;
-    case 'customPage':
-      return <screens.customPage descriptor={current.descriptor} />;
-    case 'about':
-      return <screens.about descriptor={current.descriptor} />;
-  }
+  const Screen = screenOf(screens, current.descriptor);
+  return <Screen descriptor={current.descriptor} />;
+}
+
+/** The registered screen for a descriptor's kind. */
+function screenOf<K extends ActivityKind>(
+  screens: ScreenRegistry,
+  descriptor: DescriptorOf<K>,
+): ComponentType<{ readonly descriptor: DescriptorOf<K> }> {
+  return screens[descriptor.kind as K];
 }

@@ -1,6 +1,6 @@
 import type { ActivityDescriptor } from '../../app/configTypes';
 import type { Permissions } from '../../platform/permissions';
-import type { NavigatorObserver, RouteEntry } from '../navigation/navigator';
+import type { NavigatorObserver, StackedRoute } from '../navigation/navigator';
 import { nextTurn } from '../../platform/timing';
 import { OpeningGuard } from './openingGuard';
 
@@ -41,7 +41,7 @@ export class AdCoordinator {
     private readonly routes: RouteChanger,
     private readonly permissions: Permissions,
   ) {
-    const pageChanged = (route: RouteEntry): void => {
+    const pageChanged = (route: StackedRoute): void => {
       if (route.kind === 'page') routes.whenShown(() => this.guard.releaseAll());
     };
     routes.addObserver({ didPush: pageChanged, didPop: pageChanged });

@@ -1,5 +1,5 @@
 /** A service that exists only once something has created it; reading it while empty fails. */
-export class Slot<T> {
+export class LateBound<T> {
   private value: T | undefined;
 
   get(): T {
