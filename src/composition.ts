@@ -68,5 +68,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     BannerStrip,
     NowPlayingSlot,
     listenedPlayers: new WeakSet(),
+    sleepTimers: new WeakMap(),
   };
 }

@@ -3,6 +3,7 @@ import type { AdEventClient } from './ads/adEventClient';
 import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
+import type { SleepTimer } from './audio/sleepTimer';
 import type { Platform } from './platform';
 import type { ActivityPlayer } from './platform/audioPlayback';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
@@ -53,4 +54,9 @@ export interface Runtime {
    * only these (a playlist just opened, or opened again after a stop, is nothing the user listens to).
    */
   readonly listenedPlayers: WeakSet<ActivityPlayer>;
+  /**
+   * Each player's sleep timer: a countdown outlives the screen that started it, and a screen opened
+   * later shows it and can cancel it.
+   */
+  readonly sleepTimers: WeakMap<ActivityPlayer, SleepTimer>;
 }
