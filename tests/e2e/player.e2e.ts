@@ -228,6 +228,10 @@ test('leaving the screen keeps the track playing, and coming back shows it witho
 test.describe('a track that cannot be loaded', () => {
   test('a row tap shows the play error bar in the error colour for 2 seconds', async ({ page, crashReports }) => {
     await page.route(TRACK_2, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     const screen = await openPlayer(page);
     await openPanel(page);
     await screen.getByTestId('playlist-row').filter({ hasText: 'Glimtone 2 -' }).click();
@@ -237,9 +241,12 @@ test.describe('a track that cannot be loaded', () => {
     expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
     await expect(bar).toHaveCount(0, { timeout: 3000 });
-    // The refused start is the bar's business; only the unreadable file's picture reaches crash reports.
-    await expect.poll(() => crashReports.length, { timeout: 5000 }).toBeGreaterThan(0);
-    for (const report of crashReports) expect(report.message).toMatch(/could not be read/);
+    // The refused start is the bar's business, and the unreadable file's picture a line in the log
+    // (the placeholder shows): neither is a fault to report.
+    await expect
+      .poll(() => warnings.filter((line) => /^No artwork for .*could not be read/.test(line)))
+      .toHaveLength(1);
+    expect(crashReports).toEqual([]);
   });
 
   test('next shows the loading error bar', async ({ page }) => {
