@@ -73,6 +73,21 @@ function buildOverlay(onClose: () => void): HTMLElement {
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', onClose, { once: true });
+  // A modal dialog: Tab stays on its one control, and Escape closes it as "Close ad" does.
+  overlay.addEventListener('keydown', (e) => {
+    if (e.key === 'Tab') {
+      e.preventDefault();
+      close.focus();
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      onClose();
+    }
+  });
+  // Focus that would leave it (a click on its text, the page's own Tab order) comes back to it.
+  overlay.addEventListener('focusout', (e) => {
+    if (!(e.relatedTarget instanceof Node && overlay.contains(e.relatedTarget)) && overlay.isConnected)
+      queueMicrotask(() => overlay.isConnected && close.focus());
+  });
 
   overlay.append(
     label,
