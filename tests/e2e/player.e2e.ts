@@ -189,6 +189,13 @@ test('previous goes back a track early in a track and restarts it after 5 second
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 3');
   await screen.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  // The title changes at once; the file is loaded a task later, which would undo an earlier seek.
+  await expect
+    .poll(async () => {
+      const now = await audio(page);
+      return Boolean(now?.src.endsWith(TRACK_2.slice(3)) && !now.paused);
+    })
+    .toBe(true);
   await page.evaluate(() => {
     const el = document.querySelector('audio');
     if (el) el.currentTime = 6;

@@ -83,11 +83,6 @@ function buildOverlay(onClose: () => void): HTMLElement {
       onClose();
     }
   });
-  // Focus that would leave it (a click on its text, the page's own Tab order) comes back to it.
-  overlay.addEventListener('focusout', (e) => {
-    if (!(e.relatedTarget instanceof Node && overlay.contains(e.relatedTarget)) && overlay.isConnected)
-      queueMicrotask(() => overlay.isConnected && close.focus());
-  });
 
   overlay.append(
     label,
@@ -132,19 +127,22 @@ export class SimulatedInterstitial implements PlatformInterstitial {
     return this.isLoaded().then((loaded) => {
       if (!loaded) return false;
       this.state = 'showing';
-      // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
-      const app = document.getElementById('root');
-      app?.setAttribute('inert', '');
+      // Like the ad network's own full-screen activity, nothing of the app beneath can be reached:
+      // neither its root nor what it shows beside it (an open drawer or dialog, which would take
+      // the focus back to itself).
+      let beneath: Element[] = [];
       let releaseBack = (): void => {};
       const close = (): void => {
         if (this.state !== 'showing') return;
         overlay.remove();
-        app?.removeAttribute('inert');
+        for (const el of beneath) el.removeAttribute('inert');
         this.state = 'closed';
         releaseBack();
         this.listener('closed', null);
       };
       const overlay = buildOverlay(close);
+      beneath = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
+      for (const el of beneath) el.setAttribute('inert', '');
       document.body.append(overlay);
       // The back key closes the ad, as on a device, instead of reaching the app beneath it.
       releaseBack = this.back?.takeBack(close) ?? releaseBack;
