@@ -70,5 +70,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     BannerStrip,
     NowPlayingSlot,
     nowPlaying: new NowPlayingModel(platform.audio, trackPictures(platform.assets, platform.worker)),
+    sleepTimers: new WeakMap(),
   };
 }

@@ -3,7 +3,9 @@ import type { AdEventClient } from './ads/adEventClient';
 import type { AnalyticsManager } from './ads/analyticsManager';
 import type { BannerManager } from './ads/bannerManager';
 import type { RatePrompt } from './engagement/ratePrompt';
+import type { SleepTimer } from './audio/sleepTimer';
 import type { Platform } from './platform';
+import type { ActivityPlayer } from './platform/audioPlayback';
 import type { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
 import type { StreamSource } from './platform/stream';
 import type { AdCoordinator } from './shell/opening/adCoordinator';
@@ -46,4 +48,9 @@ export interface Runtime {
   readonly NowPlayingSlot: ComponentType<{ readonly descriptor: ActivityDescriptor }>;
   /** What the app is playing (the player that has played since its playlist was opened), for every screen. */
   readonly nowPlaying: NowPlayingModel;
+  /**
+   * Each player's sleep timer: a countdown outlives the screen that started it, and a screen opened
+   * later shows it and can cancel it.
+   */
+  readonly sleepTimers: WeakMap<ActivityPlayer, SleepTimer>;
 }

@@ -14,6 +14,12 @@ export function durationMs({ hours, minutes, seconds }: PickedDuration): number 
   return ((hours * 60 + minutes) * 60 + seconds) * 1000;
 }
 
+/** The picker's fields for a duration (zero for none). */
+export function pickedDuration(ms: number | null): PickedDuration {
+  const total = Math.trunc((ms ?? 0) / 1000);
+  return { hours: Math.trunc(total / 3600), minutes: Math.trunc(total / 60) % 60, seconds: total % 60 };
+}
+
 const FIELDS: readonly { readonly key: keyof PickedDuration; readonly label: string; readonly max: number }[] = [
   { key: 'hours', label: 'Hours', max: 23 },
   { key: 'minutes', label: 'Minutes', max: 59 },

@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import type { NowPlaying, PlayableSource } from '../platform/audioPlayback';
@@ -40,6 +40,22 @@ export function PlaylistPanel({
   const [forgetKeys] = useState(() => () => setActive(null));
   useScrollToCurrent(scroller, { current: currentIndex, count, rows, animation }, forgetKeys);
   const reveal = usePanelReveal(animation);
+  // Opened (only the playlist button opens it), the list takes the focus, its keys on the current
+  // row, rather than leaving it on a button seven stops away. A panel made anew while opening (the
+  // playlist opened again after a stop) takes nothing.
+  const opened = reveal.status === 'forward';
+  const wasOpened = useRef(opened);
+  const takeFocus = useRef(() => {});
+  useLayoutEffect(() => {
+    takeFocus.current = () => {
+      scroller.current?.focus({ preventScroll: true });
+      keys.moveTo(currentIndex);
+    };
+  });
+  useEffect(() => {
+    if (opened && !wasOpened.current) takeFocus.current();
+    wasOpened.current = opened;
+  }, [opened]);
   const rowId = useId();
   // A tap plays the row and puts the keys on it; stable, so the rows that did not change skip drawing.
   // The keys' row shows only to the keyboard: it moves once the change's frame is painted, with the

@@ -6,10 +6,11 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { useOverlay } from '../shell/navigation/useOverlay';
+import { useRuntime } from '../RuntimeContext';
 import { useHolder } from '../state/useHolder';
-import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from './DurationPicker';
+import { DurationPicker, durationMs, pickedDuration, ZERO_DURATION, type PickedDuration } from './DurationPicker';
 import { usePlayerScreen } from './playerScreenContext';
-import { SleepTimer, sleepTimerLabel } from './sleepTimer';
+import { sleepTimerFor, sleepTimerLabel } from './sleepTimer';
 
 /** The sheet that picks the countdown's length. */
 function DurationSheet({
@@ -58,12 +59,13 @@ function DurationSheet({
 }
 
 /**
- * The sleep-timer button. Its countdown object is made once per button and holds the screen's
- * controller, so a countdown runs on (and pauses playback) after the screen is gone.
+ * The sleep-timer button. Its countdown belongs to the player, not to this screen: it runs on (and
+ * pauses playback) after the screen is gone, and a screen opened later shows it running.
  */
 export function SleepTimerButton() {
-  const { controller } = usePlayerScreen();
-  const [timer] = useState(() => new SleepTimer(controller));
+  const { controller, player } = usePlayerScreen();
+  const { sleepTimers } = useRuntime();
+  const [timer] = useState(() => sleepTimerFor(sleepTimers, player, controller));
   const state = useHolder(timer.holder);
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDuration>(ZERO_DURATION);
@@ -85,9 +87,8 @@ export function SleepTimerButton() {
             timer.cancel();
             return;
           }
-          // The picker starts at zero, so what it shows is what "Ok" starts.
-          timer.choose(null);
-          setPicked(ZERO_DURATION);
+          // The picker shows the duration last picked (zero at first): what it shows is what "Ok" starts.
+          setPicked(pickedDuration(timer.chosen));
           setOpen(true);
         }}
         sx={{

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
+import { useMenuAnchor } from '../shell/frame/menuAnchor';
 import { useOverlay } from '../shell/navigation/useOverlay';
 import { SPEED_CHOICES, speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
@@ -12,8 +12,7 @@ import { usePlayerScreen } from './playerScreenContext';
 export function SpeedButton() {
   const { player, controller } = usePlayerScreen();
   const speed = useHolder(player.speed);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const close = (): void => setAnchor(null);
+  const { anchor, container, openAt, close } = useMenuAnchor();
   useOverlay(anchor !== null, close, 'speed-menu');
   return (
     <>
@@ -22,13 +21,13 @@ export function SpeedButton() {
           color="inherit"
           aria-haspopup="menu"
           data-testid="speed-button"
-          onClick={(e) => setAnchor(e.currentTarget)}
+          onClick={(e) => openAt(e.currentTarget)}
           sx={{ minWidth: 56, textTransform: 'none', fontSize: '1rem' }}
         >
           {speedLabel(speed)}
         </Button>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+      <Menu anchorEl={anchor} container={container} open={anchor !== null} onClose={close}>
         {SPEED_CHOICES.map((choice) => (
           <MenuItem
             key={choice.label}

@@ -108,11 +108,14 @@ describe('guarded commands', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('a failed row tap shows the play error for 2 s', async () => {
+  it.each<[string, 'playAt' | 'playOrPause', (c: PlaybackController) => void]>([
+    ['row tap', 'playAt', (c) => c.playAt(1)],
+    ['play', 'playOrPause', (c) => void c.playOrPause().catch(() => undefined)],
+  ])('a failed %s shows the play error for 2 s', async (_name, command, press) => {
     const c = controller();
     c.onTrackListLoaded(sources);
-    service.failures.set('playAt', 'reject');
-    c.playAt(1);
+    service.failures.set(command, 'reject');
+    press(c);
     await vi.runAllTimersAsync();
     expect(shown).toEqual([
       { text: 'An error has occurred while trying to play audio', durationMs: 2000, tone: 'error' },

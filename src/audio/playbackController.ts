@@ -93,9 +93,16 @@ export class PlaybackController {
     return this.player.currentItem.get() ?? null;
   }
 
-  /** The caller follows the start (or leaves a failure to the app's error handler). */
+  /**
+   * A play that fails shows the same bar as a row that fails to play (a silent Play reads as a
+   * broken button), and is still handed back: the caller leaves it to the app's error handler.
+   */
   playOrPause(): Promise<void> {
-    return this.tracked(this.service.playOrPause(this.player));
+    const starting = !this.player.isPlaying.get();
+    return this.tracked(this.service.playOrPause(this.player)).catch((error: unknown) => {
+      if (starting) this.showError(PLAY_FAILED);
+      throw error;
+    });
   }
 
   seek(positionMs: number): void {

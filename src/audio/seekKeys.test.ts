@@ -22,8 +22,18 @@ describe('seekTargetForKey', () => {
     expect(seekTargetForKey(key, from, D)).toBe(to);
   });
 
+  // A tenth of a short track is less than an arrow's step: a page is then an arrow's step.
+  it.each([
+    ['PageUp', 0, 10_000, 5_000],
+    ['PageDown', 8_000, 10_000, 3_000],
+    ['PageUp', 0, 50_000, 5_000],
+    ['PageUp', 0, 120_005, 12_000],
+  ] as const)('%s from %i ms on a track of %i ms goes to %i', (key, from, duration, to) => {
+    expect(seekTargetForKey(key, from, duration)).toBe(to);
+  });
+
   it('takes a tenth of an odd length down to whole milliseconds, and mirrors arrows right to left', () => {
-    expect(seekTargetForKey('PageUp', 0, 10_005)).toBe(1000);
+    expect(seekTargetForKey('PageUp', 0, 100_005)).toBe(10_000);
     expect(seekTargetForKey('ArrowLeft', 10_000, D, true)).toBe(15_000);
     expect(seekTargetForKey('ArrowRight', 10_000, D, true)).toBe(5_000);
   });

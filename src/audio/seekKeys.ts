@@ -2,13 +2,15 @@
 const ARROW_STEP_MS = 5000;
 
 /**
- * Where a key moves the position: arrows 5 s, Page Up/Down a tenth of the track, Home/End the
- * ends; null for other keys. (The slider's own steps are single milliseconds, for dragging.)
+ * Where a key moves the position: arrows 5 s, Page Up/Down a tenth of the track but never less
+ * than an arrow (a page is the bigger step, on short tracks too), Home/End the ends; null for other
+ * keys. (The slider's own steps are single milliseconds, for dragging.)
  */
 export function seekTargetForKey(key: string, position: number, duration: number, rtl = false): number | null {
   const clamp = (ms: number): number => Math.min(duration, Math.max(0, Math.floor(ms)));
   const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
   const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+  const page = Math.max(ARROW_STEP_MS, duration / 10);
   switch (key) {
     case forward:
     case 'ArrowUp':
@@ -17,9 +19,9 @@ export function seekTargetForKey(key: string, position: number, duration: number
     case 'ArrowDown':
       return clamp(position - ARROW_STEP_MS);
     case 'PageUp':
-      return clamp(position + duration / 10);
+      return clamp(position + page);
     case 'PageDown':
-      return clamp(position - duration / 10);
+      return clamp(position - page);
     case 'Home':
       return 0;
     case 'End':

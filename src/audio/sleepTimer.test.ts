@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioPlayback } from '../platform/testing/fakeAudio';
 import type { PlayableSource } from '../platform/audioPlayback';
 import { PLAYBACK_OPTIONS, PlaybackController } from './playbackController';
-import { SleepTimer, sleepTimerLabel } from './sleepTimer';
+import { SleepTimer, sleepTimerFor, sleepTimerLabel } from './sleepTimer';
 
 describe('sleepTimerLabel', () => {
   it.each([
@@ -91,6 +91,21 @@ describe('SleepTimer', () => {
     vi.advanceTimersByTime(10_000);
     expect(pauses()).toBe(0);
     expect(service.playerFor('/audioplayer').isPlaying.get()).toBe(true);
+  });
+
+  it("is the player's: a screen opened later finds the running countdown and the duration last picked", () => {
+    const timers = new WeakMap();
+    const player = service.playerFor('/audioplayer');
+    const first = sleepTimerFor(timers, player, { pause: () => {} });
+    first.choose(30_000);
+    first.start();
+    vi.advanceTimersByTime(10_000);
+    const later = sleepTimerFor(timers, player, { pause: () => {} });
+    expect(later.holder.get()).toEqual({ kind: 'SleepTimerRunning', remaining: 20 });
+    later.cancel();
+    expect(first.holder.get().kind).toBe('SleepTimerIdle');
+    expect(later.chosen).toBe(30_000);
+    expect(sleepTimerFor(timers, service.playerFor('/other'), { pause: () => {} })).not.toBe(first);
   });
 
   it('does nothing to a player that was released meanwhile', async () => {

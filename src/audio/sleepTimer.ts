@@ -1,3 +1,4 @@
+import type { ActivityPlayer } from '../platform/audioPlayback';
 import { createHolder, type Holder } from '../state/holder';
 import type { PlaybackController } from './playbackController';
 
@@ -16,8 +17,9 @@ export function sleepTimerLabel(state: SleepTimerState): string {
 }
 
 /**
- * The countdown behind one sleep-timer button. It holds its own controller and timer, so it keeps
- * counting (and pauses the player through the controller at its end) after the screen that started it is gone.
+ * The countdown of one player's sleep-timer button. It holds its own controller and timer, so it
+ * keeps counting (and pauses the player through the controller at its end) after the screen that
+ * started it is gone; every screen of the player shows the same one (see `sleepTimerFor`).
  */
 export class SleepTimer {
   readonly holder: Holder<SleepTimerState> = createHolder<SleepTimerState>({ kind: 'SleepTimerIdle' });
@@ -62,4 +64,21 @@ export class SleepTimer {
     this.cancel();
     this.playback.pause();
   }
+}
+
+/**
+ * The player's sleep timer, made on first use: every visit to the player's screen shows the same
+ * countdown and the duration last picked. It pauses through the controller it was made with.
+ */
+export function sleepTimerFor(
+  timers: WeakMap<ActivityPlayer, SleepTimer>,
+  player: ActivityPlayer,
+  playback: Pick<PlaybackController, 'pause'>,
+): SleepTimer {
+  let timer = timers.get(player);
+  if (!timer) {
+    timer = new SleepTimer(playback);
+    timers.set(player, timer);
+  }
+  return timer;
 }

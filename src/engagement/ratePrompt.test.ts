@@ -128,7 +128,7 @@ describe('RatePrompt', () => {
     ['NO THANKS', (prompt: RatePrompt) => prompt.choose('refuse'), 'rateApp_doNotOpenAgain', true],
     ['the back key', (prompt: RatePrompt) => prompt.dismiss(), 'rateApp_minimumDate', DUE + 5 * DAY_MS],
   ] as const)(
-    'an answer the storage refuses (%s) holds for the run, is logged, and is saved after a later screen',
+    'an answer the storage refuses (%s) holds for the run, is logged and reported once, and is saved after a later screen',
     async (_, answer, key, saved) => {
       const { prompt, clock, platform, open, printed } = await started();
       clock.now = DUE;
@@ -142,6 +142,7 @@ describe('RatePrompt', () => {
       prompt.showIfDue();
       expect(open()).toBe(false);
       await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(platform.crashReports.captured.map((c) => (c.error as DOMException).name)).toEqual(['QuotaExceededError']);
       platform.preferences.failWith = null;
       prompt.showIfDue();
       await until(() => printed.includes(ANSWER_SAVED));

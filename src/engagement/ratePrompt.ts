@@ -30,7 +30,7 @@ export const RATE_BUTTONS: readonly (readonly [label: string, choice: RateChoice
   ['NO THANKS', 'refuse'],
 ];
 
-type PromptPlatform = Pick<Platform, 'preferences' | 'urlLauncher' | 'device'>;
+type PromptPlatform = Pick<Platform, 'preferences' | 'urlLauncher' | 'device' | 'crashReports'>;
 
 /** Asks the user to rate the app some days after the first start, and again after postponements. */
 export class RatePrompt {
@@ -105,7 +105,8 @@ export class RatePrompt {
   /**
    * A button: its answer is saved first, then the dialog closes ("RATE" then opens the store page).
    * When saving fails (the storage is full) the answer still holds for this run, the dialog closes
-   * all the same, the log says so, and the save is tried again after the next screen.
+   * all the same, the log says so, the failure is reported (once: the saves tried again after each
+   * later screen report nothing more), and the save is tried again after the next screen.
    */
   async choose(choice: RateChoice): Promise<void> {
     const state = this.dialog.get();
@@ -127,6 +128,7 @@ export class RatePrompt {
 
   private unsaved(error: unknown): void {
     this.log.print(`${ANSWER_UNSAVED} (${String(error)})`);
+    void this.platform.crashReports.captureException(error);
   }
 
   /** The dialog could not be shown: closed without an answer, so it comes again on the next screen drawn. */

@@ -1,7 +1,7 @@
 // Every screen and overlay passes the accessibility audit; text scales with the reader's setting.
 import type { Locator } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
-import { expectNoSeriousFindings } from './a11ySupport';
+import { expectAllInLandmarks, expectNoSeriousFindings } from './a11ySupport';
 import { setBrowserFontSize } from './layoutSupport';
 import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
 import { DAY, drawScreens, rateDialog, START, startCounted } from './ratePromptSupport';
@@ -24,12 +24,14 @@ test('the player, its playlist, menus, sheet and dialog', async ({ page }) => {
   await player.getByTestId('speed-button').click();
   await expect(page.getByRole('menu')).toBeVisible();
   await expectNoSeriousFindings(page, 'the speed menu');
+  await expectAllInLandmarks(page, 'the speed menu');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
 
   await player.getByRole('button', { name: 'Set as...' }).click();
   await expect(page.getByRole('menu')).toBeVisible();
   await expectNoSeriousFindings(page, 'the set-as menu');
+  await expectAllInLandmarks(page, 'the set-as menu');
   await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoSeriousFindings(page, 'the set-as dialog');

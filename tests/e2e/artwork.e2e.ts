@@ -199,19 +199,23 @@ test('one worker for the app reads each track file once, and the page itself nev
   expect(Object.fromEntries(reads)).toEqual(Object.fromEntries(TRACKS.slice(0, 5).map((t) => [t, 1])));
 });
 
-test('a track file that cannot be read leaves the placeholder and reaches the crash report', async ({
+test('a track file that cannot be read leaves the placeholder and is one warning line, no error', async ({
   page,
   crashReports,
 }) => {
   await page.route(`**/${TRACKS[0]}`, (route) =>
     route.request().resourceType() === 'fetch' ? route.fulfill({ status: 404, body: '' }) : route.fallback(),
   );
+  const lines: { type: string; text: string }[] = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
   await openPlayer(page);
-  await expect
-    .poll(() => crashReports.map((r) => r.message))
-    .toContainEqual(expect.stringContaining('could not be read (HTTP 404)'));
+  const warned = () => lines.filter((line) => line.type === 'warning' && line.text.startsWith('No artwork for'));
+  await expect.poll(() => warned().length).toBe(1);
+  expect(warned()[0]?.text).toMatch(new RegExp(`^No artwork for .*${TRACKS[0]}: .*could not be read \\(HTTP 404\\)$`));
   await expect(artwork(page)).toHaveCount(0);
   await expect(activePage(page).getByTestId('artwork-placeholder')).toBeVisible();
+  expect(lines.filter((line) => line.type === 'error' && !line.text.startsWith('Failed to load resource'))).toEqual([]);
+  expect(crashReports).toEqual([]);
 });
 
 test('a pressed playlist row has its picture read before the tap lands, which then shows it at once', async ({

@@ -94,3 +94,34 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(0);
   await expect(rateDialog(page)).toBeVisible();
 });
+
+/** The name of the focused control when it is on the screen on top; "outside" when it is not. */
+function focusedOnScreen(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const screen = document.querySelector('[data-active="true"]');
+    if (!el || el === document.body || !screen?.contains(el)) return 'outside';
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+  });
+}
+
+test('"Try again" by keyboard leaves the focus on the screen, whether the retry fails or works', async ({ page }) => {
+  const code = await blockChunk(page, 'PlayerScreen');
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const failed = activePage(page);
+  await expect(failed.getByRole('alert')).toHaveText('This screen could not be shown.');
+
+  const tried = code.requests();
+  await failed.getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => code.requests()).toBeGreaterThan(tried);
+  await expect(activePage(page).getByRole('alert')).toHaveText('This screen could not be shown.');
+  await expect.poll(() => focusedOnScreen(page)).toMatch(/^(Back|Try again)$/i);
+
+  code.unblock();
+  await activePage(page).getByRole('button', { name: 'Try again' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expect.poll(() => focusedOnScreen(page)).toBe('Back');
+});

@@ -67,7 +67,7 @@ test('tiles open their activities in the frame; back returns to the dashboard as
   await expect(page.getByTestId('card')).toHaveCount(12);
 });
 
-test('About shows the versions, names and text; its own About action pushes a second About', async ({ page }) => {
+test('About shows the versions, names and text; its own About action opens no second About', async ({ page }) => {
   await openApp(page);
   await activePage(page).getByRole('button', { name: 'About' }).click();
   const about = activePage(page);
@@ -81,10 +81,10 @@ test('About shows the versions, names and text; its own About action pushes a se
   await expect.poll(() => openedAddresses(page)).toEqual(['https://pelbrinapps.example.com/team']);
 
   await about.getByRole('button', { name: 'About' }).click();
-  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(2);
-  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(1);
-  await expect(activePage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(0);
+  await expect(activePage(page)).toHaveAttribute('data-route', HOME);
 });
 
 test('a link card opens its store address outside the app and the dashboard stays', async ({ page }) => {

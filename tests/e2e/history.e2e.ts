@@ -81,14 +81,14 @@ const JOURNEYS: readonly Journey[] = [
       await page.clock.install({ time: START });
       await openAppFromOutside(page);
       await startCounted(page, 1);
+      await tapCard(page, 'Listen Now');
+      await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
       await button('About')(page);
       await expect(activePage(page)).toHaveAttribute('data-route', ABOUT);
-      await button('About')(page);
-      await expect(page.locator(`[data-route="${ABOUT}"]`)).toHaveCount(2);
       await page.clock.setSystemTime(START + 6 * DAY);
     },
     steps: [button('Back'), (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click()],
-    pages: [DASHBOARD, ABOUT],
+    pages: [DASHBOARD, PLAYER],
   },
   {
     name: 'interstitial close → page',

@@ -115,7 +115,9 @@ test('opening a screen focuses its title; closing it gives focus back to the ope
   await expect(privacy).toBeFocused();
 });
 
-test('the seek bar moves 5 s per arrow, a tenth per page key, to the ends with Home and End', async ({ page }) => {
+test('the seek bar moves 5 s per arrow, a tenth per page key but no less than an arrow, to the ends with Home and End', async ({
+  page,
+}) => {
   const screen = await openPlayer(page);
   const slider = screen.getByRole('slider', { name: 'Seek' });
   await expect(slider).toBeEnabled();
@@ -129,14 +131,15 @@ test('the seek bar moves 5 s per arrow, a tenth per page key, to the ends with H
   // The element may report its position before its length is known.
   await expect.poll(async () => (await audio()).duration).toBeGreaterThan(0);
   const duration = (await audio()).duration;
-  const tenth = Math.floor((duration * 1000) / 10) / 1000;
+  // These tracks are short: a tenth of one is less than an arrow's step.
+  const pageStep = Math.max(5, Math.floor((duration * 1000) / 10) / 1000);
   for (const [key, seconds] of [
     ['ArrowRight', 5],
     ['ArrowLeft', 0],
     ['ArrowUp', 5],
-    ['PageDown', 5 - tenth],
-    ['PageUp', 5],
-    ['ArrowDown', 0],
+    ['PageDown', Math.max(0, 5 - pageStep)],
+    ['PageUp', Math.min(duration, pageStep)],
+    ['ArrowDown', Math.min(duration, pageStep) - 5],
     ['End', duration],
     ['Home', 0],
   ] as const) {
@@ -154,11 +157,15 @@ test('the playlist is one tab stop: arrows move, Enter plays, Escape closes it',
   await page.keyboard.press('Enter');
   const panel = screen.getByTestId('playlist-panel');
   await expect(panel).toHaveAttribute('data-status', 'completed');
+  // Opened, the list has the focus, on the current row.
+  const list = screen.getByRole('listbox', { name: 'Playlist' });
+  await expect(list).toBeFocused();
+  const current = screen.locator('[data-testid="playlist-row"][aria-selected="true"]');
+  await expect(list).toHaveAttribute('aria-activedescendant', (await current.getAttribute('id')) ?? '');
 
   // From the About action, Tab reaches the list once, then the seek bar: no stop per row.
   await activePage(page).getByRole('button', { name: 'About' }).focus();
   await page.keyboard.press('Tab');
-  const list = screen.getByRole('listbox', { name: 'Playlist' });
   await expect(list).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(screen.getByRole('slider', { name: 'Seek' })).toBeFocused();

@@ -189,6 +189,13 @@ test('previous goes back a track early in a track and restarts it after 5 second
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 3');
   await screen.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  // The title changes at once; the file is loaded a task later, which would undo an earlier seek.
+  await expect
+    .poll(async () => {
+      const now = await audio(page);
+      return Boolean(now?.src.endsWith(TRACK_2.slice(3)) && !now.paused);
+    })
+    .toBe(true);
   await page.evaluate(() => {
     const el = document.querySelector('audio');
     if (el) el.currentTime = 6;
@@ -228,6 +235,10 @@ test('leaving the screen keeps the track playing, and coming back shows it witho
 test.describe('a track that cannot be loaded', () => {
   test('a row tap shows the play error bar in the error colour for 2 seconds', async ({ page, crashReports }) => {
     await page.route(TRACK_2, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     const screen = await openPlayer(page);
     await openPanel(page);
     await screen.getByTestId('playlist-row').filter({ hasText: 'Glimtone 2 -' }).click();
@@ -237,9 +248,12 @@ test.describe('a track that cannot be loaded', () => {
     expect(await bar.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
     await expect(bar).toHaveCount(0, { timeout: 3000 });
-    // The refused start is the bar's business; only the unreadable file's picture reaches crash reports.
-    await expect.poll(() => crashReports.length, { timeout: 5000 }).toBeGreaterThan(0);
-    for (const report of crashReports) expect(report.message).toMatch(/could not be read/);
+    // The refused start is the bar's business, and the unreadable file's picture a line in the log
+    // (the placeholder shows): neither is a fault to report.
+    await expect
+      .poll(() => warnings.filter((line) => /^No artwork for .*could not be read/.test(line)))
+      .toHaveLength(1);
+    expect(crashReports).toEqual([]);
   });
 
   test('next shows the loading error bar', async ({ page }) => {

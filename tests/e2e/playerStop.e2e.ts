@@ -73,3 +73,28 @@ for (const journey of JOURNEYS) {
     await expect(dialog.getByRole('link', { name: 'Download' })).toHaveAttribute('download', `${journey.title}.mp3`);
   });
 }
+
+for (const [where, focus] of [
+  [
+    'the playlist',
+    async (page: Page) => {
+      await activePage(page).getByTestId('playlist-button').press('Enter');
+      await expect(activePage(page).getByRole('listbox', { name: 'Playlist' })).toBeFocused();
+    },
+  ],
+  ['the seek bar', (page: Page) => activePage(page).getByRole('slider', { name: 'Seek' }).focus()],
+] as const) {
+  test(`a stop from the notification with the focus in ${where} hands it to the screen's first control`, async ({
+    page,
+  }) => {
+    await recordMediaActions(page);
+    const screen = await openPlayerScreen(page);
+    await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+    await focus(page);
+    await pressNotificationStop(page);
+    await expect.poll(() => audioPaused(page)).toBe(true);
+    await expect(screen.getByTestId('seek-block')).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+  });
+}

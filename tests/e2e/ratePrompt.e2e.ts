@@ -78,10 +78,12 @@ for (const [way, close] of [
     await expect(page.getByTestId('card')).toHaveCount(12);
     const reloaded = await startCounted(page, 2);
     expect(reloaded).toEqual({ ...postponed, launches: 2 });
-    // The reload restores the screen at the address (About over the dashboard): its frames are drawn
-    // before the date moves, so the prompt waits for the screen drawn next instead of racing the tap.
-    // Drawn for good: the code the screens load after the first paint is in and has drawn them again.
-    await expect(page.locator('[data-route="/about"][data-active="true"]')).toBeVisible();
+    // The reload restores the screen at the address (the dashboard, which the last Back showed): its
+    // frames are drawn before the date moves, so the prompt waits for the screen drawn next instead of
+    // racing the tap. Drawn for good: the code the screens load after the first paint is in and has
+    // drawn them again.
+    await expect(page.locator('[data-active="true"]')).toHaveCount(1);
+    await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     await expectNoPrompt(page);
     await page.clock.setSystemTime((postponed.minimumDate as number) + 1);

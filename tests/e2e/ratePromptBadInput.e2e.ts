@@ -86,7 +86,7 @@ test('a preferences store that throws leaves the app working without a prompt, a
   expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('rateApp_')))).toEqual([]);
 });
 
-test('an answer given while the storage is full holds for the session, is logged, and is saved once there is room', async ({
+test('an answer given while the storage is full holds for the session, is logged and reported once, and is saved once there is room', async ({
   page,
   crashReports,
 }) => {
@@ -113,6 +113,8 @@ test('an answer given while the storage is full holds for the session, is logged
   await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
   await expect(rateDialog(page)).toHaveCount(0);
   await expect.poll(() => lines.some((line) => line.includes('answer could not be saved'))).toBe(true);
+  const quota = () => crashReports.filter((report) => report.message.includes('quota'));
+  await expect.poll(() => quota().length).toBe(1);
   expect((await ratePrefs(page)).doNotOpenAgain).toBe(false);
   // Not this session again.
   await drawScreens(page);
@@ -126,6 +128,6 @@ test('an answer given while the storage is full holds for the session, is logged
   await expect(page.getByTestId('card')).toHaveCount(12);
   await drawScreens(page);
   await expectNoPrompt(page);
-  // A full storage is the user's to clear, not a fault of the app's to report.
-  expect(crashReports.filter((report) => report.message.includes('quota'))).toEqual([]);
+  // Reported when it happened; the saves tried again after each screen report nothing more.
+  expect(quota()).toHaveLength(1);
 });

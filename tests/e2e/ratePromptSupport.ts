@@ -43,13 +43,24 @@ export async function startCounted(page: Page, launches: number): Promise<RatePr
   return ratePrefs(page);
 }
 
-/** Has a new screen drawn: the active page's About action pushes another About. */
+/**
+ * Has a new screen drawn: About opened, or, with About on top (its own About button does not open
+ * it again), the screen under it shown again by Back.
+ */
 export async function drawScreens(page: Page): Promise<void> {
+  const aboutOnTop = page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`);
   const abouts = page.locator(`[data-route="${ABOUT_ROUTE}"]`);
   const before = await abouts.count();
-  await page.locator('[data-active="true"]').getByRole('button', { name: 'About' }).click();
-  await expect(abouts).toHaveCount(before + 1);
-  await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
+  const active = page.locator('[data-active="true"]');
+  if ((await aboutOnTop.count()) > 0) {
+    await active.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(abouts).toHaveCount(before - 1);
+    await expect(aboutOnTop).toHaveCount(0);
+  } else {
+    await active.getByRole('button', { name: 'About' }).click();
+    await expect(abouts).toHaveCount(before + 1);
+    await expect(aboutOnTop).toBeVisible();
+  }
 }
 
 /** The dialog would come within moments of the screen; give it those moments. */

@@ -3,6 +3,7 @@
 // opens it as before.
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, test } from './fixtures';
+import { ABOUT_ROUTE } from './routes';
 import {
   adService,
   closeAd,
@@ -84,3 +85,22 @@ test('taps while the interstitial of the first one shows open the player once, a
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
   expect(lines.filter((l) => l.startsWith('Admob Interstitial Ad: opened')).length).toBe(1);
 });
+
+for (const taps of [2, 50]) {
+  test(`${taps} quick taps on the app bar's About open About once, and one Back leaves it`, async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    });
+    await openApp(page);
+    // Once About is drawn, the later taps land on its own About button, at the same place.
+    const about = activePage(page).getByRole('button', { name: 'About' });
+    const box = await about.boundingBox();
+    if (!box) throw new Error('no About button');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: taps });
+    await expect(activePage(page)).toHaveAttribute('data-route', ABOUT_ROUTE);
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(1);
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-route', DASHBOARD_ROUTE);
+    await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(0);
+  });
+}

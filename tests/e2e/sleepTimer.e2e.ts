@@ -58,7 +58,7 @@ test('the countdown pauses playback also when the screen was left', async ({ pag
   expect(await paused(page)).toBe(false);
   await page.clock.runFor(1000);
   await expect.poll(() => paused(page)).toBe(true);
-  // A new visit starts with an idle button; the opening runs on the page's own timers again.
+  // The countdown over, a new visit shows an idle button; the opening runs on the page's own timers again.
   await page.clock.resume();
   await tapCard(page, 'Listen Now');
   await expect(activePage(page).getByTestId('sleep-timer')).toHaveText('Sleep timer');
@@ -73,12 +73,41 @@ test('"Cancel", and "Ok" without moving the picker, leave the button idle', asyn
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await page.clock.runFor(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await pick(page, { minutes: 0, seconds: 3 }, 'Cancel');
-  await expect(screen.getByTestId('sleep-timer')).toHaveText('Sleep timer');
   await pick(page, null, 'Ok');
+  await expect(screen.getByTestId('sleep-timer')).toHaveText('Sleep timer');
+  await pick(page, { minutes: 0, seconds: 3 }, 'Cancel');
   await expect(screen.getByTestId('sleep-timer')).toHaveText('Sleep timer');
   await page.clock.runFor(10_000);
   expect(await paused(page)).toBe(false);
+});
+
+test('the player opened again shows the running countdown and cancels it; the sheet keeps the duration picked', async ({
+  page,
+}) => {
+  await openPlayer(page);
+  await play(page);
+  await pick(page, { minutes: 1, seconds: 5 }, 'Ok');
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card').first()).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await tapCard(page, 'Listen Now');
+  const button = activePage(page).getByTestId('sleep-timer');
+  await expect(button).toHaveText(/^[01] min : \d+ sec$/);
+  await expect(button).toHaveAttribute('data-running', 'true');
+  await button.click();
+  await expect(button).toHaveText('Sleep timer');
+  await page.clock.runFor(70_000);
+  expect(await paused(page)).toBe(false);
+
+  // Opened again, the sheet shows the duration picked last, which "Ok" starts as it stands.
+  await button.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByLabel('Minutes')).toHaveValue('1');
+  await expect(sheet.getByLabel('Seconds')).toHaveValue('5');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(button).toHaveText('1 min : 5 sec');
 });
 
 test('a press while counting stops the countdown and playback goes on', async ({ page }) => {

@@ -137,13 +137,13 @@ for (const failing of [false, true]) {
   });
 }
 
-// The player's own rule: a failed play or pause is not reported on screen (a row tap and a skip
-// are); it reaches the app's error handler, and the button tells the truth.
+// A Play that cannot start says so in the bar a failed row tap shows (a silent Play reads as a
+// broken button); the failure still reaches the app's error handler, and the button tells the truth.
 for (const [fault, answer] of [
   ['missing', (route: Route) => route.fulfill({ status: 404, body: '' })],
   ['cut off', (route: Route) => route.abort('failed')],
 ] as const) {
-  test(`a track whose file is ${fault} when Play is pressed: Play again, no bar, and the failure is reported`, async ({
+  test(`a track whose file is ${fault} when Play is pressed: Play again, the play error bar, and the failure is reported`, async ({
     page,
     crashReports,
   }) => {
@@ -153,7 +153,10 @@ for (const [fault, answer] of [
     const screen = activePage(page).getByTestId('player-screen');
     await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
     await screen.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(screen.getByTestId('message-bar')).toHaveText('An error has occurred while trying to play audio');
+    // The refused start itself, not the picture that could not be read either.
     await expect.poll(() => crashReports.length).toBeGreaterThanOrEqual(1);
+    for (const report of crashReports) expect(report.message).not.toMatch(/could not be read/);
     await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
     await expect(screen.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
     await expect(page.getByTestId('message-bar')).toHaveCount(0);

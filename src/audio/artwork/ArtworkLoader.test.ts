@@ -255,6 +255,19 @@ describe('ArtworkLoader', () => {
     expect(loader.state.get()).toMatchObject({ picture: { key: 'a/picture.mp3' } });
   });
 
+  it('following, a file that cannot be read is one warning line per change and no uncaught error', async () => {
+    const { assets, worker } = setUp();
+    const warned: string[] = [];
+    const following = new ArtworkLoader(assets, worker, { warn: (line) => warned.push(line) });
+    const missing = source('a/missing.mp3');
+    const items = createStreamSource<NowPlaying | null | undefined>(playing(missing));
+    const stop = following.follow(items);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warned).toEqual(['No artwork for a/missing.mp3: FakeAssets: no asset a/missing.mp3']);
+    expect(following.state.get().kind).toBe('ArtworkLoading');
+    stop();
+  });
+
   it('downloads nothing for a network source', async () => {
     const { loader, states, worker } = setUp();
     await loader.load(playing(source('https://example.test/a.mp3', 'network')));

@@ -26,6 +26,8 @@ export interface ArtworkLoaderOptions {
   readonly pictures?: ReadyPictures;
   /** False where only the current picture is shown (the now-playing strip): nothing is read ahead. */
   readonly readsAhead?: boolean;
+  /** Where a track whose file could not be read is told (one line; the placeholder shows meanwhile). */
+  readonly warn?: (message: string) => void;
 }
 
 /** The worker could not read the track's file; the next load tries again. */
@@ -45,6 +47,7 @@ export class ArtworkLoader {
   private readonly whenIdle: (task: () => void) => void;
   private readonly pictures: ReadyPictures;
   private readonly readsAhead: boolean;
+  private readonly warn: (message: string) => void;
 
   constructor(
     private readonly assets: AssetStore,
@@ -56,6 +59,7 @@ export class ArtworkLoader {
     this.whenIdle = options.whenIdle ?? soonWhenIdle;
     this.pictures = options.pictures ?? new ReadyPictures();
     this.readsAhead = options.readsAhead ?? true;
+    this.warn = options.warn ?? ((message) => console.warn(message));
   }
 
   /**
@@ -98,8 +102,13 @@ export class ArtworkLoader {
     const take = (item: NowPlaying | null | undefined): void => {
       if (item?.source === track) return;
       track = item?.source;
-      // A file that cannot be read is left to the app's error handler.
-      if (item) void this.load(item);
+      // A file that cannot be read (offline, gone) shows the placeholder, which is all the screen
+      // can do about it: a line in the log, not a fault for the crash reports, at every change.
+      if (item)
+        this.load(item).catch((error: unknown) => {
+          if (!(error instanceof UnreadableTrack)) throw error;
+          this.warn(`No artwork for ${item.source.path}: ${error.message}`);
+        });
     };
     take(items.get());
     return items.subscribe(take);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -12,6 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes';
 import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
+import { useMenuAnchor } from '../../shell/frame/menuAnchor';
 import { useOverlay } from '../../shell/navigation/useOverlay';
 import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
@@ -58,18 +59,20 @@ function useSetAsRunner(
 
 function KindMenu({
   anchor,
+  container,
   kinds,
   onClose,
   onChoose,
 }: {
   readonly anchor: HTMLElement | null;
+  readonly container: HTMLElement | undefined;
   readonly kinds: readonly RingtoneKindInfo[];
   readonly onClose: () => void;
   readonly onChoose: (kind: RingtoneKind) => void;
 }) {
   useOverlay(anchor !== null, onClose, 'set-as-menu');
   return (
-    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose}>
+    <Menu anchorEl={anchor} container={container} open={anchor !== null} onClose={onClose}>
       {kinds.map(({ kind, text }) => {
         const Icon = ICONS[kind];
         return (
@@ -97,11 +100,11 @@ interface SetAsProps {
  * settled or the list is closed without one.
  */
 function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => void) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { anchor, container, openAt, close } = useMenuAnchor();
   const { run, dialog } = useSetAsRunner(playback, onDone);
   const several = kinds.length > 1;
   const choose = (at: HTMLElement): void => {
-    if (several) setAnchor(at);
+    if (several) openAt(at);
     else run(kinds[0]!.kind);
   };
   const shown = (
@@ -109,13 +112,14 @@ function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => void) {
       {several && (
         <KindMenu
           anchor={anchor}
+          container={container}
           kinds={kinds}
           onClose={() => {
-            setAnchor(null);
+            close();
             onDone?.();
           }}
           onChoose={(kind) => {
-            setAnchor(null);
+            close();
             run(kind);
           }}
         />

@@ -73,6 +73,16 @@ function buildOverlay(onClose: () => void): HTMLElement {
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', onClose, { once: true });
+  // A modal dialog: Tab stays on its one control, and Escape closes it as "Close ad" does.
+  overlay.addEventListener('keydown', (e) => {
+    if (e.key === 'Tab') {
+      e.preventDefault();
+      close.focus();
+    } else if (e.key === 'Escape') {
+      e.preventDefault();
+      onClose();
+    }
+  });
 
   overlay.append(
     label,
@@ -117,19 +127,22 @@ export class SimulatedInterstitial implements PlatformInterstitial {
     return this.isLoaded().then((loaded) => {
       if (!loaded) return false;
       this.state = 'showing';
-      // Like the ad network's own full-screen activity, nothing of the app beneath can be reached.
-      const app = document.getElementById('root');
-      app?.setAttribute('inert', '');
+      // Like the ad network's own full-screen activity, nothing of the app beneath can be reached:
+      // neither its root nor what it shows beside it (an open drawer or dialog, which would take
+      // the focus back to itself).
+      let beneath: Element[] = [];
       let releaseBack = (): void => {};
       const close = (): void => {
         if (this.state !== 'showing') return;
         overlay.remove();
-        app?.removeAttribute('inert');
+        for (const el of beneath) el.removeAttribute('inert');
         this.state = 'closed';
         releaseBack();
         this.listener('closed', null);
       };
       const overlay = buildOverlay(close);
+      beneath = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
+      for (const el of beneath) el.setAttribute('inert', '');
       document.body.append(overlay);
       // The back key closes the ad, as on a device, instead of reaching the app beneath it.
       releaseBack = this.back?.takeBack(close) ?? releaseBack;

@@ -19,6 +19,23 @@ describe('Navigator', () => {
     expect(names(nav)).toEqual(['/home', '/player', '/about']);
   });
 
+  it.each<[string, (nav: Navigator) => void, string, string[]]>([
+    ['the page on top', (nav) => nav.push('/about'), '/about', ['/home', '/about']],
+    [
+      'the page on top under an overlay',
+      (nav) => (nav.push('/about'), nav.pushOverlay('menu', () => {})),
+      '/about',
+      ['/home', '/about', 'menu'],
+    ],
+    ['the root on top', () => {}, '/home', ['/home']],
+    ['a page lower down', (nav) => nav.push('/about'), '/home', ['/home', '/about', '/home']],
+  ])('a push of %s leaves one of it on top, however often', (_name, before, pushed, stack) => {
+    const { nav } = make();
+    before(nav);
+    for (let i = 0; i < 3; i++) nav.push(pushed);
+    expect(names(nav)).toEqual(stack);
+  });
+
   it('the system back pops; at the root it leaves the app', () => {
     const { nav, lifecycle } = make();
     nav.push('/about');

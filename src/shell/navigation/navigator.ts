@@ -53,10 +53,25 @@ export class Navigator {
     return stack[stack.length - 1] as StackedRoute;
   }
 
-  /** Pushes a named page; an unknown name throws and the current screen stays. */
+  /**
+   * Pushes a named page; an unknown name throws and the current screen stays. The page already on
+   * top (under any overlays) is not pushed again: a burst of taps on a control that opens it, or
+   * that control on its own screen, leaves one.
+   */
   push(name: string): void {
     if (!this.hasRoute(name)) throw new Error(`Could not find a route named "${name}" in the route table`);
+    if (this.isOnTop(name)) return;
     this.add({ key: this.nextKey++, name, kind: 'page' });
+  }
+
+  /** Whether `name` is the page on top, with or without overlays over it. */
+  isOnTop(name: string): boolean {
+    const stack = this.stack.get();
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const entry = stack[i] as StackedRoute;
+      if (entry.kind === 'page') return entry.name === name;
+    }
+    return false;
   }
 
   /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, popAndOpen). */

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useFocusKept } from './useFocusKept';
 
 /** How long a newly opened screen may take to draw its title (its code may still be loading). */
 const TITLE_WAIT_MS = 5000;
@@ -7,7 +8,8 @@ const TITLE_WAIT_MS = 5000;
  * Keyboard and screen-reader focus across screen changes: a screen that opens takes focus on its
  * title; a screen uncovered again gives focus back to the control last focused on it (the one that
  * opened what covered it), or to its title when that control is gone. The first screen shown at
- * start-up is left alone, so nothing is announced before the user does anything.
+ * start-up is left alone, so nothing is announced before the user does anything. A focused control
+ * that goes away hands the focus to the screen's first control (see useFocusKept).
  */
 export function usePageFocus(active: boolean, shownAtStart: boolean): RefObject<HTMLDivElement | null> {
   const page = useRef<HTMLDivElement | null>(null);
@@ -36,6 +38,7 @@ export function usePageFocus(active: boolean, shownAtStart: boolean): RefObject<
     }
     return focusTitleWhenDrawn(el);
   }, [active, shownAtStart]);
+  useFocusKept(page, active);
 
   return page;
 }

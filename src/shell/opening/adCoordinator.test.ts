@@ -9,9 +9,10 @@ import { Navigator } from '../navigation/navigator';
 const player = testConfig().activities.find((a) => a.descriptor.route === AUDIO_PLAYER_ROUTE)!.descriptor;
 const withPermissions = (...requiredPermissions: string[]): ActivityDescriptor => ({ ...player, requiredPermissions });
 
-function recordingRoutes(log: string[]) {
+function recordingRoutes(log: string[], onTop = '/') {
   return {
     push: (name: string) => log.push(`push ${name}`),
+    isOnTop: (name: string) => name === onTop,
     pop: () => log.push('pop'),
     addObserver: () => () => {},
     // Drawn at once.
@@ -164,9 +165,26 @@ describe('repeated taps on what is opening', () => {
     await vi.runAllTimersAsync();
     expect(players()).toBe(1);
     navigator.shown(navigator.stack.get());
+    // Drawn and on top: a tap opens it no second time; back on the home screen, it opens again.
     coordinator.openActivity(player);
     await vi.runAllTimersAsync();
-    expect(players()).toBe(2);
+    expect(players()).toBe(1);
+    navigator.pop();
+    navigator.shown(navigator.stack.get());
+    coordinator.openActivity(player);
+    await vi.runAllTimersAsync();
+    expect(players()).toBe(1);
+    expect(navigator.top.name).toBe(AUDIO_PLAYER_ROUTE);
+  });
+
+  it('a tap for the screen already on top asks no manager and opens nothing', async () => {
+    const log: string[] = [];
+    const coordinator = new AdCoordinator(recordingRoutes(log, AUDIO_PLAYER_ROUTE), new FakePermissions());
+    coordinator.register(manager('ad', log, true));
+    coordinator.openActivity(player);
+    coordinator.openActivity(about);
+    await vi.runAllTimersAsync();
+    expect(log).toEqual(['ad.showBeforeOpening']);
   });
 
   it('an opening whose navigation a manager dropped is over once another page opens', async () => {

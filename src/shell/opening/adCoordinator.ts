@@ -16,6 +16,8 @@ export interface RouteChanger {
   push(name: string): void;
   pop(): void;
   addObserver(observer: NavigatorObserver): () => void;
+  /** Whether `name` is the page on top (a push of it does nothing). */
+  isOnTop(name: string): boolean;
   /** Runs `then` once the screen shows the routes as they are now. */
   whenShown(then: () => void): void;
 }
@@ -58,9 +60,11 @@ export class AdCoordinator {
 
   /**
    * Returns at once; failures surface as unhandled rejections for the crash reporter. A call for
-   * an activity whose opening is still in progress is ignored.
+   * an activity whose opening is still in progress, or whose screen is already on top, is ignored
+   * (no interstitial shows for a screen that would not open).
    */
   openActivity(descriptor: ActivityDescriptor): void {
+    if (this.routes.isOnTop(descriptor.route)) return;
     this.guarded(descriptor, () => this.routes.push(descriptor.route));
   }
 
