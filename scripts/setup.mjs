@@ -3,10 +3,6 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
 
-// The build's config imports the app's TypeScript configuration (for the boot shell), which Vite's
-// future native config loader would not allow; the bundled loader in use handles it.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   return result.status ?? 1;
