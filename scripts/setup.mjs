@@ -1,6 +1,7 @@
 // Shared set-up for `npm start` and `npm test`: installs what is missing, never a browser download.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { unlinkShadowingNode } from './capacitorNode.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 export function run(command, args, options = {}) {
@@ -10,6 +11,8 @@ export function run(command, args, options = {}) {
 
 /** npm ci when node_modules is missing or older than the lock file or a patch its install applies. */
 export function ensureDependencies() {
+  // `npm install <package>` links the registry Node's command again without running postinstall.
+  unlinkShadowingNode();
   const stamp = 'node_modules/.package-lock.json';
   const inputs = ['package-lock.json', ...readdirSync('patches').map((name) => `patches/${name}`)];
   const installed = existsSync(stamp) ? statSync(stamp).mtimeMs : -Infinity;
