@@ -45,5 +45,17 @@ describe('the installed dependencies', () => {
     expect(banner).toContain('ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout,');
     expect(banner).not.toContain('getDecorView()');
     expect(banner).toContain('ViewCompat.requestApplyInsets(mAdViewLayout);');
+    // Centred between the side bars in landscape, as the page's strip is.
+    expect(banner).toContain(
+      'mAdViewLayoutParams.setMargins(bars.left, margins[1], bars.right, margins[3] + bars.bottom);',
+    );
+  });
+
+  it("carry the ad plugin with the project's patch applied: a failed consent update tells the kept consent", () => {
+    const consent = read(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/consent/AdConsentExecutor.java',
+    );
+    expect(consent).toContain('kept.put("canRequestAds", consentInformation.canRequestAds());');
+    expect(consent).toContain('call.reject(formError.getMessage(), kept);');
   });
 });

@@ -142,8 +142,17 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
   consent: AdMobConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
   /** What the user answers when the consent form shows. */
   consentAnswer: AdMobConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+  /**
+   * Set: the consent update fails (the network unreachable), and the plugin's error carries whether
+   * the consent kept from the last run allows ads.
+   */
+  consentUpdateFailure: { message: string; canRequestAds: boolean } | null = null;
   requestConsentInfo(): Promise<AdMobConsentInfo> {
     this.record('requestConsentInfo');
+    const failure = this.consentUpdateFailure;
+    if (failure) {
+      return Promise.reject(Object.assign(new Error(failure.message), { data: { canRequestAds: failure.canRequestAds } }));
+    }
     return Promise.resolve({ ...this.consent, isConsentFormAvailable: this.consent.status === 'REQUIRED' });
   }
   showConsentForm(): Promise<AdMobConsentInfo> {
