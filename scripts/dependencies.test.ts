@@ -33,6 +33,9 @@ describe('the installed dependencies', () => {
     const dir = 'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession';
     const service = read(`${dir}/MediaSessionService.java`);
     expect(service).toContain('Intent.ACTION_MEDIA_BUTTON.equals(intent.getAction())');
+    // Foreground before any branch that returns or stops without a session.
+    expect(service).toMatch(/No session yet[\s\S]*?goForegroundAsOwed\(\);\s+boolean mediaButton/);
+    expect(service).toContain('startForeground(NOTIFICATION_ID, minimal);');
     expect(service).toMatch(/public void onDestroy\(\) \{\s+releaseSession\(\);/);
     expect(service).toContain('new PlaybackStateCompat.CustomAction.Builder(CUSTOM_ACTION_STOP');
     expect(read(`${dir}/MediaSessionCallback.java`)).toContain('public void onCustomAction(String action');
