@@ -1,6 +1,5 @@
-// After every npm install: no registry Node on the scripts' path, then the plugin patches.
-import { execFileSync } from 'node:child_process';
+// After every npm install, before the plugin patches (package.json's postinstall): no registry Node on
+// the scripts' path.
 import { unlinkShadowingNode } from './capacitorNode.mjs';
 
 unlinkShadowingNode();
-execFileSync('npx', ['patch-package'], { stdio: 'inherit' });
