@@ -4,6 +4,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { unlinkShadowingNode } from './capacitorNode.mjs';
 import { chromiumPath } from './chromium.mjs';
 
+/**
+ * npm's command line with these arguments: the npm that started this script (npm_execpath, run on
+ * this Node, which works where `npm` is a Windows .cmd file that cannot be spawned bare), else `npm`.
+ */
+export function npm(...args) {
+  const cli = process.env.npm_execpath;
+  return cli && /\.[cm]?js$/.test(cli) ? [process.execPath, [cli, ...args]] : ['npm', args];
+}
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
   return result.status ?? 1;
@@ -19,7 +28,7 @@ export function ensureDependencies() {
   const stale = inputs.some((path) => installed < statSync(path).mtimeMs);
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  execFileSync(...npm('ci', '--no-audit', '--no-fund'), {
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });
