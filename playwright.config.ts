@@ -20,11 +20,9 @@ const builds = [
   })),
 ].filter((b) => b.name === 'app' || existsSync(`${b.dist}/index.html`));
 const preview = (dist: string, port: number) => ({
-  command: `npx vite preview --bypass-lock --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort`,
+  command: `node scripts/viteCli.mjs vite preview --bypass-lock --outDir ${dist} --host 127.0.0.1 --port ${port} --strictPort`,
   url: `http://127.0.0.1:${port}/`,
   reuseExistingServer: !process.env.CI,
-  // The config imports the app's TypeScript configuration, which Vite's future native loader would refuse.
-  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   timeout: 60_000,
 });
 

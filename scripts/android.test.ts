@@ -68,6 +68,9 @@ describe('the Android manifest', () => {
       (s['android:foregroundServiceType'] ?? '').split('|').includes('mediaPlayback'),
     );
     expect(services).toHaveLength(1);
+    // Started only from inside the app (the plugin, the media button receiver): no other app can start
+    // it without a session, which would owe a foreground start it cannot make.
+    expect(services[0]?.['android:exported']).toBe('false');
     const className = services[0]?.['android:name'] ?? '';
     const source = `src/main/java/${className.replaceAll('.', '/')}.java`;
     const owners = androidPlugins().filter((p) => existsSync(join(p.androidDir, source)));
@@ -223,6 +226,7 @@ describe('the Android package', () => {
       ['checkPermissions', 'requestPermissions'],
       ['becomingNoisy', 'headsetPlugged'],
     ],
+    ['RuntimePermissionsPlugin', 'RuntimePermissions', ['check', 'request'], []],
   ])('registers %s as "%s" with the methods and events the web side uses', (className, pluginName, methods, events) => {
     const source = read(`${JAVA}/${className}.java`);
     expect(source).toMatch(new RegExp(`@CapacitorPlugin\\(\\s*name = "${pluginName}"`));
@@ -236,6 +240,13 @@ describe('the Android package', () => {
     expect(activity.indexOf(`registerPlugin(${className}.class)`)).toBeLessThan(
       activity.indexOf('super.onCreate(savedInstanceState)'),
     );
+  });
+
+  it('hears every kind of output come (Bluetooth too), not only the wired ones the plug broadcast tells', () => {
+    const source = read(`${JAVA}/MediaOutputPlugin.java`);
+    expect(source).toContain('audio.registerAudioDeviceCallback(outputs,');
+    expect(source).toContain('audioManager().unregisterAudioDeviceCallback(outputs);');
+    expect(source).not.toContain('ACTION_HEADSET_PLUG);');
   });
 
   it('rejects with the error codes the web side tells apart', () => {

@@ -34,10 +34,10 @@ const wanted = (group) => !ONLY || ONLY.has(group);
 
 ensureDependencies();
 const executablePath = ensureChromium();
-if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+if (run('node', ['scripts/viteCli.mjs', 'vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 const dsnBuild = !wanted('startup')
   ? 0
-  : run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', `dist/${DSN_PATH}`], {
+  : run('node', ['scripts/viteCli.mjs', 'vite', 'build', '--logLevel', 'warn', '--outDir', `dist/${DSN_PATH}`], {
       env: { ...process.env, VITE_CRASH_REPORT_DSN: `http://benchkey@127.0.0.1:${PORT}/1` },
     });
 if (dsnBuild !== 0) process.exit(1);

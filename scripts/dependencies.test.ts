@@ -33,6 +33,9 @@ describe('the installed dependencies', () => {
     const dir = 'node_modules/@capgo/capacitor-media-session/android/src/main/java/com/capgo/mediasession';
     const service = read(`${dir}/MediaSessionService.java`);
     expect(service).toContain('Intent.ACTION_MEDIA_BUTTON.equals(intent.getAction())');
+    // Foreground before any branch that returns or stops without a session.
+    expect(service).toMatch(/No session yet[\s\S]*?goForegroundAsOwed\(\);\s+boolean mediaButton/);
+    expect(service).toContain('startForeground(NOTIFICATION_ID, minimal);');
     expect(service).toMatch(/public void onDestroy\(\) \{\s+releaseSession\(\);/);
     expect(service).toContain('new PlaybackStateCompat.CustomAction.Builder(CUSTOM_ACTION_STOP');
     expect(read(`${dir}/MediaSessionCallback.java`)).toContain('public void onCustomAction(String action');
@@ -45,5 +48,17 @@ describe('the installed dependencies', () => {
     expect(banner).toContain('ViewCompat.setOnApplyWindowInsetsListener(mAdViewLayout,');
     expect(banner).not.toContain('getDecorView()');
     expect(banner).toContain('ViewCompat.requestApplyInsets(mAdViewLayout);');
+    // Centred between the side bars in landscape, as the page's strip is.
+    expect(banner).toContain(
+      'mAdViewLayoutParams.setMargins(bars.left, margins[1], bars.right, margins[3] + bars.bottom);',
+    );
+  });
+
+  it("carry the ad plugin with the project's patch applied: a failed consent update tells the kept consent", () => {
+    const consent = read(
+      'node_modules/@capacitor-community/admob/android/src/main/java/com/getcapacitor/community/admob/consent/AdConsentExecutor.java',
+    );
+    expect(consent).toContain('kept.put("canRequestAds", consentInformation.canRequestAds());');
+    expect(consent).toContain('call.reject(formError.getMessage(), kept);');
   });
 });

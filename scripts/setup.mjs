@@ -1,11 +1,17 @@
 // Shared set-up for `npm start` and `npm test`: installs what is missing, never a browser download.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { unlinkShadowingNode } from './capacitorNode.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-// The build's config imports the app's TypeScript configuration (for the boot shell), which Vite's
-// future native config loader would not allow; the bundled loader in use handles it.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
+/**
+ * npm's command line with these arguments: the npm that started this script (npm_execpath, run on
+ * this Node, which works where `npm` is a Windows .cmd file that cannot be spawned bare), else `npm`.
+ */
+export function npm(...args) {
+  const cli = process.env.npm_execpath;
+  return cli && /\.[cm]?js$/.test(cli) ? [process.execPath, [cli, ...args]] : ['npm', args];
+}
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
@@ -14,13 +20,15 @@ export function run(command, args, options = {}) {
 
 /** npm ci when node_modules is missing or older than the lock file or a patch its install applies. */
 export function ensureDependencies() {
+  // `npm install <package>` links the registry Node's command again without running postinstall.
+  unlinkShadowingNode();
   const stamp = 'node_modules/.package-lock.json';
   const inputs = ['package-lock.json', ...readdirSync('patches').map((name) => `patches/${name}`)];
   const installed = existsSync(stamp) ? statSync(stamp).mtimeMs : -Infinity;
   const stale = inputs.some((path) => installed < statSync(path).mtimeMs);
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  execFileSync(...npm('ci', '--no-audit', '--no-fund'), {
     stdio: 'inherit',
     env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
   });

@@ -2,7 +2,9 @@
 import { ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
-if (run('npx', ['vite', 'build']) !== 0) process.exit(1);
+if (run('node', ['scripts/viteCli.mjs', 'vite', 'build']) !== 0) process.exit(1);
 const port = process.env.PORT ?? '4173';
 console.log(`\n  "Glimtone" is served at http://127.0.0.1:${port}/ (open it at phone size)\n`);
-process.exit(run('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort']));
+process.exit(
+  run('node', ['scripts/viteCli.mjs', 'vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort']),
+);

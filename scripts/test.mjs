@@ -2,7 +2,7 @@
 // the Android package's build and sync check, browser tests.
 // Ends with one "N passed, N failed" line over the unit and browser suites.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, npm, run } from './setup.mjs';
 import { E2E_CONFIGURATIONS } from '../tests/configs/builds.mjs';
 
 const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
@@ -13,41 +13,38 @@ mkdirSync('.test-results', { recursive: true });
 rmSync('.test-results/vitest.json', { force: true });
 rmSync('.test-results/playwright.json', { force: true });
 
+// Each step is one of the package's own scripts (package.json), so that npm test runs what a developer runs.
+const script = (name, ...args) => npm('run', '--silent', name, ...(args.length > 0 ? ['--', ...args] : []));
 const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['import cycles', 'npx', ['madge', '--circular', '--extensions', 'ts,tsx', 'src']],
-  ['format', 'npx', ['prettier', '--check', '.']],
+  ['typecheck', ...script('typecheck')],
+  ['lint and import cycles', ...script('lint')],
+  ['format', ...script('format:check')],
   [
     'unit',
-    'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'],
+    ...script('test:unit', '--reporter=default', '--reporter=json', '--outputFile.json=.test-results/vitest.json'),
   ],
-  ['build', 'npx', ['vite', 'build']],
-  ['android (build and sync, no drift)', 'node', ['scripts/android.mjs', '--check']],
-  ['build (browser tests)', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', E2E_DIST]],
+  ['build', ...script('build')],
+  ['android (build and sync, no drift)', ...script('android', '--check')],
+  ['build (browser tests)', ...script('build', '--mode', 'e2e', '--outDir', E2E_DIST)],
   // The Android app's bundle on plugin stand-ins, beside it (the Android-mode journey opens android/).
   [
     'build (Android-mode browser tests)',
-    'npx',
-    ['vite', 'build', '--mode', 'e2e-android', '--outDir', `${E2E_DIST}/android`],
+    ...script('build', '--mode', 'e2e-android', '--outDir', `${E2E_DIST}/android`),
   ],
   // The deployment's next version (another publisher page, ads off): the update journey deploys it
   // under the running app, and the journey without ads runs on it.
   [
     'build (browser tests, next version)',
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e-next', '--logLevel', 'warn'],
+    ...script('build', '--mode', 'e2e', '--outDir', 'dist-e2e-next', '--logLevel', 'warn'),
     { VITE_DEVELOPER_PAGE: 'https://pelbrinapps.example.com/next-version', VITE_WEB_ADS: 'off' },
   ],
   // The runtime built with the tests' other configurations, each beside this app's build.
   ...E2E_CONFIGURATIONS.map(({ name, module }) => [
     `build (browser tests, the ${name} configuration)`,
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', `${E2E_DIST}-${name}`, '--logLevel', 'warn'],
+    ...script('build', '--mode', 'e2e', '--outDir', `${E2E_DIST}-${name}`, '--logLevel', 'warn'),
     { APP_CONFIG: module },
   ]),
-  ['e2e', 'npx', ['playwright', 'test']],
+  ['e2e', ...script('test:e2e')],
 ];
 
 const failedSteps = [];

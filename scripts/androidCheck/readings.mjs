@@ -48,10 +48,14 @@ export function sessionState(dumpsys, packageName) {
   return (own.find((s) => s.active) ?? own[0])?.state ?? null;
 }
 
-/** `settings get system ringtone`: the content address, or null when none is set. */
+/**
+ * `settings get system ringtone`: the content address, or null when none is set. Android stores the
+ * address with the user it belongs to (`content://0@media/…`); the provider's name is what follows the
+ * `@`, which is what `content query` must be given.
+ */
 export function settingUri(answer) {
   const value = answer.trim();
-  return value === '' || value === 'null' ? null : value.split('?')[0];
+  return value === '' || value === 'null' ? null : value.split('?')[0].replace(/^content:\/\/\d+@/, 'content://');
 }
 
 /** `content query … --projection _display_name`: the first row's display name, or null. */

@@ -42,6 +42,9 @@ describe('the other shell answers', () => {
       'content://media/external_primary/audio/media/1042?title=Glimtone%201&canonical=1\n',
       'content://media/external_primary/audio/media/1042',
     ],
+    // As setActualDefaultRingtoneUri stores it: with the user id before the provider's name.
+    [sample('settings_ringtone-with-user'), 'content://media/external_primary/audio/media/1042'],
+    ['content://10@media/external/audio/media/7\n', 'content://media/external/audio/media/7'],
     ['null\n', null],
     ['', null],
   ])('settings get system ringtone %j names %j', (answer, uri) => {
@@ -93,6 +96,15 @@ describe('npm run android:check', () => {
       encoding: 'utf8',
     });
     expect(run.status).toBe(0);
+    expect(run.stdout).toContain('nothing checked');
+  });
+
+  it('unattended (the workflow) with no device fails', () => {
+    const run = spawnSync(process.execPath, ['scripts/androidCheck.mjs', '--unattended'], {
+      env: { PATH: mkdtempSync(join(tmpdir(), 'no-adb-')) },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
     expect(run.stdout).toContain('nothing checked');
   });
 });

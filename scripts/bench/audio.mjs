@@ -151,6 +151,7 @@ export async function run({ browser, baseURL }) {
   // Next to the app that the bench serves (dist/ unless told otherwise).
   const outDir = resolve(process.env.BENCH_DIST ?? 'dist');
   const args = [
+    'scripts/viteCli.mjs',
     'vite',
     'build',
     '--config',
@@ -160,7 +161,7 @@ export async function run({ browser, baseURL }) {
     '--logLevel',
     'error',
   ];
-  const built = spawnSync('npx', args, {
+  const built = spawnSync('node', args, {
     stdio: 'inherit',
   });
   if (built.status !== 0) throw new Error('The 1,000-track page did not build');

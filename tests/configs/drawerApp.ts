@@ -24,7 +24,7 @@ export const HOME_ROUTE = '/dashboard_1700000000_a1b2c3d4e5';
 export const BELLS_ROUTE = '/audioplayer_1700000100_b1c2d3e4f5';
 export const CHIMES_ROUTE = '/audioplayer_1700000200_c1d2e3f4a5';
 export const NOTES_ROUTE = '/custompage_1700000300_d1e2f3a4b5';
-const NOTES_PERMISSION = 'android.permission.READ_MEDIA_AUDIO';
+export const NOTES_PERMISSION = 'android.permission.READ_MEDIA_AUDIO';
 export const DRAWER_TITLE = 'Shelf menu';
 export const DRAWER_SUBTITLE = 'Bells and chimes';
 

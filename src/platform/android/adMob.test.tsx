@@ -222,4 +222,33 @@ describe("the ad network's consent step", () => {
     expect(admob.methods()).toEqual(['requestConsentInfo', 'showConsentForm']);
     expect(log.events.map(([event]) => event)).toEqual(['failedToLoad']);
   });
+
+  it.each([
+    ["the last run's consent allows ads: the ad is asked for", true, ['loaded'], ['initialize', 'prepareInterstitial']],
+    ['no kept consent allows ads: the ad is refused', false, ['failedToLoad'], []],
+  ] as const)(
+    'offline at launch, %s, and the next ad asks for consent again once the network answers',
+    async (_, kept, firstEvents, firstCalls) => {
+      const { admob, bridge } = setUp();
+      admob.consentUpdateFailure = { message: 'Error making request.', canRequestAds: kept };
+      const first = recorder();
+      bridge.createInterstitial({ adUnitId: 'u', nonPersonalizedAds: false, listener: first.listener }).load();
+      await settle();
+      expect(first.events.map(([event]) => event)).toEqual(firstEvents);
+      expect(admob.methods()).toEqual(['requestConsentInfo', ...firstCalls]);
+
+      admob.consentUpdateFailure = null;
+      admob.calls.length = 0;
+      const next = recorder();
+      bridge.createInterstitial({ adUnitId: 'u', nonPersonalizedAds: false, listener: next.listener }).load();
+      await settle();
+      expect(next.events.map(([event]) => event)).toEqual(['loaded']);
+      expect(admob.methods()).toEqual([
+        'requestConsentInfo',
+        'showConsentForm',
+        ...(kept ? [] : ['initialize']),
+        'prepareInterstitial',
+      ]);
+    },
+  );
 });

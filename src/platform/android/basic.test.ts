@@ -20,6 +20,7 @@ import {
   FakeHttpPlugin,
   FakeMediaOutputPlugin,
   FakePreferencesPlugin,
+  FakeRuntimePermissionsPlugin,
 } from './testing/pluginFakes';
 
 describeDeviceContract('the Android device', (details) => {
@@ -141,14 +142,32 @@ describe('the Android permissions', () => {
   ] as const)('the notification permission %s is %s', async (state, status) => {
     const plugin = new FakeMediaOutputPlugin();
     plugin.notifications = state;
-    expect(await createAndroidPermissions(plugin).status('notification')).toBe(status);
+    expect(await createAndroidPermissions(plugin, new FakeRuntimePermissionsPlugin()).status('notification')).toBe(status);
   });
 
-  it('requests the notification permission from the system, and refuses one the app does not declare', async () => {
+  it('requests the notification permission from the system, and refuses a name it does not know', async () => {
     const plugin = new FakeMediaOutputPlugin();
-    const permissions = createAndroidPermissions(plugin);
+    const runtime = new FakeRuntimePermissionsPlugin();
+    const permissions = createAndroidPermissions(plugin, runtime);
     await permissions.request(['notification']);
     expect(plugin.calls).toEqual([{ method: 'requestPermissions', options: { permissions: ['notifications'] } }]);
-    await expect(permissions.status('camera')).rejects.toThrow('does not declare');
+    expect(runtime.calls).toEqual([]);
+    for (const name of ['camera', 'android.permission.read_media_audio', 'android.permission.X"/><uses-permission']) {
+      await expect(permissions.status(name)).rejects.toThrow('does not know');
+    }
+  });
+
+  it.each([
+    ['prompt', 'denied'],
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('any Android permission an activity names: %s is %s, and a request asks for it', async (state, status) => {
+    const runtime = new FakeRuntimePermissionsPlugin();
+    const permissions = createAndroidPermissions(new FakeMediaOutputPlugin(), runtime);
+    runtime.states.set('android.permission.READ_MEDIA_AUDIO', state);
+    expect(await permissions.status('android.permission.READ_MEDIA_AUDIO')).toBe(status);
+    await permissions.request(['android.permission.READ_MEDIA_AUDIO', 'notification']);
+    expect(runtime.methods()).toEqual(['check', 'request']);
+    expect(runtime.calls[1]?.options).toEqual({ permissions: ['android.permission.READ_MEDIA_AUDIO'] });
   });
 });

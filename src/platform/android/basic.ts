@@ -4,7 +4,7 @@ import type { HttpClient } from '../http';
 import type { NativeChannels } from '../nativeChannel';
 import type { PermissionStatus, Permissions } from '../permissions';
 import type { UrlLauncher } from '../urlLauncher';
-import type { AndroidPlugins, DeviceApi, FlurryApi, HttpApi, MediaOutputApi } from './plugins';
+import type { AndroidPlugins, DeviceApi, FlurryApi, HttpApi, MediaOutputApi, RuntimePermissionsApi } from './plugins';
 
 /** The API level and release, asked once; a failed answer is asked again next time. */
 export function createAndroidDevice(device: DeviceApi): DeviceInfo {
@@ -70,19 +70,31 @@ const STATUS: Record<string, PermissionStatus> = {
   denied: 'permanentlyDenied',
 };
 
-/** The run-time permissions the app declares; the notification permission belongs to the media output plugin. */
-export function createAndroidPermissions(mediaOutput: MediaOutputApi): Permissions {
+/** An Android permission's own name, as an activity of the configuration may require it. */
+const ANDROID_PERMISSION = /^android\.permission\.[A-Z][A-Z0-9_]*$/;
+
+/**
+ * The run-time permissions an activity may require: "notification" through the media output plugin,
+ * and any Android permission by its own name through the run-time permissions plugin (`npm run
+ * android` declares each one the configuration's activities require in the manifest).
+ */
+export function createAndroidPermissions(mediaOutput: MediaOutputApi, runtime: RuntimePermissionsApi): Permissions {
   const known = (permission: string): void => {
-    if (permission !== 'notification') throw new Error(`The app does not declare the permission "${permission}"`);
+    if (permission !== 'notification' && !ANDROID_PERMISSION.test(permission)) {
+      throw new Error(`The app does not know the permission "${permission}"`);
+    }
   };
   return {
     async status(permission) {
       known(permission);
-      return STATUS[(await mediaOutput.checkPermissions()).notifications] ?? 'denied';
+      if (permission === 'notification') return STATUS[(await mediaOutput.checkPermissions()).notifications] ?? 'denied';
+      return STATUS[(await runtime.check({ permissions: [permission] }))[permission] ?? 'denied'] ?? 'denied';
     },
     async request(permissions) {
       permissions.forEach(known);
-      if (permissions.length > 0) await mediaOutput.requestPermissions({ permissions: ['notifications'] });
+      const named = permissions.filter((p) => p !== 'notification');
+      if (permissions.includes('notification')) await mediaOutput.requestPermissions({ permissions: ['notifications'] });
+      if (named.length > 0) await runtime.request({ permissions: [...named] });
     },
   };
 }

@@ -7,9 +7,17 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { MediaSession } from '@capgo/capacitor-media-session';
-import type { AdMobApi, AndroidPlugins, FilesystemApi, FlurryApi, MediaOutputApi, SystemSoundsApi } from './plugins';
+import type {
+  AdMobApi,
+  AndroidPlugins,
+  FilesystemApi,
+  FlurryApi,
+  MediaOutputApi,
+  RuntimePermissionsApi,
+  SystemSoundsApi,
+} from './plugins';
 
-/** The plugins as the Android app registers them: the packages' own, and the app's three local ones. */
+/** The plugins as the Android app registers them: the packages' own, and the app's four local ones. */
 export function capacitorPlugins(): AndroidPlugins {
   return {
     app: App,
@@ -23,6 +31,7 @@ export function capacitorPlugins(): AndroidPlugins {
     systemSounds: registerPlugin<SystemSoundsApi>('SystemSounds'),
     flurry: registerPlugin<FlurryApi>('Flurry'),
     mediaOutput: registerPlugin<MediaOutputApi>('MediaOutput'),
+    runtimePermissions: registerPlugin<RuntimePermissionsApi>('RuntimePermissions'),
     share: Share,
     filesystem: Filesystem as FilesystemApi,
   };

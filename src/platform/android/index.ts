@@ -35,7 +35,7 @@ export function createAndroidPlatform(
     ads: createAndroidAds(plugins.admob),
     crashReports: createAndroidCrashReports(loadSentry),
     device: createAndroidDevice(plugins.device),
-    permissions: createAndroidPermissions(plugins.mediaOutput),
+    permissions: createAndroidPermissions(plugins.mediaOutput, plugins.runtimePermissions),
     preferences: createPreferencesStore(plugins.preferences),
     urlLauncher: createAndroidUrlLauncher(plugins.appLauncher),
     systemSounds: createAndroidSystemSounds(plugins.systemSounds),

@@ -100,14 +100,23 @@ export interface FlurryApi {
 }
 
 /**
- * The app's own plugin for the audio output: headphones unplugged ("becomingNoisy") and plugged in
- * ("headsetPlugged"), and the notification permission a screen may require (the media notification
+ * The app's own plugin for the audio output: headphones unplugged ("becomingNoisy") and an output for
+ * the ears connected, wired, USB or Bluetooth ("headsetPlugged"), and the notification permission a screen may require (the media notification
  * needs none).
  */
 export interface MediaOutputApi {
   addListener(eventName: 'becomingNoisy' | 'headsetPlugged', listener: () => void): Promise<PluginListenerHandle>;
   checkPermissions(): Promise<{ notifications: PermissionState }>;
   requestPermissions(options?: { permissions: 'notifications'[] }): Promise<{ notifications: PermissionState }>;
+}
+
+/**
+ * The app's own plugin for any Android run-time permission by its name (`android.permission.…`): the
+ * ones an activity of the configuration requires. "prompt" may be asked for; "denied" never will be.
+ */
+export interface RuntimePermissionsApi {
+  check(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
+  request(options: { permissions: string[] }): Promise<Record<string, PermissionState>>;
 }
 
 /** `@capacitor/share`: the system's share sheet; `files` are file: URLs only. */
@@ -132,6 +141,7 @@ export interface AndroidPlugins {
   readonly systemSounds: SystemSoundsApi;
   readonly flurry: FlurryApi;
   readonly mediaOutput: MediaOutputApi;
+  readonly runtimePermissions: RuntimePermissionsApi;
   readonly share: ShareApi;
   readonly filesystem: FilesystemApi;
 }

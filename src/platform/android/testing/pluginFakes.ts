@@ -14,6 +14,7 @@ import type {
   FlurryApi,
   HttpApi,
   MediaOutputApi,
+  RuntimePermissionsApi,
   MediaSessionActionName,
   MediaSessionApi,
   PreferencesApi,
@@ -142,8 +143,17 @@ export class FakeAdMobPlugin extends Recorder implements AdMobApi {
   consent: AdMobConsentInfo = { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
   /** What the user answers when the consent form shows. */
   consentAnswer: AdMobConsentInfo = { status: 'OBTAINED', canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+  /**
+   * Set: the consent update fails (the network unreachable), and the plugin's error carries whether
+   * the consent kept from the last run allows ads.
+   */
+  consentUpdateFailure: { message: string; canRequestAds: boolean } | null = null;
   requestConsentInfo(): Promise<AdMobConsentInfo> {
     this.record('requestConsentInfo');
+    const failure = this.consentUpdateFailure;
+    if (failure) {
+      return Promise.reject(Object.assign(new Error(failure.message), { data: { canRequestAds: failure.canRequestAds } }));
+    }
     return Promise.resolve({ ...this.consent, isConsentFormAvailable: this.consent.status === 'REQUIRED' });
   }
   showConsentForm(): Promise<AdMobConsentInfo> {
@@ -304,6 +314,25 @@ export class FakeMediaOutputPlugin extends Recorder implements MediaOutputApi {
   }
 }
 
+/** Android's run-time permissions by name: each "prompt" until asked, then what the user answers. */
+export class FakeRuntimePermissionsPlugin extends Recorder implements RuntimePermissionsApi {
+  readonly states = new Map<string, PermissionState>();
+  /** What the user answers when asked. */
+  answer: PermissionState = 'granted';
+  private read(names: string[]): Record<string, PermissionState> {
+    return Object.fromEntries(names.map((name) => [name, this.states.get(name) ?? 'prompt']));
+  }
+  check(options: { permissions: string[] }): Promise<Record<string, PermissionState>> {
+    this.record('check', options);
+    return Promise.resolve(this.read(options.permissions));
+  }
+  request(options: { permissions: string[] }): Promise<Record<string, PermissionState>> {
+    this.record('request', options);
+    for (const name of options.permissions) if ((this.states.get(name) ?? 'prompt') === 'prompt') this.states.set(name, this.answer);
+    return Promise.resolve(this.read(options.permissions));
+  }
+}
+
 /** The app's cache, as the file: URLs the filesystem plugin answers for what it wrote there. */
 export class FakeFilesystemPlugin extends Recorder implements FilesystemApi {
   static readonly CACHE = 'file:///data/user/0/com.pelbrinapps.glimtone/cache';
@@ -348,6 +377,7 @@ export interface PluginFakes extends AndroidPlugins {
   readonly systemSounds: FakeSystemSoundsPlugin;
   readonly flurry: FakeFlurryPlugin;
   readonly mediaOutput: FakeMediaOutputPlugin;
+  readonly runtimePermissions: FakeRuntimePermissionsPlugin;
   readonly share: FakeSharePlugin;
   readonly filesystem: FakeFilesystemPlugin;
 }
@@ -364,6 +394,7 @@ export function createPluginFakes(): PluginFakes {
     systemSounds: new FakeSystemSoundsPlugin(),
     flurry: new FakeFlurryPlugin(),
     mediaOutput: new FakeMediaOutputPlugin(),
+    runtimePermissions: new FakeRuntimePermissionsPlugin(),
     share: new FakeSharePlugin(),
     filesystem: new FakeFilesystemPlugin(),
   };

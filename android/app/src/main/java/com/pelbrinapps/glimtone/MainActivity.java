@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemSoundsPlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(MediaOutputPlugin.class);
+        registerPlugin(RuntimePermissionsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
