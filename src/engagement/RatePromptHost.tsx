@@ -1,7 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { useRuntime } from '../RuntimeContext';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
-import { reimporting } from '../shell/toolkit/retryingLazy';
 import { OverlayLoadBoundary } from '../shell/frame/OverlayLoadBoundary';
 import { whenIdle } from '../platform/timing';
 import { useOverlay } from '../shell/navigation/useOverlay';
@@ -9,11 +8,7 @@ import { useHolder } from '../state/useHolder';
 
 // The dialog's code stays out of the start-up bundle; it is fetched once the first screen is up and
 // the page is idle.
-const loadDialog = reimporting(
-  () => import('./RateDialog'),
-  (m) => m.RateDialog,
-);
-const RateDialog = lazyThemed(loadDialog);
+const RateDialog = lazyThemed(() => import('./RateDialog'), 'RateDialog');
 
 /** Where the rate prompt's dialog appears, above every page; the back key closes it. */
 export function RatePromptHost() {
@@ -22,7 +17,7 @@ export function RatePromptHost() {
   const open = state.kind === 'RateDialogOpen';
   useOverlay(open, () => ratePrompt.dismiss(), 'rateDialog');
   useEffect(() => {
-    whenIdle(() => void loadDialog());
+    whenIdle(() => void RateDialog.preload());
   }, []);
   if (state.kind !== 'RateDialogOpen') return null;
   return (

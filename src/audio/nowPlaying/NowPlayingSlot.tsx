@@ -2,17 +2,11 @@ import { Suspense, useContext } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { useRuntime } from '../../RuntimeContext';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
-import { reimporting } from '../../shell/toolkit/retryingLazy';
 import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 
 // A failed load is fetched anew the next time: the browser keeps a failed module's failure.
-const NowPlayingStrip = lazyThemed(
-  reimporting(
-    () => import('./NowPlayingStrip'),
-    (m) => m.NowPlayingStrip,
-  ),
-);
+const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip'), 'NowPlayingStrip');
 
 /**
  * Where a screen shows what another screen's player is playing, above its banner. A player comes

@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { css } from '../../app/colors';
 import { lazyThemed } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
 import { usePage } from '../navigation/PageContext';
 import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../../RuntimeContext';
@@ -10,12 +9,7 @@ import { createSearchBar, createSearchResults, type SearchBar, type SearchResult
 import { safeAreaInset } from './safeArea';
 import { useOverlay } from '../navigation/useOverlay';
 
-const AppDrawer = lazyThemed(
-  reimporting(
-    () => import('./Drawer'),
-    (m) => m.AppDrawer,
-  ),
-);
+const AppDrawer = lazyThemed(() => import('./Drawer'), 'AppDrawer');
 
 export interface ScreenChromeParts {
   readonly searchBar: SearchBar;

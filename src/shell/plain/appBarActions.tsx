@@ -3,17 +3,11 @@ import type { AppBarAction } from '../../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './ConfigIcon';
 import { lazyThemed, ToolkitScope } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
 import { PlainToolbarButton } from './PlainButton';
 import { useRuntime } from '../../RuntimeContext';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
-const OverflowMenu = lazyThemed(
-  reimporting(
-    () => import('../frame/OverflowMenu'),
-    (m) => m.OverflowMenu,
-  ),
-);
+const OverflowMenu = lazyThemed(() => import('../frame/OverflowMenu'), 'OverflowMenu');
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();

@@ -1,15 +1,9 @@
 import { Suspense, useState } from 'react';
 import { lazyThemed } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
 import { useHolder } from '../../state/useHolder';
 import type { SearchBar, SearchResults } from './searchHolders';
 
-const SearchBox = lazyThemed(
-  reimporting(
-    () => import('./SearchBox'),
-    (m) => m.SearchBox,
-  ),
-);
+const SearchBox = lazyThemed(() => import('./SearchBox'), 'SearchBox');
 
 /** The search box's code loads the first time the bar opens; until then nothing is drawn. */
 export function SearchBoxSlot({ bar, results }: { readonly bar: SearchBar; readonly results: SearchResults }) {

@@ -1,17 +1,11 @@
 import { Suspense, useState } from 'react';
 import { lazyThemed } from '../toolkit/lazyThemed';
 import { OverlayLoadBoundary } from '../frame/OverlayLoadBoundary';
-import { reimporting } from '../toolkit/retryingLazy';
 import { useRuntime } from '../../RuntimeContext';
 import { useHolder } from '../../state/useHolder';
 
 // Most starts never see a new version: the bar's code loads only when one is waiting.
-const UpdateBar = lazyThemed(
-  reimporting(
-    () => import('./UpdateBar'),
-    (m) => m.UpdateBar,
-  ),
-);
+const UpdateBar = lazyThemed(() => import('./UpdateBar'), 'UpdateBar');
 
 /** Offers a waiting new version of the app until the user reloads into it or puts the offer away. */
 export function UpdateNotice() {
