@@ -1,7 +1,8 @@
-import { Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { useRuntime } from '../../RuntimeContext';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
+import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 
@@ -19,8 +20,8 @@ export function NowPlayingSlot({ descriptor }: { readonly descriptor: ActivityDe
   const anyPlayer = useSelected(navigator.stack, () => platform.audio.allPlayers().size > 0);
   if (!active || !anyPlayer) return null;
   return (
-    <Suspense fallback={null}>
+    <FailsAlone part="nowPlayingStrip">
       <NowPlayingStrip route={descriptor.route} />
-    </Suspense>
+    </FailsAlone>
   );
 }

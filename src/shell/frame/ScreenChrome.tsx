@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { css } from '../../app/colors';
 import { lazyThemed } from '../toolkit/lazyThemed';
+import { FailsAlone } from './FailsAlone';
 import { usePage } from '../navigation/PageContext';
 import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../../RuntimeContext';
@@ -96,9 +97,10 @@ export function ScreenChrome({
         <BannerStrip descriptor={descriptor} />
       </div>
       {hasDrawer && (
-        <Suspense fallback={null}>
+        // Each opening tries a drawer that did not load again; one that fails again leaves it shut.
+        <FailsAlone part="drawer" onFailed={() => setDrawerOpen(false)} retryOn={drawerOpen}>
           <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-        </Suspense>
+        </FailsAlone>
       )}
     </ScreenThemeContext>
   );

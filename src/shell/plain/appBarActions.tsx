@@ -1,10 +1,11 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './ConfigIcon';
 import { lazyThemed, ToolkitScope } from '../toolkit/lazyThemed';
 import { PlainToolbarButton } from './PlainButton';
 import { useRuntime } from '../../RuntimeContext';
+import { FailsAlone } from '../frame/FailsAlone';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
 const OverflowMenu = lazyThemed(() => import('../frame/OverflowMenu'), 'OverflowMenu');
@@ -36,8 +37,8 @@ export function appBarActions(actions: readonly AppBarAction[] | null | undefine
     return actions.map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />);
   return [
     ...actions.slice(0, 2).map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />),
-    <Suspense key="overflow" fallback={null}>
+    <FailsAlone key="overflow" part="overflowMenu">
       <OverflowMenu actions={actions.slice(2)} />
-    </Suspense>,
+    </FailsAlone>,
   ];
 }

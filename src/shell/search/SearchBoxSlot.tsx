@@ -1,5 +1,6 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { lazyThemed } from '../toolkit/lazyThemed';
+import { FailsAlone } from '../frame/FailsAlone';
 import { useHolder } from '../../state/useHolder';
 import type { SearchBar, SearchResults } from './searchHolders';
 
@@ -12,8 +13,9 @@ export function SearchBoxSlot({ bar, results }: { readonly bar: SearchBar; reado
   if (open && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
+    // A box that did not load leaves the bar closed: the app bar's search button is back.
+    <FailsAlone part="searchBox" onFailed={() => bar.closeSearch()}>
       <SearchBox bar={bar} results={results} />
-    </Suspense>
+    </FailsAlone>
   );
 }

@@ -1,6 +1,6 @@
-import { Suspense } from 'react';
 import { useHolder } from '../../state/useHolder';
 import { lazyThemed } from '../toolkit/lazyThemed';
+import { FailsAlone } from '../frame/FailsAlone';
 import type { SearchResults } from './searchHolders';
 
 /** The results list, whose code loads with the toolkit the first time a query matches. */
@@ -28,9 +28,9 @@ export function SearchCrossFade({
       </div>
       {showResults && (
         <div style={{ ...layer(true), position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
+          <FailsAlone part="searchResults">
             <LazySearchResults results={results} padding={8} />
-          </Suspense>
+          </FailsAlone>
         </div>
       )}
     </>

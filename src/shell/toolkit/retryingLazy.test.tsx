@@ -66,7 +66,7 @@ describe('reimporting', () => {
     ['names no address (Safari)', safari, [], 3],
   ])('after a failure that %s, each try asks anew', async (_, error, reimported, imports) => {
     const load = vi.fn(() => Promise.reject(error));
-    const importAgain = vi.fn(() => Promise.reject(new TypeError(`Failed to fetch: ${reimported[0] ?? ''}`)));
+    const importAgain = vi.fn((asked: string) => Promise.reject(new TypeError(`Failed to fetch: ${asked}`)));
     const loadDialog = reimporting(load, (m: typeof module) => m.RateDialog, importAgain);
     for (let i = 0; i < 3; i++) await expect(loadDialog()).rejects.toBeInstanceOf(TypeError);
     expect(importAgain.mock.calls.map(([asked]) => asked)).toEqual(reimported);
