@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, inkShapes, tapCard, test, openPlayerScreen } from './fixtures';
+import { TRACK_FILES } from '../../src/app/appConfig';
 
 const TRACK_2 = '**/file_1622115741208.mp3';
 
@@ -189,6 +190,9 @@ test('previous goes back a track early in a track and restarts it after 5 second
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 3');
   await screen.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  // The element takes a new track a moment after the screen shows it (the app's own seeks hand it
+  // over first): this seek is set on the element itself, so it waits until the element holds track 2.
+  await expect.poll(async () => (await audio(page))?.src).toMatch(new RegExp(`/${TRACK_FILES[1]}$`));
   await page.evaluate(() => {
     const el = document.querySelector('audio');
     if (el) el.currentTime = 6;
