@@ -63,7 +63,7 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   crashReports,
 }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
   const code = await blockChunk(page, 'RateDialog');

@@ -38,7 +38,7 @@ interface Journey {
 
 async function noAds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
 }
 

@@ -14,7 +14,7 @@ import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
 });
@@ -94,8 +94,7 @@ test('an answer given while the storage is full holds for the session, is logged
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if ((window as unknown as { __storageFull?: boolean }).__storageFull)
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (window.__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem.call(this, key, value);
     };
   });
