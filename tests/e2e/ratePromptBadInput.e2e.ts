@@ -100,8 +100,7 @@ test('an answer given while the storage is full holds for the session, is logged
   });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  const full = (on: boolean) =>
-    page.evaluate((value) => ((window as { __storageFull?: boolean }).__storageFull = value), on);
+  const full = (on: boolean) => page.evaluate((value) => (window.__storageFull = value), on);
   await openApp(page);
   const { minimumDate } = await startCounted(page, 1);
   await page.clock.setSystemTime((minimumDate as number) + 1);
