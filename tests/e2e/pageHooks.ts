@@ -41,6 +41,8 @@ declare global {
     __frames: [string | null, string][];
     __first: { picture: string | null; complete: boolean }[];
     __reads: { workers: number; pageFetches: string[] };
+    /** Settles once the app has handled the next move through the tab's history. */
+    __historyMoved?: Promise<void>;
     /** Set by the running page: a reload would lose it. */
     __sameDocument?: { ticks: number };
   }
