@@ -47,6 +47,15 @@ const NODE_ONLY_MESSAGE =
   'Node-only modules (node:*, vite and its plugins, the prerenderer) belong to the build layer, src/boot/build/ (or scripts/): the runtime folders are what the page loads. Test helpers that need Node go in a test folder.';
 const PLAIN_KIT_MESSAGE =
   "shell/plain/ is the hand-drawn kit of the start-up path: it never imports the UI library (@mui/*, @emotion/*). Draw it by hand here, or put the UI library's part elsewhere and load it with lazyPart/lazyThemed (shell/toolkit/).";
+// Where parts that load later are made; everywhere else they come from its two functions.
+const TOOLKIT = 'shell/toolkit';
+const LAZY_MESSAGE =
+  "A part that loads later is made with lazyPart or lazyThemed (shell/toolkit/lazyThemed.tsx), given the import and the export's name: lazyThemed(() => import('./X'), 'X'). They fetch a failed load anew; React's lazy and loaders built by hand keep the failure for the session.";
+const LAZY_CALL = 'CallExpression[callee.name=/^lazy(Part|Themed)$/]';
+const LAZY_SYNTAX = [
+  `${LAZY_CALL}:not([arguments.0.type="ArrowFunctionExpression"][arguments.0.body.type="ImportExpression"][arguments.0.body.source.type="Literal"])`,
+  `${LAZY_CALL}:not([arguments.1.type="Literal"])`,
+].map((selector) => ({ selector, message: LAZY_MESSAGE }));
 const VITE_CONFIG_MESSAGE =
   'vite.config.ts reaches the app only through the build layer, src/boot/build/: put the build code it needs there, not in the runtime folders.';
 
@@ -115,11 +124,15 @@ function restrictionsFor(dir, { file = null, test = false } = {}) {
     out.push([`^${escape(pathOf(dir, 'boot'))}(/(?!marks$|build(/|$))|$)`, BOOT_MESSAGE]);
   }
   if (within(dir, PLAIN_KIT)) out.push(['^@(mui|emotion)/', PLAIN_KIT_MESSAGE]);
+  if (!within(dir, TOOLKIT)) {
+    forbid([`${TOOLKIT}/retryingLazy`], LAZY_MESSAGE);
+    out.push(['^(react|preact/compat)$', LAZY_MESSAGE, false, ['lazy']]);
+  }
   return out;
 }
 
-function block(files, ignores, restrictions) {
-  if (restrictions.length === 0) return [];
+function block(files, ignores, restrictions, syntax = []) {
+  if (restrictions.length === 0 && syntax.length === 0) return [];
   return [
     {
       files,
@@ -128,15 +141,25 @@ function block(files, ignores, restrictions) {
         // The TypeScript version of the rule, which can let a type-only import through (it leaves no code).
         '@typescript-eslint/no-restricted-imports': [
           'error',
-          { patterns: restrictions.map(([regex, message, types]) => ({ regex, message, allowTypeImports: !!types })) },
+          {
+            patterns: restrictions.map(([regex, message, types, importNames]) => ({
+              regex,
+              message,
+              allowTypeImports: !!types,
+              ...(importNames ? { importNames } : {}),
+            })),
+          },
         ],
         // Lazily loaded modules (import()) obey the same rules.
         'no-restricted-syntax': [
           'error',
-          ...restrictions.map(([regex, message]) => ({
-            selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
-            message,
-          })),
+          ...restrictions
+            .filter(([, , , importNames]) => !importNames)
+            .map(([regex, message]) => ({
+              selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+              message,
+            })),
+          ...syntax,
         ],
       },
     },
@@ -147,11 +170,12 @@ function block(files, ignores, restrictions) {
 export function layerRules(root) {
   const base = relative(process.cwd(), root) || '.';
   return directories(root).flatMap((dir) => {
+    const lazy = within(dir, TOOLKIT) ? [] : LAZY_SYNTAX;
     const glob = posix.join(base, dir, '*.{ts,tsx}');
     const tests = TEST_FILES.map((pattern) => posix.join(base, dir, pattern));
-    if (isTestFolder(dir)) return block([glob], [], restrictionsFor(dir, { test: true }));
-    const testBlock = block(tests, [], restrictionsFor(dir, { test: true }));
-    if (dir !== 'platform') return [...block([glob], tests, restrictionsFor(dir)), ...testBlock];
+    if (isTestFolder(dir)) return block([glob], [], restrictionsFor(dir, { test: true }), lazy);
+    const testBlock = block(tests, [], restrictionsFor(dir, { test: true }), lazy);
+    if (dir !== 'platform') return [...block([glob], tests, restrictionsFor(dir), lazy), ...testBlock];
     // The selectors are the contract-level modules that may import the implementations.
     const selectors = SELECTORS.map((file) => posix.join(base, dir, file));
     return [

@@ -56,6 +56,25 @@ describe('the folder rules', () => {
       'hand-drawn kit',
     ],
     [
+      'a lazy part from a loader of its own',
+      'src/content/x.tsx',
+      "const x = lazyThemed(load, 'X');",
+      'lazyPart or lazyThemed',
+    ],
+    [
+      'a lazy part without the export named',
+      'src/content/x.tsx',
+      "const x = lazyPart(() => import('./X'), name);",
+      'lazyPart or lazyThemed',
+    ],
+    ['a lazy part made with React', 'src/audio/x.tsx', "import { lazy } from 'react';", 'lazyPart or lazyThemed'],
+    [
+      'a loader built by hand',
+      'src/engagement/x.tsx',
+      "import { reimporting } from '../shell/toolkit/retryingLazy';",
+      'lazyPart or lazyThemed',
+    ],
+    [
       'the build config using a runtime module',
       'vite.config.ts',
       "import x from './src/shell/webApp/webManifest';",
@@ -90,6 +109,9 @@ describe('the folder rules', () => {
     ],
     ['a test of the build layer', 'src/boot/x.test.ts', "import x from './build/plugin';"],
     ['the build config using the build layer', 'vite.config.ts', "import x from './src/boot/build/plugin';"],
+    ['a lazy part made the one way', 'src/content/x.tsx', "const x = lazyThemed(() => import('./X'), 'X');"],
+    ['the toolkit making its loaders', 'src/shell/toolkit/x.tsx', "import { reimporting } from './retryingLazy';"],
+    ['a component using React', 'src/audio/x.tsx', "import { Suspense } from 'react';"],
   ])('%s passes', async (_, file, line) => {
     expect(await restricted(file, line)).toEqual([]);
   });

@@ -17,34 +17,24 @@ import { DashboardScreen } from './content/DashboardScreen';
 import { Navigator } from './shell/navigation/navigator';
 import { buildRouteTable } from './shell/navigation/routeTable';
 import { lazyPart } from './shell/toolkit/lazyThemed';
-import { reimporting } from './shell/toolkit/retryingLazy';
 
 // The home screen is in the start-up bundle; the others load on first use (and are fetched early,
 // once the dashboard is up, so a tap does not wait for them). A failed load is tried again at the
 // next opening.
-const loadPlayer = reimporting(
-  () => import('./audio/PlayerScreen'),
-  (m) => ({ default: m.PlayerScreen }),
-);
-const loadCustomPage = reimporting(
-  () => import('./content/CustomPageScreen'),
-  (m) => ({ default: m.CustomPageScreen }),
-);
-const loadAbout = reimporting(
-  () => import('./content/AboutScreen'),
-  (m) => ({ default: m.AboutScreen }),
-);
+const PlayerScreen = lazyPart(() => import('./audio/PlayerScreen'), 'PlayerScreen');
+const CustomPageScreen = lazyPart(() => import('./content/CustomPageScreen'), 'CustomPageScreen');
+const AboutScreen = lazyPart(() => import('./content/AboutScreen'), 'AboutScreen');
 
 export const SCREENS: ScreenRegistry = {
   dashboard: DashboardScreen,
-  audioPlayer: lazyPart(loadPlayer),
-  customPage: lazyPart(loadCustomPage),
-  about: lazyPart(loadAbout),
+  audioPlayer: PlayerScreen,
+  customPage: CustomPageScreen,
+  about: AboutScreen,
 };
 
 /** Fetches the other screens' code without showing them. */
 export function prefetchScreens(): Promise<unknown> {
-  return Promise.all([loadPlayer(), loadCustomPage(), loadAbout()]);
+  return Promise.all([PlayerScreen.preload(), CustomPageScreen.preload(), AboutScreen.preload()]);
 }
 
 /** The one place app-wide objects are made; tests build their own with fake platform services. */

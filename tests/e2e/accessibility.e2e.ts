@@ -63,7 +63,7 @@ test('the dashboard, About and the privacy page', async ({ page }) => {
 
 test('the rate dialog', async ({ page }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
   await openApp(page);

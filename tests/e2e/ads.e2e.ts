@@ -130,7 +130,7 @@ test.describe('interstitials', () => {
     await page.addInitScript(() => {
       // The load answers once the test says so, after three openings and returns.
       const cue = new Promise((resolve) => Object.assign(window, { __releaseAdLoad: resolve }));
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { interstitialLoadsWaitFor: cue };
+      window.__adSimulator = { interstitialLoadsWaitFor: cue };
     });
     const lines = consoleLines(page);
     await openApp(page);
@@ -139,7 +139,7 @@ test.describe('interstitials', () => {
       await backToDashboard(page);
     }
     expect(loadedLines(lines)).toBe(0);
-    await page.evaluate(() => (window as unknown as { __releaseAdLoad: () => void }).__releaseAdLoad());
+    await page.evaluate(() => window.__releaseAdLoad());
     await expect.poll(() => loadedLines(lines)).toBe(1);
     await page.waitForTimeout(500);
     expect(loadedLines(lines)).toBe(1);
@@ -148,7 +148,7 @@ test.describe('interstitials', () => {
 
   test('a failed load only logs; the tap opens at once and a new load starts', async ({ page, adEventRequests: _ }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+      window.__adSimulator = { failLoads: true };
     });
     const lines = consoleLines(page);
     await openApp(page);
@@ -164,7 +164,7 @@ test.describe('interstitials', () => {
     adEventRequests: _,
   }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { expireBeforeShow: true };
+      window.__adSimulator = { expireBeforeShow: true };
     });
     const lines = consoleLines(page);
     await openAppWithAdLoaded(page, lines);

@@ -3,20 +3,13 @@
 // driven from here as the device would drive them: the ad network, the back key, the sound setter.
 import type { Page } from '@playwright/test';
 import { activePage, expect, test } from './fixtures';
-
-interface Recorded {
-  readonly method: string;
-  readonly options?: unknown;
-}
-
-/** The page's plugin stand-ins: each records its calls and has methods that act as the device. */
-type Fakes = Record<string, { readonly calls: Recorded[] } & Record<string, unknown>>;
+import type { RecordedCall as Recorded } from './pageHooks';
 
 /** The calls one plugin stand-in received. */
 function calls(page: Page, plugin: string): Promise<Recorded[]> {
   return page.evaluate((name) => {
     // Undefined until the app's code has run: the cards seen first may be the boot picture's.
-    const fakes = (window as unknown as { __androidPlugins?: Fakes }).__androidPlugins;
+    const fakes = window.__androidPlugins;
     return fakes?.[name]?.calls ?? [];
   }, plugin);
 }
@@ -25,7 +18,7 @@ function calls(page: Page, plugin: string): Promise<Recorded[]> {
 function act(page: Page, plugin: string, method: string): Promise<void> {
   return page.evaluate(
     ([name, action]) => {
-      const fake = (window as unknown as { __androidPlugins?: Fakes }).__androidPlugins?.[name];
+      const fake = window.__androidPlugins?.[name];
       (fake?.[action] as (() => void) | undefined)?.call(fake);
     },
     [plugin, method] as const,
@@ -128,7 +121,7 @@ test('where the ad network asks for consent, the form comes before any ad, and A
   adEventRequests: _,
 }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adConsentRequired: boolean }).__adConsentRequired = true;
+    window.__adConsentRequired = true;
   });
   await page.goto('./android/index.html');
   await expect(page.getByTestId('card')).toHaveCount(12);

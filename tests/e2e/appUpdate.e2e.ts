@@ -47,8 +47,7 @@ async function playingOnFirstVersion(page: Page): Promise<void> {
   });
 }
 
-const ticks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sameDocument?: { ticks: number } }).__sameDocument?.ticks ?? -1);
+const ticks = (page: Page) => page.evaluate(() => window.__sameDocument?.ticks ?? -1);
 
 async function expectStillPlaying(page: Page): Promise<void> {
   const before = await ticks(page);

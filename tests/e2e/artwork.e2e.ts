@@ -84,7 +84,7 @@ test('switching tracks quickly never shows a picture with another track', async 
   // Every painted frame: which picture is drawn, and which track is current.
   await page.evaluate(() => {
     const frames: [string | null, string][] = [];
-    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    window.__frames = frames;
     const sample = () => {
       const top = document.querySelector('[data-route][data-active="true"]');
       const img = top?.querySelector('[data-testid="artwork"]');
@@ -100,7 +100,7 @@ test('switching tracks quickly never shows a picture with another track', async 
   for (let i = 0; i < 6; i += 1) await next.click({ delay: 0 });
   await expect(title(page)).toHaveText('Glimtone 7');
   await expect(artwork(page)).toHaveAttribute('data-key', TRACKS[6]!);
-  const frames = await page.evaluate(() => (window as unknown as { __frames: [string | null, string][] }).__frames);
+  const frames = await page.evaluate(() => window.__frames);
   const mismatched = frames.filter(
     ([key, shownTitle]) => key !== null && TRACKS.indexOf(key) + 1 !== Number(shownTitle.replace('Glimtone ', '')),
   );
@@ -128,7 +128,7 @@ test('the next track, read ahead while idle, shows its picture in the first fram
   for (let i = 0; i < 3; i += 1) await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
   await page.evaluate(() => {
     const seen: { picture: string | null; complete: boolean }[] = [];
-    (window as unknown as { __first: typeof seen }).__first = seen;
+    window.__first = seen;
     const sample = () => {
       const top = document.querySelector('[data-route][data-active="true"]');
       if (top?.querySelector('[data-testid="track-title"]')?.textContent !== 'Glimtone 3') {
@@ -142,9 +142,7 @@ test('the next track, read ahead while idle, shows its picture in the first fram
   });
   await next.click();
   await expect(title(page)).toHaveText('Glimtone 3');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __first: unknown[] }).__first))
-    .toEqual([{ picture: TRACKS[2], complete: true }]);
+  await expect.poll(() => page.evaluate(() => window.__first)).toEqual([{ picture: TRACKS[2], complete: true }]);
   // Shown at once, so without the fade of a picture still decoding.
   await expect(artwork(page)).toHaveAttribute('data-phase', 'instant');
 });
@@ -152,7 +150,7 @@ test('the next track, read ahead while idle, shows its picture in the first fram
 test('one worker for the app reads each track file once, and the page itself never fetches one', async ({ page }) => {
   await page.addInitScript(() => {
     const log = { workers: 0, pageFetches: [] as string[] };
-    (window as unknown as { __reads: typeof log }).__reads = log;
+    window.__reads = log;
     const Native = window.Worker;
     window.Worker = class extends Native {
       constructor(url: string | URL, options?: WorkerOptions) {
@@ -191,9 +189,7 @@ test('one worker for the app reads each track file once, and the page itself nev
     else await expect(artwork(page)).toHaveCount(0);
   }
   expect(await shownDigest(page)).toBe(sha256(embeddedPicture(TRACKS[0]!)!));
-  const log = await page.evaluate(
-    () => (window as unknown as { __reads: { workers: number; pageFetches: string[] } }).__reads,
-  );
+  const log = await page.evaluate(() => window.__reads);
   expect(log).toEqual({ workers: 1, pageFetches: [] });
   // Each track seen, and the one after the last seen (read ahead), read exactly once.
   expect(Object.fromEntries(reads)).toEqual(Object.fromEntries(TRACKS.slice(0, 5).map((t) => [t, 1])));

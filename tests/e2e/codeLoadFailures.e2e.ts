@@ -3,19 +3,8 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 import { drawScreens, rateDialog, startCounted, START } from './ratePromptSupport';
+import { blockChunk } from './codeLoadSupport';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from './routes';
-
-/** Fails every request for the chunk until the returned function lets them through; counts them. */
-async function blockChunk(page: Page, name: string): Promise<{ unblock: () => void; requests: () => number }> {
-  let blocked = true;
-  let requests = 0;
-  // Any try: a try again asks for the address with a query of its own.
-  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`), (route) => {
-    requests += 1;
-    return blocked ? route.abort('internetdisconnected') : route.continue();
-  });
-  return { unblock: () => (blocked = false), requests: () => requests };
-}
 
 const SCREENS = [
   {
@@ -74,7 +63,7 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   crashReports,
 }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
   const code = await blockChunk(page, 'RateDialog');

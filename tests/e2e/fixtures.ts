@@ -75,7 +75,7 @@ export { expect };
 
 /** Addresses handed to window.open so far. */
 export function openedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+  return page.evaluate(() => [...window.__opened]);
 }
 
 /** Opens the app and waits for the dashboard's cards, the app's own (no longer the boot picture). */

@@ -5,8 +5,8 @@
 import type { Page } from '@playwright/test';
 import { activePage, expect, tapCard, test } from './fixtures';
 import { adService, closeAd, consoleLines, interstitial, openAppWithAdLoaded, PLAYER_ROUTE } from './adsSupport';
-import { expectBacksOut, openAppFromOutside, OUTSIDE, pageRoutes } from './historySupport';
-import { rateDialog, startCounted, DAY, START } from './ratePromptSupport';
+import { expectBacksOut, moveInHistory, openAppFromOutside, OUTSIDE, pageRoutes } from './historySupport';
+import { rateDialog, screenChecksRun, startCounted, DAY, START } from './ratePromptSupport';
 
 const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
 const PLAYER = PLAYER_ROUTE;
@@ -38,7 +38,7 @@ interface Journey {
 
 async function noAds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
 }
 
@@ -85,6 +85,7 @@ const JOURNEYS: readonly Journey[] = [
       await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
       await button('About')(page);
       await expect(activePage(page)).toHaveAttribute('data-route', ABOUT);
+      await screenChecksRun(page);
       await page.clock.setSystemTime(START + 6 * DAY);
     },
     steps: [button('Back'), (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click()],
@@ -140,13 +141,11 @@ test('the browser Forward after a Back reopens nothing, and the Back after it st
   await page.goBack();
   await expect.poll(() => pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
 
-  await page.goForward();
-  await page.waitForTimeout(200);
+  await moveInHistory(page, 'forward');
   expect(await pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
   expect(new URL(page.url()).pathname).toBe(PLAYER);
   // This Back undoes the Forward: the player stays, the tab stays in the app.
-  await page.goBack();
-  await page.waitForTimeout(200);
+  await moveInHistory(page, 'back');
   expect(await pageRoutes(page)).toEqual([DASHBOARD, PLAYER]);
   await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
   await expectBacksOut(page);

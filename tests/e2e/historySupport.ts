@@ -36,3 +36,17 @@ export async function expectBacksOut(page: Page, way: BackWay = 'browser'): Prom
   await page.goBack();
   await expect.poll(() => left(page)).toBe(true);
 }
+
+/**
+ * Moves through the tab's history within the app and waits until the app has handled the move
+ * (its popstate) and drawn what came of it.
+ */
+export async function moveInHistory(page: Page, move: 'back' | 'forward'): Promise<void> {
+  await page.evaluate(() => {
+    window.__historyMoved = new Promise((resolve) =>
+      addEventListener('popstate', () => requestAnimationFrame(() => setTimeout(resolve, 0)), { once: true }),
+    );
+  });
+  await (move === 'back' ? page.goBack() : page.goForward());
+  await page.evaluate(() => window.__historyMoved);
+}

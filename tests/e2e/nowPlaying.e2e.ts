@@ -91,9 +91,7 @@ test('a paused track keeps the strip, the next track shows in it, and a stop tak
   await expect(strip(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 
   // The notification's stop: the strip goes.
-  await page.evaluate(() =>
-    (window as unknown as { __mediaButtons: Record<string, () => void> }).__mediaButtons.stop?.(),
-  );
+  await page.evaluate(() => window.__mediaButtons.stop?.());
   await expect(strip(page)).toHaveCount(0);
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();

@@ -215,9 +215,8 @@ test('leaving the screen keeps the track playing, and coming back shows it witho
   await expect(page.getByTestId('card').first()).toBeVisible();
   const away = await audio(page);
   expect(away?.paused).toBe(false);
-  await page.waitForTimeout(700);
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(away?.time ?? 0);
   const later = await audio(page);
-  expect(later?.time).toBeGreaterThan(away?.time ?? 0);
 
   await tapCard(page, 'Listen Now');
   const again = activePage(page).getByTestId('player-screen');

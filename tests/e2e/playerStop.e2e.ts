@@ -20,8 +20,7 @@ async function recordMediaActions(page: Page): Promise<void> {
 /** The notification's Stop, as the browser delivers it. */
 function pressNotificationStop(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const handlers = (window as unknown as { __mediaActions: Map<string, MediaSessionActionHandler | null> })
-      .__mediaActions;
+    const handlers = window.__mediaActions;
     const stop = handlers.get('stop');
     if (!stop) throw new Error('No stop handler is set');
     stop({ action: 'stop' });

@@ -12,7 +12,7 @@ export const ERROR_FILE = '**/assets/error_page.html';
 /** No test ad gets in the way of an opening. */
 export async function withoutAds(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
 }
 

@@ -14,7 +14,7 @@ import { ABOUT_ROUTE } from './routes';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
 });
@@ -94,15 +94,13 @@ test('an answer given while the storage is full holds for the session, is logged
   await page.addInitScript(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if ((window as unknown as { __storageFull?: boolean }).__storageFull)
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      if (window.__storageFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem.call(this, key, value);
     };
   });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  const full = (on: boolean) =>
-    page.evaluate((value) => ((window as { __storageFull?: boolean }).__storageFull = value), on);
+  const full = (on: boolean) => page.evaluate((value) => (window.__storageFull = value), on);
   await openApp(page);
   const { minimumDate } = await startCounted(page, 1);
   await page.clock.setSystemTime((minimumDate as number) + 1);

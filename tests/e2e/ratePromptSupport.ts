@@ -77,3 +77,18 @@ export function expectInteger(value: unknown, from: number, to: number): void {
   expect(value).toBeGreaterThanOrEqual(from);
   expect(value).toBeLessThanOrEqual(to);
 }
+
+/**
+ * Waits until the rate-prompt checks that the screens just drawn scheduled for the end of their frame
+ * have run (the UI library runs them after the next paint): a clock moved before then would make the
+ * prompt due for those screens rather than for what the test does next.
+ */
+export async function screenChecksRun(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+        afterFrame(() => afterFrame(resolve));
+      }),
+  );
+}

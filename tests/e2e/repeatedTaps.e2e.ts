@@ -37,7 +37,7 @@ for (const [title, route, taps] of [
 ] as const) {
   test(`${taps} quick taps on "${title}" open one screen; after back, a tap opens it again`, async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+      window.__adSimulator = { failLoads: true };
     });
     await openApp(page);
     await burst(page, title, taps);
@@ -55,7 +55,7 @@ test('taps from start-up on, on a slow phone, open the player once', async ({ pa
   // A slow phone draws a newly opened screen some frames after its route changed; until then the
   // home screen stays on top and takes the following taps.
   await page.addInitScript(() => {
-    (window as unknown as { __adSimulator: unknown }).__adSimulator = { failLoads: true };
+    window.__adSimulator = { failLoads: true };
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

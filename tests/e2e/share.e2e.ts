@@ -9,13 +9,6 @@ import { PLAYER_DIR } from './routes';
 
 const TRACK_1 = `${PLAYER_DIR}/file_1622115735397.mp3`;
 
-interface SharedFile {
-  readonly name: string;
-  readonly type: string;
-  readonly size: number;
-  readonly title?: string;
-}
-
 /** A phone browser's share sheet: it takes files, and keeps what it was handed. */
 async function fileSharingBrowser(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -41,7 +34,7 @@ test('where the browser shares files, Share hands it the track as an audio/mpeg 
   await openPlayerScreen(page);
   await shareButton(page).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __shared: SharedFile[] }).__shared))
+    .poll(() => page.evaluate(() => window.__shared))
     .toEqual([
       {
         name: 'Glimtone 1.mp3',
@@ -72,18 +65,15 @@ test('in the Android app, Share copies the track into the cache and shares that 
   await page.goto('./android/index.html');
   await expect(page.getByTestId('card')).toHaveCount(12);
   await expect.poll(() => page.evaluate(() => '__androidPlugins' in window)).toBe(true);
-  type Fake = { calls: { method: string; options?: unknown }[]; dismiss(): void };
   const calls = (name: string) =>
     page.evaluate((plugin) => {
-      const fakes = (window as unknown as { __androidPlugins: Record<string, Fake> }).__androidPlugins;
-      return fakes[plugin]?.calls ?? [];
+      const fakes = window.__androidPlugins;
+      return fakes?.[plugin]?.calls ?? [];
     }, name);
   await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
   // The loaded interstitial comes first; the device closes it.
   await expect.poll(async () => (await calls('admob')).map((c) => c.method)).toContain('showInterstitial');
-  await page.evaluate(() =>
-    (window as unknown as { __androidPlugins: Record<string, Fake> }).__androidPlugins.admob?.dismiss(),
-  );
+  await page.evaluate(() => window.__androidPlugins?.admob?.dismiss?.());
   await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
 
   await shareButton(page).click();

@@ -1,19 +1,14 @@
-import { Suspense, useContext } from 'react';
+import { useContext } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { useRuntime } from '../../RuntimeContext';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
-import { reimporting } from '../../shell/toolkit/retryingLazy';
+import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 import { playingElsewhere } from './nowPlayingModel';
 
 // A failed load is fetched anew the next time: the browser keeps a failed module's failure.
-const NowPlayingStrip = lazyThemed(
-  reimporting(
-    () => import('./NowPlayingStrip'),
-    (m) => m.NowPlayingStrip,
-  ),
-);
+const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip'), 'NowPlayingStrip');
 
 /**
  * Where a screen shows what another screen's player is playing, above its banner. Until something
@@ -25,8 +20,8 @@ export function NowPlayingSlot({ descriptor }: { readonly descriptor: ActivityDe
   const shown = useSelected(nowPlaying.state, (state) => playingElsewhere(state, descriptor.route) !== null);
   if (!active || !shown) return null;
   return (
-    <Suspense fallback={null}>
+    <FailsAlone part="nowPlayingStrip">
       <NowPlayingStrip route={descriptor.route} />
-    </Suspense>
+    </FailsAlone>
   );
 }

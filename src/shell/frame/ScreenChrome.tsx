@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ActivityDescriptor } from '../../app/configTypes';
 import { css } from '../../app/colors';
 import { lazyThemed } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
+import { FailsAlone } from './FailsAlone';
 import { usePage } from '../navigation/PageContext';
 import { ScreenThemeContext } from './screenTheme';
 import { useAppConfig, useRuntime } from '../../RuntimeContext';
@@ -10,12 +10,7 @@ import { createSearchBar, createSearchResults, type SearchBar, type SearchResult
 import { safeAreaInset } from './safeArea';
 import { useOverlay } from '../navigation/useOverlay';
 
-const AppDrawer = lazyThemed(
-  reimporting(
-    () => import('./Drawer'),
-    (m) => m.AppDrawer,
-  ),
-);
+const AppDrawer = lazyThemed(() => import('./Drawer'), 'AppDrawer');
 
 export interface ScreenChromeParts {
   readonly searchBar: SearchBar;
@@ -102,9 +97,10 @@ export function ScreenChrome({
         <BannerStrip descriptor={descriptor} />
       </div>
       {hasDrawer && (
-        <Suspense fallback={null}>
+        // Each opening tries a drawer that did not load again; one that fails again leaves it shut.
+        <FailsAlone part="drawer" onFailed={() => setDrawerOpen(false)} retryOn={drawerOpen}>
           <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
-        </Suspense>
+        </FailsAlone>
       )}
     </ScreenThemeContext>
   );

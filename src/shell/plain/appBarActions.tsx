@@ -1,19 +1,14 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './ConfigIcon';
 import { lazyThemed, ToolkitScope } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
 import { PlainToolbarButton } from './PlainButton';
 import { useRuntime } from '../../RuntimeContext';
+import { FailsAlone } from '../frame/FailsAlone';
 
 // Menus are rare (four actions or more); their code loads only when a bar needs one.
-const OverflowMenu = lazyThemed(
-  reimporting(
-    () => import('../frame/OverflowMenu'),
-    (m) => m.OverflowMenu,
-  ),
-);
+const OverflowMenu = lazyThemed(() => import('../frame/OverflowMenu'), 'OverflowMenu');
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();
@@ -42,8 +37,8 @@ export function appBarActions(actions: readonly AppBarAction[] | null | undefine
     return actions.map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />);
   return [
     ...actions.slice(0, 2).map((action, i) => <ActionButton key={actionKey(action, i)} action={action} />),
-    <Suspense key="overflow" fallback={null}>
+    <FailsAlone key="overflow" part="overflowMenu">
       <OverflowMenu actions={actions.slice(2)} />
-    </Suspense>,
+    </FailsAlone>,
   ];
 }

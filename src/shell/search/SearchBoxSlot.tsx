@@ -1,15 +1,10 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { lazyThemed } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
+import { FailsAlone } from '../frame/FailsAlone';
 import { useHolder } from '../../state/useHolder';
 import type { SearchBar, SearchResults } from './searchHolders';
 
-const SearchBox = lazyThemed(
-  reimporting(
-    () => import('./SearchBox'),
-    (m) => m.SearchBox,
-  ),
-);
+const SearchBox = lazyThemed(() => import('./SearchBox'), 'SearchBox');
 
 /** The search box's code loads the first time the bar opens; until then nothing is drawn. */
 export function SearchBoxSlot({ bar, results }: { readonly bar: SearchBar; readonly results: SearchResults }) {
@@ -18,8 +13,9 @@ export function SearchBoxSlot({ bar, results }: { readonly bar: SearchBar; reado
   if (open && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
-    <Suspense fallback={null}>
+    // A box that did not load leaves the bar closed: the app bar's search button is back.
+    <FailsAlone part="searchBox" onFailed={() => bar.closeSearch()}>
       <SearchBox bar={bar} results={results} />
-    </Suspense>
+    </FailsAlone>
   );
 }

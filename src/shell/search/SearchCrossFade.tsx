@@ -1,16 +1,10 @@
-import { Suspense } from 'react';
 import { useHolder } from '../../state/useHolder';
 import { lazyThemed } from '../toolkit/lazyThemed';
-import { reimporting } from '../toolkit/retryingLazy';
+import { FailsAlone } from '../frame/FailsAlone';
 import type { SearchResults } from './searchHolders';
 
 /** The results list, whose code loads with the toolkit the first time a query matches. */
-export const LazySearchResults = lazyThemed(
-  reimporting(
-    () => import('./SearchResultsView'),
-    (m) => m.SearchResultsView,
-  ),
-);
+export const LazySearchResults = lazyThemed(() => import('./SearchResultsView'), 'SearchResultsView');
 
 /** Shows the results exactly while the holder has a query result, with a 200 ms cross-fade. */
 export function SearchCrossFade({
@@ -34,9 +28,9 @@ export function SearchCrossFade({
       </div>
       {showResults && (
         <div style={{ ...layer(true), position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
+          <FailsAlone part="searchResults">
             <LazySearchResults results={results} padding={8} />
-          </Suspense>
+          </FailsAlone>
         </div>
       )}
     </>

@@ -1,5 +1,8 @@
 // The UI toolkit stays out of the start-up bundle: the first screen is drawn with plain elements,
 // and whatever uses the toolkit (dialogs, menus, drawer, the other screens) loads with it later.
+// These two are the one way to make a part that loads later (the lint refuses any other): each takes
+// the import of the part's module and the name of its export, and a failed load is fetched anew, from
+// the network, by the next render.
 import { createContext, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 import { reimporting, retryingLazy } from './retryingLazy';
 
@@ -10,9 +13,17 @@ import { reimporting, retryingLazy } from './retryingLazy';
  */
 export const LeftOutParts = createContext<WeakSet<object> | null>(null);
 
-/** A component whose code loads on first use; a failed load is tried again by the next render. */
-export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  const Loaded = retryingLazy(load);
+/** A component whose code loads on first use, and can be fetched ahead. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the part's code without drawing it; a failure is tried again by the next use. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/** The import of a module that exports the component `P` as `K`. */
+type ModuleImport<P extends object, K extends string> = () => Promise<Record<K, ComponentType<P>>>;
+
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = retryingLazy<P>(async () => ({ default: await load() }));
   return function LazyPart(props: P) {
     const leftOut = useContext(LeftOutParts);
     if (!leftOut) return <Loaded {...props} />;
@@ -24,26 +35,36 @@ export function lazyPart<P extends object>(load: () => Promise<{ default: Compon
     return null;
   };
 }
+
+/** The component a module exports as `name`, loaded on first use (inside a Suspense boundary). */
+export function lazyPart<P extends object, K extends string>(load: ModuleImport<P, K>, name: K): LazyComponent<P> {
+  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name]);
+  return Object.assign(deferred(loadComponent), { preload: loadComponent });
+}
+
 const loadScope = reimporting(
   () => import('./MuiScope'),
   (m) => m.MuiScope,
 );
 
-/** A component loaded on first use, drawn inside the toolkit's theme for the screen it is in. */
-export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazyPart<P>(async () => {
-    const [Scope, Component] = await Promise.all([loadScope(), load()]);
-    return {
-      default: (props: P) => (
-        <Scope>
-          <Component {...props} />
-        </Scope>
-      ),
-    };
+/**
+ * The component a module exports as `name`, loaded on first use with the toolkit and drawn inside
+ * the toolkit's theme for the screen it is in.
+ */
+export function lazyThemed<P extends object, K extends string>(load: ModuleImport<P, K>, name: K): LazyComponent<P> {
+  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name]);
+  const Part = deferred<P>(async () => {
+    const [Scope, Component] = await Promise.all([loadScope(), loadComponent()]);
+    return (props: P) => (
+      <Scope>
+        <Component {...props} />
+      </Scope>
+    );
   });
+  return Object.assign(Part, { preload: loadComponent });
 }
 
-const LazyScope = lazyPart<{ readonly children: ReactNode }>(() => loadScope().then((Scope) => ({ default: Scope })));
+const LazyScope = deferred<{ readonly children: ReactNode }>(loadScope);
 
 /** Toolkit parts inside plain chrome (a screen's own app-bar action), drawn in the screen's toolkit theme. */
 export function ToolkitScope({ children }: { readonly children: ReactNode }) {

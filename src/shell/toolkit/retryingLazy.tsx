@@ -40,19 +40,27 @@ function failedAddress(error: unknown): string | null {
   return found?.[1] ?? null;
 }
 
+/** Imports a module by its address; a query of its own makes the browser fetch it anew. */
+const importAddress = (address: string): Promise<unknown> => import(/* @vite-ignore */ address);
+
 /**
  * A dynamic import that can be tried again. The browser keeps a failed module fetch for the page's
  * life and answers the same address with the same failure, without asking the network; so a try
  * after a failure asks for the address the failure names with a query of its own, which the
  * browser fetches anew (its imports, by their plain addresses, are shared with the rest of the app).
+ * A failure that names no address is tried again with the import itself.
  */
-export function reimporting<M, T>(load: () => Promise<M>, pick: (module: M) => T): () => Promise<T> {
+export function reimporting<M, T>(
+  load: () => Promise<M>,
+  pick: (module: M) => T,
+  importAgain: (address: string) => Promise<unknown> = importAddress,
+): () => Promise<T> {
   let loaded: Promise<T> | null = null;
   let failedAt: string | null = null;
   let tries = 0;
   return () => {
     if (loaded) return loaded;
-    const module: Promise<M> = failedAt === null ? load() : import(/* @vite-ignore */ `${failedAt}?retry=${++tries}`);
+    const module = failedAt === null ? load() : (importAgain(`${failedAt}?retry=${++tries}`) as Promise<M>);
     const attempt = module.then(pick);
     attempt.then(
       () => (loaded = attempt),

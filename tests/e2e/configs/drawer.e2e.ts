@@ -11,6 +11,7 @@ import {
 } from '../../configs/drawerApp';
 import { consoleLines, expectActive, interstitial } from '../adsSupport';
 import { APP, activePage, expect, test } from '../fixtures';
+import { blockChunk } from '../codeLoadSupport';
 import { BOOT_SHELL_SELECTOR } from '../../../src/boot/marks';
 
 const home = (page: Page) => page.locator(`${APP} [data-route="${HOME_ROUTE}"]`);
@@ -119,4 +120,41 @@ test('the two players keep their own tracks, and opening one releases the other'
   const [chimesAudio] = await players(page);
   expect(chimesAudio?.src).not.toBe(bellsAudio?.src);
   expect(chimesAudio?.paused).toBe(true);
+});
+
+test.describe('a decoration whose code does not load', () => {
+  test('the drawer stays shut, the dashboard stays whole, and a later screen brings it', async ({ page }) => {
+    const code = await blockChunk(page, 'Drawer');
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
+    await expect(drawerPanel(page)).toHaveCount(0);
+    await expect(home(page).getByTestId('card')).toHaveCount(4);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    code.unblock();
+    await home(page).getByTestId('toolbar').getByRole('button', { name: 'About' }).click();
+    await page.goBack();
+    await expectActive(page, HOME_ROUTE);
+    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawerPanel(page).getByRole('button', { name: /Bells$/ })).toBeVisible();
+  });
+
+  test('the overflow menu stays away, the other actions stay, and a later screen brings it', async ({ page }) => {
+    const code = await blockChunk(page, 'OverflowMenu');
+    await openHome(page);
+    const bar = home(page).getByTestId('toolbar');
+    await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
+    await expect(bar.getByRole('button', { name: 'Bells' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    await expect(home(page).getByTestId('card')).toHaveCount(4);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    code.unblock();
+    await bar.getByRole('button', { name: 'About' }).click();
+    await page.goBack();
+    await expectActive(page, HOME_ROUTE);
+    await bar.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Chimes', 'Notes']);
+  });
 });
