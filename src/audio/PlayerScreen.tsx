@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
-import { AfterPaint } from '../shell/toolkit/AfterPaint';
+import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
@@ -58,6 +58,9 @@ const DETAILS: SxProps = {
   flex: 'none',
   [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0, justifyContent: 'center' },
 };
+
+// The bar a message brings, not on screen as the screen opens.
+const MessageBars = drawnAfterPaint(MessageBarHost, ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden');
 
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
@@ -129,9 +132,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                 </Box>
               </Box>
             </Box>
-            <AfterPaint>
-              <MessageBarHost queue={bars} />
-            </AfterPaint>
+            <MessageBars queue={bars} />
           </div>
         </ActivityFrame>
       </MessageBarContext>

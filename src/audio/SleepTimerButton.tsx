@@ -6,13 +6,14 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { useOverlay } from '../shell/navigation/useOverlay';
+import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { useHolder } from '../state/useHolder';
 import { DurationPicker, durationMs, ZERO_DURATION, type PickedDuration } from './DurationPicker';
 import { usePlayerScreen } from './playerScreenContext';
 import { SleepTimer, sleepTimerLabel } from './sleepTimer';
 
 /** The sheet that picks the countdown's length. */
-function DurationSheet({
+function PickerSheet({
   open,
   onCancel,
   onOk,
@@ -56,6 +57,8 @@ function DurationSheet({
     </Drawer>
   );
 }
+
+const DurationSheet = drawnAfterPaint(PickerSheet, (props) => props.open);
 
 /**
  * The sleep-timer button. Its countdown object is made once per button and holds the screen's

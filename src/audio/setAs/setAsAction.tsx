@@ -13,6 +13,7 @@ import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes'
 import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useOverlay } from '../../shell/navigation/useOverlay';
+import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
 import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
@@ -53,7 +54,7 @@ function useSetAsRunner(
         kind,
       ),
     );
-  return { run, dialog: <SetAsDialog state={shown} onClose={close} /> };
+  return { run, dialog: <LaterDialog state={shown} onClose={close} /> };
 }
 
 function KindMenu({
@@ -85,6 +86,10 @@ function KindMenu({
   );
 }
 
+// Neither is on screen as the player opens.
+const LaterKindMenu = drawnAfterPaint(KindMenu, (props) => props.anchor !== null);
+const LaterDialog = drawnAfterPaint(SetAsDialog, (props) => props.state !== null);
+
 interface SetAsProps {
   readonly playback: PlaybackController;
   /** The kinds offered: a list to choose from when there are several, else the one is set at once. */
@@ -107,7 +112,7 @@ function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => void) {
   const shown = (
     <>
       {several && (
-        <KindMenu
+        <LaterKindMenu
           anchor={anchor}
           kinds={kinds}
           onClose={() => {
