@@ -5,12 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { ACTIVE, median, openPlayer, phonePage, tapOn } from './phone.mjs';
+import { ACTIVE, median, openPlayer, pairedRow, phonePage, tapOn } from './phone.mjs';
 import { installTapTiming } from './tapTiming.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Play and Next, app and floor interleaved: enough runs that a repeat moves the ratio by < 0.1.
-const PRESS_RUNS = Number(process.env.BENCH_PRESS_RUNS ?? 15);
+const PRESS_RUNS = Number(process.env.BENCH_PRESS_RUNS ?? 21);
 const BARE_PATH = '__bench_audio.html';
 const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
 
@@ -180,16 +180,12 @@ export async function run({ browser, baseURL }) {
     rows = thousand.rows;
   }
   return {
-    [`play press → playing (${PRESS_RUNS} interleaved runs)`]: {
-      value: median(play),
-      floor: median(barePlay),
-      target: '≤ 1.5x, then ≤ 1.2x',
-    },
-    [`Next press → new title painted (${PRESS_RUNS} interleaved runs)`]: {
-      value: median(next),
-      floor: median(bareNext),
-      target: '≤ 1.5x, then ≤ 1.2x',
-    },
+    [`play press → playing (${PRESS_RUNS} interleaved runs)`]: pairedRow(play, barePlay, '≤ 1.5x, then ≤ 1.2x'),
+    [`Next press → new title painted (${PRESS_RUNS} interleaved runs)`]: pairedRow(
+      next,
+      bareNext,
+      '≤ 1.5x, then ≤ 1.2x',
+    ),
     'open player with the 16 shipped tracks, same page (ms)': Math.round(median(openShipped)),
     'open player with 1,000 tracks (ms)': Math.round(median(open)),
     'longest task over 50 ms, 1,000-track panel open and scroll (ms, 0 = none)': Math.round(Math.max(...longest)),

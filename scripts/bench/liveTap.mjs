@@ -3,10 +3,10 @@
 // link card opening a static page with the title and a picture (a whole new document). Timed in the
 // page (tapTiming.mjs); app and floor interleaved, each run in a fresh context.
 import { FLOOR_TITLE, installTapTiming } from './tapTiming.mjs';
-import { ACTIVE, fingerTap, median, phonePage, tapOn } from './phone.mjs';
+import { ACTIVE, fingerTap, pairedRow, phonePage, tapOn } from './phone.mjs';
 import { STATIC_PATH } from './startup-page.mjs';
 
-const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 15);
+const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 21);
 const CARD = '[data-testid="card"]:has-text("Listen Now")';
 const CLOSE_AD = 'button[aria-label="Close ad"]';
 
@@ -68,6 +68,6 @@ export async function run({ browser, baseURL }) {
   }
   return {
     [`live tap, idle dashboard: last press → player title painted (${RUNS} interleaved runs, ${ads} past an interstitial)`]:
-      { value: median(app), floor: median(floor), target: '≤ 1.0x' },
+      pairedRow(app, floor, '≤ 1.0x'),
   };
 }
