@@ -94,7 +94,8 @@ process.on('exit', () => {
 });
 
 const rows = [];
-const side = (name, value, floor, target, unit = 'ms') => rows.push({ name, value, floor, target, unit });
+// `ratio`, when given: the median of the ratios of runs made side by side, steadier on a loaded machine.
+const side = (name, value, floor, target, unit = 'ms', ratio) => rows.push({ name, value, floor, target, unit, ratio });
 const report = (name, value, unit = '') => console.log(`${name}: ${value}${unit}`);
 
 /**
@@ -115,7 +116,7 @@ function printTable() {
   for (const r of rows) {
     const ratio =
       typeof r.floor === 'number' && r.floor > 0 && Number.isFinite(r.value)
-        ? `${(r.value / r.floor).toFixed(2)}x`
+        ? `${(r.ratio ?? r.value / r.floor).toFixed(2)}x`
         : '';
     const floor = typeof r.floor === 'number' ? fmt(r.floor, r.unit) : (r.floor ?? '');
     console.log(`${r.name} | ${fmt(r.value, r.unit)} | ${floor} | ${ratio} | ${r.target}`);
@@ -235,7 +236,8 @@ try {
     try {
       const result = await mod.run({ browser, baseURL });
       for (const [name, value] of Object.entries(result)) {
-        if (value && typeof value === 'object') side(name, value.value, value.floor, value.target, value.unit);
+        if (value && typeof value === 'object')
+          side(name, value.value, value.floor, value.target, value.unit, value.ratio);
         else report(name, value);
       }
     } catch (error) {

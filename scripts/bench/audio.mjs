@@ -5,9 +5,12 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { ACTIVE, median, openPlayer, phonePage, tapOn } from './phone.mjs';
+import { ACTIVE, median, openPlayer, pairedRow, phonePage, tapOn } from './phone.mjs';
+import { installTapTiming } from './tapTiming.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Play and Next, app and floor interleaved: enough runs that a repeat moves the ratio by < 0.1.
+const PRESS_RUNS = Number(process.env.BENCH_PRESS_RUNS ?? 21);
 const BARE_PATH = '__bench_audio.html';
 const DIR = 'downloaded_assets/audioplayer_1618763967_d37cc5a6ea';
 
@@ -45,30 +48,19 @@ async function openEither(page, baseURL, bare) {
   return ACTIVE;
 }
 
-/** Press on Next to the first frame that shows the next track's title (the player plays first). */
+/** Press on Next to the first painted frame that shows the next track's title (the player plays first). */
 async function nextToTitle(browser, baseURL, bare) {
   const { page, cdp, close } = await phonePage(browser, { intercept: false });
   try {
+    const timing = await installTapTiming(page, {
+      selector: `${bare ? 'body' : ACTIVE} [data-testid="track-title"]`,
+      text: 'Glimtone 2',
+    });
     const scope = await openEither(page, baseURL, bare);
     await tapOn(page, cdp, `${scope} [data-testid="play-pause"]`);
-    await page.waitForTimeout(1000);
-    await page.evaluate((scope) => {
-      const times = {};
-      Object.defineProperty(window, '__nextBench', { value: times });
-      const title = () => document.querySelector(`${scope} [data-testid="track-title"]`)?.textContent;
-      const before = title();
-      const button = document.querySelector(`${scope} button[aria-label="Next"]`);
-      button.addEventListener('pointerdown', () => (times.press = performance.now()), { capture: true, once: true });
-      // Checked in each frame before it is drawn: the first that finds the new title shows it.
-      const watch = () => {
-        if (times.press !== undefined && title() !== before) times.shown = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    }, scope);
+    await page.waitForFunction(() => document.querySelector('audio')?.paused === false);
     await tapOn(page, cdp, `${scope} button[aria-label="Next"]`);
-    await page.waitForFunction(() => window.__nextBench.shown !== undefined, null, { timeout: 20_000 });
-    return await page.evaluate(() => window.__nextBench.shown - window.__nextBench.press);
+    return await timing.lastPressToTitle();
   } finally {
     await close();
   }
@@ -175,11 +167,13 @@ export async function run({ browser, baseURL }) {
   const openShipped = [];
   const longest = [];
   let rows = 0;
-  for (let i = 0; i < RUNS; i += 1) {
+  for (let i = 0; i < PRESS_RUNS; i += 1) {
     barePlay.push(await playToSound(browser, baseURL, true));
     play.push(await playToSound(browser, baseURL));
     bareNext.push(await nextToTitle(browser, baseURL, true));
     next.push(await nextToTitle(browser, baseURL, false));
+  }
+  for (let i = 0; i < RUNS; i += 1) {
     openShipped.push((await openWithTracks(browser, baseURL, 16)).openMs);
     const thousand = await openWithTracks(browser, baseURL, 1000);
     open.push(thousand.openMs);
@@ -187,8 +181,12 @@ export async function run({ browser, baseURL }) {
     rows = thousand.rows;
   }
   return {
-    'play → playing': { value: median(play), floor: median(barePlay), target: '≤ 2x' },
-    'next track → new title painted': { value: median(next), floor: median(bareNext), target: '≤ 2x' },
+    [`play press → playing (${PRESS_RUNS} interleaved runs)`]: pairedRow(play, barePlay, '≤ 1.5x, then ≤ 1.2x'),
+    [`Next press → new title painted (${PRESS_RUNS} interleaved runs)`]: pairedRow(
+      next,
+      bareNext,
+      '≤ 1.5x, then ≤ 1.2x',
+    ),
     'open player with the 16 shipped tracks, same page (ms)': Math.round(median(openShipped)),
     'open player with 1,000 tracks (ms)': Math.round(median(open)),
     'longest task over 50 ms, 1,000-track panel open and scroll (ms, 0 = none)': Math.round(Math.max(...longest)),

@@ -8,6 +8,17 @@ export const ACTIVE = '[data-route][data-active="true"]';
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
+ * A table row of runs made in pairs, app then floor side by side: the medians, and the median of
+ * each pair's ratio, which the machine's load (the same for both runs of a pair) moves less.
+ */
+export const pairedRow = (app, floor, target) => ({
+  value: median(app),
+  floor: median(floor),
+  ratio: median(app.map((ms, i) => ms / floor[i])),
+  target,
+});
+
+/**
  * The app's offline worker is kept out unless a figure is about it (`serviceWorkers: 'allow'`).
  * `intercept: false` leaves every request alone (the browser itself resolves no host but
  * 127.0.0.1), so that timings do not pay for request interception.

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
@@ -57,6 +58,9 @@ const DETAILS: SxProps = {
   [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0, justifyContent: 'center' },
 };
 
+// The bar a message brings, not on screen as the screen opens.
+const MessageBars = drawnAfterPaint(MessageBarHost, ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden');
+
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const runtime = useRuntime();
@@ -80,11 +84,12 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
     [player, controller, loader, artwork, animation],
   );
 
-  // Once shown, this activity's player is the only one: the others are released.
-  useEffect(() => {
+  // Once shown, this activity's player is the only one: the others are released. The playlist is
+  // opened as the screen is committed, so that its first frame already shows the current track.
+  useLayoutEffect(() => {
     attachPlayer(service, descriptor.route);
   }, [service, descriptor.route]);
-  useEffect(
+  useLayoutEffect(
     () =>
       loader.holder.subscribe((state) => {
         if (state.kind === 'TrackListLoaded') controller.onTrackListLoaded(state.sources);
@@ -92,7 +97,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
     [loader, controller],
   );
   useEffect(() => controller.reopenAfterStop(), [controller]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     void loader.load();
   }, [loader]);
   useEffect(() => () => bars.dispose(), [bars]);
@@ -125,7 +130,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                 </Box>
               </Box>
             </Box>
-            <MessageBarHost queue={bars} />
+            <MessageBars queue={bars} />
           </div>
         </ActivityFrame>
       </MessageBarContext>

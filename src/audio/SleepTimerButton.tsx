@@ -7,13 +7,14 @@ import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
 import { useOverlay } from '../shell/navigation/useOverlay';
 import { useRuntime } from '../RuntimeContext';
+import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { useHolder } from '../state/useHolder';
 import { DurationPicker, durationMs, pickedDuration, ZERO_DURATION, type PickedDuration } from './DurationPicker';
 import { usePlayerScreen } from './playerScreenContext';
 import { sleepTimerFor, sleepTimerLabel } from './sleepTimer';
 
 /** The sheet that picks the countdown's length. */
-function DurationSheet({
+function PickerSheet({
   open,
   onCancel,
   onOk,
@@ -57,6 +58,8 @@ function DurationSheet({
     </Drawer>
   );
 }
+
+const DurationSheet = drawnAfterPaint(PickerSheet, (props) => props.open);
 
 /**
  * The sleep-timer button. Its countdown belongs to the player, not to this screen: it runs on (and

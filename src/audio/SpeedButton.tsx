@@ -1,12 +1,15 @@
 import Button from '@mui/material/Button';
-import Menu from '@mui/material/Menu';
+import MuiMenu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useMenuAnchor } from '../shell/frame/menuAnchor';
 import { useOverlay } from '../shell/navigation/useOverlay';
+import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { SPEED_CHOICES, speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
+
+const Menu = drawnAfterPaint(MuiMenu, (props) => props.open);
 
 /** The current speed; its menu sets another. */
 export function SpeedButton() {

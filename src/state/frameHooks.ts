@@ -1,4 +1,4 @@
-// React hooks that show a value at one of the moments of platform/timing.ts rather than at once.
+// React hooks that show a value (or a part) at one of the moments of platform/timing.ts rather than at once.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Stream } from '../platform/stream';
 import { afterNextPaint } from '../platform/timing';
@@ -41,4 +41,14 @@ export function useAfterPaint<T>(value: T, wait = true): T {
     return afterNextPaint(() => setShown(value));
   }, [shown, value]);
   return wait ? shown : value;
+}
+
+/**
+ * False until the component's first frame has been painted, then true: for what only a later press
+ * shows, so that it is drawn in a task after that frame rather than in it.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
 }

@@ -14,6 +14,7 @@ import type { PlaybackController } from '../playbackController';
 import { useRuntime } from '../../RuntimeContext';
 import { useMenuAnchor } from '../../shell/frame/menuAnchor';
 import { useOverlay } from '../../shell/navigation/useOverlay';
+import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
 import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
 import { offeredKinds, type RingtoneKind, type RingtoneKindInfo } from './ringtoneKinds';
@@ -54,7 +55,7 @@ function useSetAsRunner(
         kind,
       ),
     );
-  return { run, dialog: <SetAsDialog state={shown} onClose={close} /> };
+  return { run, dialog: <LaterDialog state={shown} onClose={close} /> };
 }
 
 function KindMenu({
@@ -88,6 +89,10 @@ function KindMenu({
   );
 }
 
+// Neither is on screen as the player opens.
+const LaterKindMenu = drawnAfterPaint(KindMenu, (props) => props.anchor !== null);
+const LaterDialog = drawnAfterPaint(SetAsDialog, (props) => props.state !== null);
+
 interface SetAsProps {
   readonly playback: PlaybackController;
   /** The kinds offered: a list to choose from when there are several, else the one is set at once. */
@@ -110,7 +115,7 @@ function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => void) {
   const shown = (
     <>
       {several && (
-        <KindMenu
+        <LaterKindMenu
           anchor={anchor}
           container={container}
           kinds={kinds}

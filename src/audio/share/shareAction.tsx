@@ -8,7 +8,11 @@ import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
 import type { PlaybackController } from '../playbackController';
 import { ShareDialog } from './ShareDialog';
+import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
 import { shareTrack, type ShareDialogState } from './shareTrack';
+
+// Not on screen as the player opens.
+const LaterDialog = drawnAfterPaint(ShareDialog, (props) => props.state !== null);
 
 /** Runs a share and holds the dialog it may open; `onSettled` as for `useExplainedRun`. */
 function useShareRunner(playback: PlaybackController, onSettled?: () => void): { run: () => void; dialog: ReactNode } {
@@ -19,7 +23,7 @@ function useShareRunner(playback: PlaybackController, onSettled?: () => void): {
     start((explain) =>
       shareTrack({ share: platform.share, developerLog: platform.developerLog, playback, bars, explain }),
     );
-  return { run, dialog: <ShareDialog state={shown} onClose={close} /> };
+  return { run, dialog: <LaterDialog state={shown} onClose={close} /> };
 }
 
 /** The player's own app-bar action beside set-as: send the current track's file to another app. */
