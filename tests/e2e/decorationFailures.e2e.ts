@@ -4,7 +4,7 @@
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
 import { blockChunk } from './codeLoadSupport';
 
-test('the now-playing strip whose code does not load leaves the player whole, and comes back later', async ({
+test('the now-playing strip whose code does not load leaves the player and the next screen whole, and comes back later', async ({
   page,
 }) => {
   const code = await blockChunk(page, 'NowPlayingStrip');
@@ -12,14 +12,14 @@ test('the now-playing strip whose code does not load leaves the player whole, an
   await tapCard(page, 'Listen Now');
   const player = activePage(page).getByTestId('player-screen');
   await expect(player.getByTestId('track-title')).toHaveText('Glimtone 1');
-  await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
-  await expect(activePage(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-  await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
   await player.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect(activePage(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(player.getByTestId('track-title')).toHaveText('Glimtone 1');
+  await expect(page.getByRole('alert')).toHaveCount(0);
 
-  // The dashboard asks for it again, and stays whole without it.
+  // The strip's code is asked for on the next screen, once something has played; that screen stays
+  // whole without it.
   const tried = code.requests();
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('card')).toHaveCount(12);
