@@ -4,7 +4,7 @@ import { createWebAssetStore } from '../web/assets';
 import { createWebBackgroundWorker } from '../web/backgroundWorker';
 import { webDeveloperLog } from '../web/logging';
 import { createPreferencesStore } from '../web/preferences';
-import { createWebWebView } from '../web/webView';
+import { createWebWebViewOnFirstUse } from '../web/webViewOnFirstUse';
 import { createAndroidAds } from './ads';
 import { createAndroidAudioPlayback } from './audioPlayback';
 import {
@@ -44,7 +44,7 @@ export function createAndroidPlatform(
     lifecycle: new AndroidLifecycle(plugins.app),
     channels: createAndroidChannels(plugins.flurry),
     worker: createWebBackgroundWorker(),
-    webView: createWebWebView(assets),
+    webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
     // The store updates the app; its files are on the device.
     appUpdates: noAppUpdates,

@@ -15,7 +15,7 @@ import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
 import { webUrlLauncher } from './urlLauncher';
-import { createWebWebView } from './webView';
+import { createWebWebViewOnFirstUse } from './webViewOnFirstUse';
 
 export interface WebPlatformOptions {
   readonly ads: WebAds;
@@ -42,7 +42,7 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     lifecycle,
     channels: webChannels,
     worker: createWebBackgroundWorker(),
-    webView: createWebWebView(assets),
+    webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
     appUpdates: createOfflineWorkerUpdates({
       supported: 'serviceWorker' in navigator,
