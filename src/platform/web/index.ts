@@ -2,8 +2,8 @@ import type { WebAds } from '../adSdk';
 import type { Platform } from '../index';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
+import { backgroundWorkerOnFirstUse } from './onFirstUse';
 import { createWebAudioPlayback } from './audioPlayback';
-import { createWebBackgroundWorker } from './backgroundWorker';
 import { createWebCrashReports } from './crashReports';
 import { webDevice } from './device';
 import { webHttp } from './http';
@@ -41,7 +41,7 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     http: webHttp,
     lifecycle,
     channels: webChannels,
-    worker: createWebBackgroundWorker(),
+    worker: backgroundWorkerOnFirstUse(() => import('./backgroundWorker').then((m) => m.createWebBackgroundWorker())),
     webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
     appUpdates: createOfflineWorkerUpdates({

@@ -1,6 +1,7 @@
 // Parts of the web services that nothing draws or calls before the first screen is up: their code is
 // fetched on first use, which keeps it out of the start-up bundle.
 import { useEffect, useState, type ComponentType } from 'react';
+import type { BackgroundWorker } from '../backgroundWorker';
 
 /** The load, run once and shared; a failed load is run again by the next call. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -33,5 +34,19 @@ export function componentOnFirstUse<P extends object>(load: () => Promise<Compon
       };
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
+  };
+}
+
+/** The background worker's code, loaded with its first job (the artwork worker is prepared when idle). */
+export function backgroundWorkerOnFirstUse(load: () => Promise<BackgroundWorker>): BackgroundWorker {
+  const worker = loadOnce(load);
+  return {
+    // A failed load is tried again by the next call.
+    prepare: (job) =>
+      void worker().then(
+        (w) => w.prepare(job),
+        () => undefined,
+      ),
+    call: (job, request) => worker().then((w) => w.call(job, request)),
   };
 }
