@@ -4,6 +4,7 @@
 // get them. Times are milliseconds from navigation start.
 import { OTHER_APPS_IMAGES } from './startup-assets.mjs';
 import { fingerTap, phonePage } from './phone.mjs';
+import { titlePage } from './tapTiming.mjs';
 
 export const STATIC_PATH = '__bench_static.html';
 export const NEXT_PATH = '__bench_next.html';
@@ -22,10 +23,8 @@ export function staticPage() {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0;background:#233830 url(./downloaded_assets/file_1622099233629.jpg) center/cover no-repeat fixed}</style></head><body><div style="height:70px;background:#67260B"></div>${cards}</body></html>`;
 }
 
-/** The screen the static page's link opens. */
-export function nextPage() {
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0;background:#233830"><h1 style="margin:0;height:56px;background:#67260B;color:#fff">Next</h1></body></html>`;
-}
+/** The screen the static page's link opens: a bar, the player's title and its picture. */
+export const nextPage = () => titlePage(OTHER_APPS_IMAGES[0]);
 
 // Runs in every document the page opens, before its own scripts: records what the figures need and
 // reports events through the `__benchReport` binding (which outlives a navigation).

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import MusicNote from '@mui/icons-material/MusicNote';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
-import { useAfterPaint } from '../platform/timing';
+import { useAfterPaint, usePainted } from '../platform/timing';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
 import { FailureBox } from './FailureBox';
@@ -16,13 +16,15 @@ const Panel = memo(PlaylistPanel);
 /**
  * The playlist panel of the current item. It follows a track change one painted frame later,
  * outside the change's first frame, which is kept for the title and the picture; a new duration of
- * the same track does not draw it again.
+ * the same track does not draw it again. Hidden until its button is pressed, it is first drawn
+ * after the screen's first frame.
  */
 function CurrentPlaylist() {
   const { player } = usePlayerScreen();
   const queue = useSelected(player.currentItem, queueOf);
   const index = useAfterPaint(useSelected(player.currentItem, indexOf));
-  return queue ? <Panel queue={queue} index={index} /> : null;
+  const painted = usePainted();
+  return queue && painted ? <Panel queue={queue} index={index} /> : null;
 }
 
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */

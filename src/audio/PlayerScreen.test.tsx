@@ -25,7 +25,8 @@ async function renderPlayer(tracks?: readonly AudioTrack[]) {
   runtime.platform.worker.handlers.set('artwork', () => Promise.resolve({ value: { kind: 'none' } }));
   const audio = runtime.platform.audio as FakeAudioPlayback;
   const view = renderWithRuntime(runtime, <PlayerScreen descriptor={descriptor} />);
-  await act(async () => {});
+  // Past the first painted frame: what only a later press shows (the playlist panel) is drawn then.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const player = audio.playerFor(descriptor.route);
   return { runtime, audio, player, descriptor, view };
 }

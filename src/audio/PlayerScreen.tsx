@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { AfterPaint } from '../shell/toolkit/AfterPaint';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
@@ -81,11 +82,12 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
     [player, controller, loader, artwork, animation],
   );
 
-  // Once shown, this activity's player is the only one: the others are released.
-  useEffect(() => {
+  // Once shown, this activity's player is the only one: the others are released. The playlist is
+  // opened as the screen is committed, so that its first frame already shows the current track.
+  useLayoutEffect(() => {
     attachPlayer(service, descriptor.route);
   }, [service, descriptor.route]);
-  useEffect(
+  useLayoutEffect(
     () =>
       loader.holder.subscribe((state) => {
         if (state.kind === 'TrackListLoaded') controller.onTrackListLoaded(state.sources);
@@ -94,7 +96,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   );
   useEffect(() => controller.reopenAfterStop(), [controller]);
   useEffect(() => markListened(runtime.listenedPlayers, player), [runtime.listenedPlayers, player]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     void loader.load();
   }, [loader]);
   useEffect(() => () => bars.dispose(), [bars]);
@@ -127,7 +129,9 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                 </Box>
               </Box>
             </Box>
-            <MessageBarHost queue={bars} />
+            <AfterPaint>
+              <MessageBarHost queue={bars} />
+            </AfterPaint>
           </div>
         </ActivityFrame>
       </MessageBarContext>

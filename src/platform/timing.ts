@@ -7,6 +7,8 @@
  * | `nextTurn` / `inNextTurn` | in a task of its own, after the current one | what must not run inside a tap's dispatch (its microtasks still belong to it), or costly work (handing an audio element its track) that would lengthen the task drawing a change |
  * | `useHolderInFrame` | in the next animation frame | a value that only needs to be right on screen: several changes before a frame render once |
  * | `afterNextPaint` / `useAfterPaint` | in a task right after the next frame is painted | what follows a change without holding back the frame that shows it (the playlist's key row, the seek bar's new duration, reads ahead) |
+ * | `usePainted` | in a task right after the component's first frame is painted | what a screen shows only on a later press (its menus, sheets, dialogs, message bars), kept out of the frame that opens it |
+ * | `urgentTurn` | in a task of its own, ahead of other queued tasks where the browser can order them | the one turn an opening waits before its screen is drawn |
  * | `inFrameAfterNext` | in the frame after the next one, once the tasks queued until then have run | drawing feedback (a ripple) that must come after what the press itself did |
  * | `soonWhenIdle` | when the main thread is idle, within 150 ms | work a next tap may need soon (decoding a picture read ahead) |
  * | `whenIdle` | when the main thread is idle (or after `within` ms) | work nothing waits for |
@@ -25,6 +27,20 @@ export function inNextTurn(work: () => void): void {
  * being handled (between its listeners, before the browser's default action).
  */
 export const nextTurn = (): Promise<void> => new Promise((resolve) => inNextTurn(resolve));
+
+interface PriorityScheduler {
+  readonly postTask: (task: () => void, options: { readonly priority: 'user-blocking' }) => Promise<unknown>;
+}
+
+/**
+ * Like `nextTurn`, at the priority of input: where the browser has `scheduler.postTask`, the task
+ * runs before the frames' and loading's queued tasks; elsewhere it is a zero-delay timeout.
+ */
+export function urgentTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<PriorityScheduler> }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') return nextTurn();
+  return scheduler.postTask(() => undefined, { priority: 'user-blocking' }).then(() => undefined);
+}
 
 /** Without frames (a hidden page), work waiting for a paint runs after this long all the same. */
 const NO_FRAME_MS = 100;
@@ -80,6 +96,16 @@ export function useAfterPaint<T>(value: T, wait = true): T {
     return afterNextPaint(() => setShown(value));
   }, [shown, value]);
   return wait ? shown : value;
+}
+
+/**
+ * False until the component's first frame has been painted, then true: for what only a later press
+ * shows, so that it is drawn in a task after that frame rather than in it.
+ */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useLayoutEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  return painted;
 }
 
 /**

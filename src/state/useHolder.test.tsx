@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHolder } from './holder';
@@ -21,5 +23,23 @@ describe('useSelected', () => {
     act(() => holder.set({ title: 'Two', duration: 0 }));
     expect(result.current).toBe('Two');
     expect(renders).toBe(before + 1);
+  });
+
+  it("draws a value announced while its screen is committed before the screen's first frame", async () => {
+    // No frame comes: what waits for one (effects run after the paint) does not run.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const holder = createHolder('');
+    function Title() {
+      return <h2>{useSelected(holder, (title) => title)}</h2>;
+    }
+    // The screen's own set-up announces its first track as it is committed.
+    function Screen() {
+      useLayoutEffect(() => void Promise.resolve().then(() => holder.set('Glimtone 1')), []);
+      return <Title />;
+    }
+    const host = document.createElement('div');
+    createRoot(host).render(<Screen />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.textContent).toBe('Glimtone 1');
   });
 });

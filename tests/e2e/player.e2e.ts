@@ -189,6 +189,13 @@ test('previous goes back a track early in a track and restarts it after 5 second
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 3');
   await screen.getByRole('button', { name: 'Previous', exact: true }).click();
   await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 2');
+  // The title shows before the audio element has the track: a seek before then would be lost.
+  await expect
+    .poll(async () => {
+      const now = await audio(page);
+      return Boolean(now?.src.endsWith(TRACK_2.slice(3)) && Number.isFinite(now.duration));
+    })
+    .toBe(true);
   await page.evaluate(() => {
     const el = document.querySelector('audio');
     if (el) el.currentTime = 6;

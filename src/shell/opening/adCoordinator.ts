@@ -1,7 +1,7 @@
 import type { ActivityDescriptor } from '../../app/configTypes';
 import type { Permissions } from '../../platform/permissions';
 import type { NavigatorObserver, RouteEntry } from '../navigation/navigator';
-import { nextTurn } from '../../platform/timing';
+import { urgentTurn } from '../../platform/timing';
 import { OpeningGuard } from './openingGuard';
 
 /** The shape of every object the coordinator consults before an activity opens. */
@@ -97,7 +97,7 @@ export class AdCoordinator {
     };
     // A full turn: the new screen must not appear, or take the rest of the tap that asked for it,
     // before the tap's own handlers are done.
-    await nextTurn();
+    await urgentTurn();
     if (await permissionGate(this.permissions, descriptor.requiredPermissions)) {
       navigate();
       return;
