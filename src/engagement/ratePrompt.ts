@@ -3,6 +3,7 @@ import type { Logger } from '../app/logger';
 import type { Platform } from '../platform';
 import { createHolder, type Holder } from '../state/holder';
 import type { RateService } from './rateService';
+import { openStorePage } from './storePage';
 
 /** The dialog's buttons, named by the event each records. */
 export type RateChoice = 'rate' | 'later' | 'refuse';
@@ -146,7 +147,6 @@ export class RatePrompt {
 
   private async openStore(): Promise<void> {
     const storeAppId = this.settings?.storeAppId ?? '';
-    const { openStorePage } = await import('./storePage');
     const opened = await openStorePage(this.platform.urlLauncher, this.platform.device.platform, storeAppId);
     if (opened === 'failed') this.log.print(`Store page for ${storeAppId} could not be opened`);
   }
