@@ -15,16 +15,13 @@ import { buildRuntime, prefetchScreens } from './composition';
 import { selectPlatform } from './platform/select';
 import { AppRoot } from './AppRoot';
 import { ARTWORK_JOB } from './audio/artwork/artworkJob';
-import { afterNextPaint, whenIdle } from './platform/timing';
+import { whenIdle } from './platform/timing';
 
 async function main(): Promise<void> {
   // The ad set-up's code is a file of its own, fetched while the platform and the crash client
   // start, so that the start-up bundle is smaller; a failed load leaves the app without ads.
   const adSetUp = import('./ads/adSetUp');
   adSetUp.catch(() => undefined);
-  // The boot picture paints before the app's start-up work (the runtime, the take-over) holds the
-  // main thread: its largest paint comes sooner.
-  await new Promise<void>((resolve) => afterNextPaint(resolve));
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
