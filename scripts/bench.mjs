@@ -22,7 +22,7 @@ import {
 } from './bench/startup-page.mjs';
 import { median } from './bench/phone.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
 const baseURL = `http://127.0.0.1:${PORT}/`;
 // The same app built with a crash-report DSN set (one that answers nothing: no report is sent).
@@ -203,7 +203,7 @@ async function measureStartup(browser) {
     med(atPaint.static, (t) => t.shown),
     '≤ 2.5x',
   );
-  side('start-up JavaScript, gzip', js.bytes / 1024, null, '≤ 80 KiB', 'KiB');
+  side('start-up JavaScript, gzip', js.bytes / 1024, null, '≤ 30 KiB', 'KiB');
   side(
     'start-up cost of a crash-report DSN being set (dashboard live)',
     med(cold.dsn, (t) => t.live) - med(cold.app, (t) => t.live),

@@ -44,6 +44,17 @@ const steps = [
     ...script('build', '--mode', 'e2e', '--outDir', `${E2E_DIST}-${name}`, '--logLevel', 'warn'),
     { APP_CONFIG: module },
   ]),
+  // Every built page conforms to HTML (scripts/htmlCheck.mjs names what the checker cannot read yet).
+  [
+    'HTML conformance of the built pages',
+    'node',
+    [
+      'scripts/htmlCheck.mjs',
+      'dist/index.html',
+      `${E2E_DIST}/index.html`,
+      ...E2E_CONFIGURATIONS.map(({ name }) => `${E2E_DIST}-${name}/index.html`),
+    ],
+  ],
   ['e2e', ...script('test:e2e')],
 ];
 

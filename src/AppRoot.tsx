@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Runtime } from './runtime';
-import { baselineCss } from './app/baselineCss';
 import { useHolder } from './state/useHolder';
 import { PageContext, type PageInfo } from './shell/navigation/PageContext';
 import { PageErrorBoundary } from './shell/frame/PageErrorBoundary';
@@ -63,7 +62,6 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const top = pages[pages.length - 1];
   return (
     <RuntimeContext value={runtime}>
-      <style>{baselineCss(config.theme)}</style>
       {pages.map((route, index) => {
         const activity = table.get(route.name);
         if (!activity) return null;

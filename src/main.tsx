@@ -6,7 +6,6 @@ import './styles.css';
 // app's first render then takes over (see src/boot/).
 import { startApp } from './boot/takeOver';
 import { StrictMode } from 'react';
-import { runAdSetUp } from './ads/adSetUp';
 // The configuration the build is made for (see src/boot/build/plugin.ts): this app's by default.
 import { buildAppConfig } from 'virtual:app-config';
 import { Logger } from './app/logger';
@@ -19,6 +18,10 @@ import { ARTWORK_JOB } from './audio/artwork/artworkJob';
 import { whenIdle } from './platform/timing';
 
 async function main(): Promise<void> {
+  // The ad set-up's code is a file of its own, fetched while the platform and the crash client
+  // start, so that the start-up bundle is smaller; a failed load leaves the app without ads.
+  const adSetUp = import('./ads/adSetUp');
+  adSetUp.catch(() => undefined);
   const log = new Logger();
   log.debugPrint = () => {};
   const rootElement = document.getElementById('root');
@@ -29,7 +32,7 @@ async function main(): Promise<void> {
   installGuardedZone(window, platform.crashReports);
   const runtime = buildRuntime(config, platform, log);
   void runGuarded(runtime, {
-    runAdSetUp,
+    runAdSetUp: async (rt) => (await adSetUp).runAdSetUp(rt),
     runAppRoot: (rt) => {
       const app = (
         <StrictMode>

@@ -10,7 +10,7 @@ export const STATIC_PATH = '__bench_static.html';
 export const NEXT_PATH = '__bench_next.html';
 
 /** The centre of the top card, on the app's dashboard and on the static page alike. */
-const TOP_CARD = { x: 206, y: 276 };
+export const TOP_CARD = { x: 206, y: 276 };
 const TAP_EVERY_MS = 30;
 
 /** A plain page with the dashboard's background and the twelve card pictures; the top one a link. */

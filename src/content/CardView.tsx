@@ -51,13 +51,14 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
         />
       )}
       <PlainButton onClick={() => openCard(runtime, card)} className={`focus-inset ${classes.face}`}>
-        <div className={classes.band}>
+        {/* A button holds phrasing content only: the band is a span, laid out by its class. */}
+        <span className={classes.band}>
           <span className={classes.title} style={cardTitleStyle(card)}>
             {card.title}
           </span>
           <span className={classes.gap} />
           <span className={classes.subtitle}>{card.subtitle}</span>
-        </div>
+        </span>
       </PlainButton>
       {classes.border && <div aria-hidden className={classes.border} />}
     </div>

@@ -19,8 +19,10 @@ async function started(options: { device?: FakeDevice; stored?: Record<string, u
   return { prompt, platform, clock, printed, open: () => prompt.dialog.get().kind === 'RateDialogOpen' };
 }
 
+// The prompt's service loads its code first: a loaded machine may take many turns for it.
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (const end = Date.now() + 5000; !condition() && Date.now() < end;)
+    await new Promise((resolve) => setTimeout(resolve, 0));
   if (!condition()) throw new Error('condition never met');
 }
 

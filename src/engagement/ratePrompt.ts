@@ -2,7 +2,7 @@ import type { AppConfig, RatePromptSettings } from '../app/configTypes';
 import type { Logger } from '../app/logger';
 import type { Platform } from '../platform';
 import { createHolder, type Holder } from '../state/holder';
-import { RateService } from './rateService';
+import type { RateService } from './rateService';
 import { openStorePage } from './storePage';
 
 /** The dialog's buttons, named by the event each records. */
@@ -35,6 +35,7 @@ type PromptPlatform = Pick<Platform, 'preferences' | 'urlLauncher' | 'device' | 
 /** Asks the user to rate the app some days after the first start, and again after postponements. */
 export class RatePrompt {
   ready = false;
+  private started = false;
   service: RateService | null = null;
   settings: RatePromptSettings | null = null;
   /** What the dialog host shows. */
@@ -51,28 +52,36 @@ export class RatePrompt {
   ) {}
 
   /**
-   * Creates the service and starts it without waiting. A start-up that fails (the preferences
-   * cannot be read) leaves the prompt off for this run and reaches the crash reporter.
+   * Creates the service and starts it without waiting. Its code loads first: nothing of the prompt
+   * is due before the first screen is up, so the start-up bundle carries none of it. A start-up
+   * that fails (the code or the preferences cannot be read) leaves the prompt off for this run and
+   * reaches the crash reporter.
    */
   start(config: AppConfig): void {
     // A second call (a re-mounted root) must not count a second start.
-    if (this.service) return;
+    if (this.started) return;
+    this.started = true;
     this.settings = config.ratePrompt;
-    const service = new RateService(
-      this.platform.preferences,
-      {
-        preferencesPrefix: 'rateApp_',
-        minimumDays: config.ratePrompt.daysBeforePrompt,
-        reminderDays: config.ratePrompt.daysBeforeReminder,
-        minimumLaunches: 0,
-        launchesTakenBack: 0,
-      },
-      this.now,
-    );
-    this.service = service;
-    void service.start().then(() => {
-      this.ready = true;
-    });
+    const { daysBeforePrompt, daysBeforeReminder } = config.ratePrompt;
+    void import('./rateService')
+      .then(({ RateService }) => {
+        const service = new RateService(
+          this.platform.preferences,
+          {
+            preferencesPrefix: 'rateApp_',
+            minimumDays: daysBeforePrompt,
+            reminderDays: daysBeforeReminder,
+            minimumLaunches: 0,
+            launchesTakenBack: 0,
+          },
+          this.now,
+        );
+        this.service = service;
+        return service.start();
+      })
+      .then(() => {
+        this.ready = true;
+      });
   }
 
   /**

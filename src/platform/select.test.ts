@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { noAppUpdates } from './appUpdates';
-import { selectPlatform } from './select';
+import { selectPlatform, shellPlatform } from './select';
 
 describe('selectPlatform', () => {
   it.each([
@@ -16,4 +16,19 @@ describe('selectPlatform', () => {
       expect(platform.appUpdates === noAppUpdates).toBe(packaged);
     },
   );
+});
+
+describe('shellPlatform', () => {
+  it.each([
+    ['a plain browser', {}, 'web'],
+    ["Android's native bridge", { androidBridge: {} }, 'android'],
+    ["iOS's message handler", { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    [
+      'a custom platform, before a bridge',
+      { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} },
+      'electron',
+    ],
+  ])('reads %s as its platform', (_, win, name) => {
+    expect(shellPlatform(win)).toBe(name);
+  });
 });

@@ -1,7 +1,24 @@
-import { Capacitor } from '@capacitor/core';
 import { noAppUpdates } from './appUpdates';
 import type { Platform } from './index';
 import { createWebPlatform, type WebPlatformOptions } from './web';
+
+/**
+ * The platform the page runs on, read as Capacitor reads it (a custom platform's name, else the
+ * native bridge its shell injects), without loading Capacitor: the web build needs nothing else of
+ * it, and it would weigh on the start-up bundle.
+ */
+export function shellPlatform(win: object): string {
+  const shell = win as {
+    CapacitorCustomPlatform?: { name?: unknown } | null;
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  const custom = shell.CapacitorCustomPlatform?.name;
+  if (typeof custom === 'string') return custom;
+  if (shell.androidBridge) return 'android';
+  if (shell.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}
 
 /**
  * Whether this build carries the Android services: the Android package's modes (and the tests').
@@ -24,7 +41,7 @@ const ANDROID_BUILD =
  */
 export async function selectPlatform(
   web: WebPlatformOptions = { ads: 'simulator' },
-  capacitorPlatform: string = Capacitor.getPlatform(),
+  capacitorPlatform: string = shellPlatform(window),
 ): Promise<Platform> {
   if (ANDROID_BUILD && import.meta.env.VITE_ANDROID_PLUGIN_FAKES === 'true') {
     const [{ createAndroidPlatform }, { installPluginFakes }] = await Promise.all([

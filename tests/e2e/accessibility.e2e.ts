@@ -1,6 +1,6 @@
 // Every screen and overlay passes the accessibility audit; text scales with the reader's setting.
 import type { Locator } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, CARD_TEXTS, expect, openApp, tapCard, test } from './fixtures';
 import { expectAllInLandmarks, expectNoSeriousFindings } from './a11ySupport';
 import { setBrowserFontSize } from './layoutSupport';
 import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
@@ -95,8 +95,8 @@ test("text follows the browser's font size alike everywhere; icons keep their si
     // width, and shrinks until its word does (the screen-size journeys check that words stay whole).
     const card = page.getByTestId('card').nth(1);
     const dashboard = {
-      cardTitle: await size(card.locator('span').first()),
-      cardSubtitle: await size(card.locator('span').nth(2)),
+      cardTitle: await size(card.locator(CARD_TEXTS).first()),
+      cardSubtitle: await size(card.locator(CARD_TEXTS).nth(2)),
       barTitle: await size(activePage(page).getByRole('heading', { level: 1 })),
     };
     await tapCard(page, 'Listen Now');

@@ -96,6 +96,9 @@ export function activePage(page: Page) {
 /** The app's own elements are under this, not the boot picture's. */
 export const APP = `#root:not(${BOOT_SHELL_SELECTOR})`;
 
+/** A card's texts, in order (title, gap, subtitle): the spans inside its text band. */
+export const CARD_TEXTS = 'span > span';
+
 /** Taps a dashboard card and, if an interstitial covers the opening, closes it. */
 export async function tapCard(page: Page, title: string): Promise<void> {
   const before = await page.locator('[data-route]').count();

@@ -1,7 +1,7 @@
 // The now-playing strip: while the player's track is current and the player's screen is not on
 // top, every other screen shows it above the banner, and it answers play/pause and opens the player.
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, openPlayerScreen, tapCard, test } from './fixtures';
+import { activePage, CARD_TEXTS, expect, openApp, openPlayerScreen, tapCard, test } from './fixtures';
 import { expectNoSeriousFindings } from './a11ySupport';
 import { expectReachable, setBrowserFontSize, SIZES } from './layoutSupport';
 
@@ -116,7 +116,7 @@ for (const [width, height] of SIZES) {
       await expectReachable(strip(page).getByRole('button', { name: 'Pause', exact: true }), 'pause');
       const cards = page.getByTestId('card');
       for (const i of [0, (await cards.count()) - 1])
-        await expectReachable(cards.nth(i).locator('span').first(), `card ${i} title`);
+        await expectReachable(cards.nth(i).locator(CARD_TEXTS).first(), `card ${i} title`);
       const stripBox = await strip(page).boundingBox();
       const bannerBox = await activePage(page).getByTestId('banner-strip').boundingBox();
       expect((stripBox?.y ?? 0) + (stripBox?.height ?? 0)).toBeLessThanOrEqual((bannerBox?.y ?? 0) + 0.5);

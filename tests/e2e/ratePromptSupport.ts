@@ -14,12 +14,20 @@ export interface RatePrefs {
   readonly doNotOpenAgain: unknown;
 }
 
-/** The three stored values, as the preferences store keeps them (JSON). */
+/**
+ * The three stored values, read as the preferences store reads them: JSON, else the text itself
+ * (what a test stored there before the app's start-up has repaired it).
+ */
 export function ratePrefs(page: Page): Promise<RatePrefs> {
   return page.evaluate((prefix) => {
     const read = (name: string) => {
       const text = localStorage.getItem(prefix + name);
-      return text === null ? undefined : (JSON.parse(text) as unknown);
+      if (text === null) return undefined;
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return text;
+      }
     };
     return { minimumDate: read('minimumDate'), launches: read('launches'), doNotOpenAgain: read('doNotOpenAgain') };
   }, PREFIX);

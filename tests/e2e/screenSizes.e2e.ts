@@ -1,7 +1,7 @@
 // Phones held either way, small phones and tablets, at the browser's default font size and at
 // twice it: every control can be reached and nothing lies under the banner; on the usual phones
 // the player's controls are all clear of it at rest.
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, CARD_TEXTS, expect, openApp, tapCard, test } from './fixtures';
 import {
   brokenWords,
   CLEAR_AT_REST,
@@ -38,12 +38,14 @@ for (const [width, height] of SIZES) {
         if (font === 16) {
           for (const b of boxes) expect(b.height).toBeLessThanOrEqual(height);
           // At the default size the texts stay in the lower half, where the pictures are darkened for them.
-          const reach = await cards.evaluateAll((els) =>
-            els.map((el) => {
-              const card = el.getBoundingClientRect();
-              const title = el.querySelector('span')?.getBoundingClientRect();
-              return title ? (card.bottom - title.top) / card.height : 1;
-            }),
+          const reach = await cards.evaluateAll(
+            (els, texts) =>
+              els.map((el) => {
+                const card = el.getBoundingClientRect();
+                const title = el.querySelector(texts)?.getBoundingClientRect();
+                return title ? (card.bottom - title.top) / card.height : 1;
+              }),
+            CARD_TEXTS,
           );
           for (const r of reach) expect(r).toBeLessThanOrEqual(0.5);
         }
@@ -52,7 +54,7 @@ for (const [width, height] of SIZES) {
         const count = await cards.count();
         for (let i = 0; i < count; i++) {
           const card = cards.nth(i);
-          await expectReachable(card.locator('span').first(), `card ${i} title`);
+          await expectReachable(card.locator(CARD_TEXTS).first(), `card ${i} title`);
           const spill = await card.evaluate((el) => {
             const outer = el.getBoundingClientRect();
             return [...el.querySelectorAll('span')].some((span) => {

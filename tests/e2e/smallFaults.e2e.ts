@@ -118,7 +118,10 @@ for (const failing of [false, true]) {
       await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       const { clip, colours } = await card.evaluate((el) => {
         const outer = el.getBoundingClientRect();
-        const spans = [...el.querySelectorAll('span')].filter((s) => (s.textContent ?? '') !== '');
+        // The texts themselves, not the band that holds them.
+        const spans = [...el.querySelectorAll('span')].filter(
+          (s) => s.children.length === 0 && (s.textContent ?? '') !== '',
+        );
         const top = Math.min(...spans.map((s) => s.getBoundingClientRect().top));
         const inset = 6; // the border and the rounded corners are not under the text
         return {

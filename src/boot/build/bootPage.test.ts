@@ -14,7 +14,11 @@ const BUILT = INDEX.replace('<script type="module" src="/src/main.tsx"></script>
   '</head>',
   `${ENTRY}<link rel="stylesheet" crossorigin href="./assets/index-a1.css"></head>`,
 );
-const PICTURE = { markup: '<h1 style="font-family:Lato">Home</h1>', themeColor: '#67260b' };
+const PICTURE = {
+  markup: '<h1 style="font-family:Lato">Home</h1>',
+  themeColor: '#67260b',
+  pageStyle: 'body{margin:0}',
+};
 const SHEETS = [
   {
     fileName: 'assets/index-a1.css',
@@ -31,6 +35,12 @@ describe('writeBootPage', () => {
     expect(page.indexOf(hold)).toBeLessThan(page.indexOf('<link rel="stylesheet"'));
     expect(page).toContain(`${BOOT_ROOT_TAG}${PICTURE.markup}</div>`);
     expect(page).toContain('<meta name="theme-color" content="#67260b" />');
+  });
+
+  it('writes the page-wide rules in the head, after its stylesheets', () => {
+    expect(page).toMatch(/<link rel="stylesheet"[^>]*><style>body\{margin:0\}<\/style><\/head>/);
+    const sneaky = writeBootPage(BUILT, { ...PICTURE, pageStyle: 'body{font-family:"a</style><b>"}' }, SHEETS);
+    expect(sneaky).toContain('<style>body{font-family:"a<\\/style><b>"}</style></head>');
   });
 
   it("preloads the entry from the head and runs it from after the picture; the picture's fonts come first", () => {
@@ -57,6 +67,7 @@ describe('writeBootPage', () => {
     ['no theme colour', '<meta name="theme-color" content="#67260B" />', '', 'theme-color'],
     ['no built entry script', ENTRY, '', '<script type="module" crossorigin'],
     ['no end of the body', '</body>', '', '</body>'],
+    ['no end of the head', '</head>', '', '</head>'],
   ])('fails, naming the anchor, with %s', (_, from, to, named) => {
     expect(() => writeBootPage(BUILT.replace(from, to), PICTURE, SHEETS)).toThrow(named);
   });

@@ -13,15 +13,21 @@ export interface BootPicture {
   readonly markup: string;
   /** The home screen's bar colour, as the page's theme colour. */
   readonly themeColor: string;
+  /** The page-wide rules (html, body, every element): the head's, after the linked stylesheets. */
+  readonly pageStyle: string;
 }
+
+/** Rules as a style element's text: nothing in them may end the element. */
+const styleText = (rules: string): string => rules.replace(/<\/style/gi, '<\\/style');
 
 /**
  * The page with the picture in the app's root, its tap script first in the head (before any
  * stylesheet, which would hold an inline script back) and the bar colour as the theme colour. The
+ * page-wide rules go in the head, where rules for the html and body elements belong. The
  * page draws nothing before the root has been read: otherwise its parser stops after the head to
  * paint an empty page, and the picture follows a frame later.
  */
-function withPicture(html: string, { markup, themeColor }: BootPicture): string {
+function withPicture(html: string, { markup, themeColor, pageStyle }: BootPicture): string {
   const holdPaint = `<link rel="expect" href="#root" blocking="render">`;
   let page = rewriteAt(
     html,
@@ -29,6 +35,7 @@ function withPicture(html: string, { markup, themeColor }: BootPicture): string 
     (meta) => `${meta}<script>${tapScriptSource()}</script>${holdPaint}`,
   );
   page = rewriteAt(page, '<div id="root"></div>', () => `${BOOT_ROOT_TAG}${markup}</div>`);
+  page = rewriteAt(page, '</head>', (end) => `<style>${styleText(pageStyle)}</style>${end}`);
   return rewriteAt(
     page,
     /<meta name="theme-color" content="[^"]*" \/>/,
@@ -66,5 +73,10 @@ export function writeBootPage(
 ): string {
   const page = withPicture(html, picture);
   if (!stylesheets) return page;
-  return preloadBootFonts(entryAfterPicture(page), picture.markup, stylesheets);
+  // The page-wide rules name the text style the picture's texts inherit.
+  return preloadBootFonts(
+    entryAfterPicture(page),
+    `<style>${styleText(picture.pageStyle)}</style>${picture.markup}`,
+    stylesheets,
+  );
 }

@@ -13,6 +13,7 @@ import {
   type Plugin,
   type ViteDevServer,
 } from 'vite';
+import { baselineCss } from '../../app/baselineCss';
 import { configProblems } from '../../app/configCheck';
 import type { AppConfig } from '../../app/configTypes';
 import { readSettings, type DeploymentSettings } from '../../app/settings';
@@ -114,6 +115,7 @@ export function bootPicture(build: AppBuild): Plugin {
           {
             markup: await prerenderedHome(build.config, context.server, alias),
             themeColor: build.manifest.theme_color,
+            pageStyle: baselineCss(build.config.theme),
           },
           context.bundle ? linkedStylesheets(html, context.bundle) : null,
         ),

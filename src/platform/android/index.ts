@@ -1,10 +1,10 @@
 import { noAppUpdates } from '../appUpdates';
 import type { Platform } from '../index';
 import { createWebAssetStore } from '../web/assets';
-import { createWebBackgroundWorker } from '../web/backgroundWorker';
 import { webDeveloperLog } from '../web/logging';
+import { backgroundWorkerOnFirstUse } from '../web/onFirstUse';
 import { createPreferencesStore } from '../web/preferences';
-import { createWebWebView } from '../web/webView';
+import { createWebWebViewOnFirstUse } from '../web/webViewOnFirstUse';
 import { createAndroidAds } from './ads';
 import { createAndroidAudioPlayback } from './audioPlayback';
 import {
@@ -43,8 +43,8 @@ export function createAndroidPlatform(
     http: createAndroidHttp(plugins.http),
     lifecycle: new AndroidLifecycle(plugins.app),
     channels: createAndroidChannels(plugins.flurry),
-    worker: createWebBackgroundWorker(),
-    webView: createWebWebView(assets),
+    worker: backgroundWorkerOnFirstUse(() => import('../web/backgroundWorker').then((m) => m.createWebBackgroundWorker())),
+    webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
     // The store updates the app; its files are on the device.
     appUpdates: noAppUpdates,

@@ -1,12 +1,30 @@
 import type { AdSdk } from '../adSdk';
-import { SimulatedBanner } from './adSimulatorBanner';
-import { SimulatedInterstitial } from './adSimulatorInterstitial';
 import type { WebLifecycle } from './lifecycle';
+import { componentOnFirstUse, loadOnce } from './onFirstUse';
 
-/** A browser has no ad network: a simulator stands in, with the test units' looks and events. */
+const simulator = loadOnce(() => import('./adSimulator'));
+
+// What a network error answers: the simulator's code could not be fetched.
+const NOT_LOADED = { code: 2, message: 'Network error.' } as const;
+
+/**
+ * A browser has no ad network: a simulator stands in, with the test units' looks and events. Its
+ * code loads with the first banner or interstitial (a banner is empty until its load answers).
+ */
 export function createWebAdSdk(lifecycle?: Pick<WebLifecycle, 'takeBack'>): AdSdk {
   return {
-    BannerView: SimulatedBanner,
-    createInterstitial: (request) => new SimulatedInterstitial(request, lifecycle),
+    BannerView: componentOnFirstUse(() => simulator().then((m) => m.SimulatedBanner)),
+    createInterstitial: (request) => {
+      const ad = loadOnce(() => simulator().then((m) => new m.SimulatedInterstitial(request, lifecycle)));
+      return {
+        load: () =>
+          void ad().then(
+            (a) => a.load(),
+            () => request.listener('failedToLoad', NOT_LOADED),
+          ),
+        isLoaded: () => ad().then((a) => a.isLoaded()),
+        show: () => ad().then((a) => a.show()),
+      };
+    },
   };
 }

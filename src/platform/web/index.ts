@@ -2,8 +2,8 @@ import type { WebAds } from '../adSdk';
 import type { Platform } from '../index';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
+import { backgroundWorkerOnFirstUse } from './onFirstUse';
 import { createWebAudioPlayback } from './audioPlayback';
-import { createWebBackgroundWorker } from './backgroundWorker';
 import { createWebCrashReports } from './crashReports';
 import { webDevice } from './device';
 import { webHttp } from './http';
@@ -15,7 +15,7 @@ import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
 import { webUrlLauncher } from './urlLauncher';
-import { createWebWebView } from './webView';
+import { createWebWebViewOnFirstUse } from './webViewOnFirstUse';
 
 export interface WebPlatformOptions {
   readonly ads: WebAds;
@@ -41,8 +41,8 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     http: webHttp,
     lifecycle,
     channels: webChannels,
-    worker: createWebBackgroundWorker(),
-    webView: createWebWebView(assets),
+    worker: backgroundWorkerOnFirstUse(() => import('./backgroundWorker').then((m) => m.createWebBackgroundWorker())),
+    webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
     appUpdates: createOfflineWorkerUpdates({
       supported: 'serviceWorker' in navigator,

@@ -1,5 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import type { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore } from '../preferences';
+import { loadOnce } from './onFirstUse';
 
 type PreferencesPlugin = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
 
@@ -27,5 +28,21 @@ export function createPreferencesStore(plugin: PreferencesPlugin): PreferencesSt
   };
 }
 
+/**
+ * The plugin loaded with the first call, so that Capacitor stays out of the start-up bundle; a
+ * failed load is tried again at the next call. The load answers the plugin inside a record: a
+ * Capacitor plugin answers every property, `then` included, so a promise would take it for one.
+ */
+export function loadedOnFirstUse(load: () => Promise<{ plugin: PreferencesPlugin }>): PreferencesPlugin {
+  const loaded = loadOnce(load);
+  return {
+    get: async (options) => (await loaded()).plugin.get(options),
+    set: async (options) => (await loaded()).plugin.set(options),
+    remove: async (options) => (await loaded()).plugin.remove(options),
+  };
+}
+
 /** The plugin's web side keeps them in localStorage. */
-export const webPreferences: PreferencesStore = createPreferencesStore(Preferences);
+export const webPreferences: PreferencesStore = createPreferencesStore(
+  loadedOnFirstUse(() => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }))),
+);
