@@ -20,7 +20,7 @@ interface Props {
  */
 export function FailsAlone({ part, onFailed, retryOn, children }: Props) {
   const { navigator, platform } = useRuntime();
-  const screen = useSelected(navigator.stack, (stack) => stack.findLast((entry) => entry.kind === 'page')?.key ?? null);
+  const screen = useSelected(navigator.stack, (stack) => stack.findLast((route) => route.kind === 'page')?.key ?? null);
   return (
     <LoadBoundary
       attempt={[screen, retryOn]}

@@ -68,8 +68,8 @@ export class Navigator {
   isOnTop(name: string): boolean {
     const stack = this.stack.get();
     for (let i = stack.length - 1; i >= 0; i--) {
-      const entry = stack[i] as StackedRoute;
-      if (entry.kind === 'page') return entry.name === name;
+      const route = stack[i] as StackedRoute;
+      if (route.kind === 'page') return route.name === name;
     }
     return false;
   }
