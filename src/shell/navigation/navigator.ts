@@ -74,7 +74,7 @@ export class Navigator {
     return topPage(this.stack.get())?.name === name;
   }
 
-  /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, popAndOpen). */
+  /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, `popAndOpenActivity`). */
   pushOverlay(name: string, dismiss: () => void): number {
     const key = this.nextKey++;
     this.overlayDismissers.set(key, dismiss);
