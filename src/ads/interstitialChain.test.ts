@@ -20,7 +20,7 @@ async function androidApp(pingAnswer = '{}') {
     await vi.advanceTimersByTimeAsync(1);
     navigator.shown(navigator.stack.get());
   };
-  const stack = () => navigator.stack.get().map((entry) => entry.name);
+  const stack = () => navigator.stack.get().map((route) => route.name);
   const backHome = () => {
     navigator.pop();
     navigator.shown(navigator.stack.get());

@@ -1,4 +1,5 @@
-import type { NowPlaying } from '../platform/audioPlayback';
+import type { NowPlaying, PlayableSource } from '../platform/audioPlayback';
+import type { Stream } from '../platform/stream';
 
 /**
  * The parts of the player's current item that the screen's pieces show, each as a plain value (or
@@ -15,3 +16,19 @@ export const sourceOf = (item: Item) => item?.source;
 export const durationOf = (item: Item): number => item?.duration ?? 0;
 export const queueOf = (item: Item) => item?.queue ?? null;
 export const indexOf = (item: Item): number => item?.index ?? 0;
+
+/**
+ * Calls `take` with the current item at once and again each time it holds another track (the
+ * current item re-announced with the same track, say with its duration, is not a new track); not
+ * while no track is current. Returns the end of following.
+ */
+export function eachNewTrack(items: Stream<Item>, take: (item: NowPlaying) => void): () => void {
+  let track: PlayableSource | undefined;
+  const heard = (item: Item): void => {
+    if (item?.source === track) return;
+    track = item?.source;
+    if (item) take(item);
+  };
+  heard(items.get());
+  return items.subscribe(heard);
+}

@@ -12,7 +12,7 @@
  * | `whenIdle` | when the main thread is idle (or after `within` ms) | work nothing waits for |
  * | `afterStartUp` | once the page has loaded and is idle, within 3 s at most | start-up extras (a crash-report SDK, the rate dialog's code) |
  *
- * The hooks that show a value at these moments (`useHolderInFrame`, `useAfterPaint`) are in
+ * The hooks built on these moments (`useHolderInFrame`, `useAfterPaint`, `usePainted`) are in
  * src/state/frameHooks.ts, beside the other hooks over streams.
  */
 

@@ -53,18 +53,18 @@ describe('useHolderInFrame', () => {
       frames.push(callback);
       return (ids += 1);
     });
-    const holder = createStreamSource(false);
+    const flag = createStreamSource(false);
     let renders = 0;
     const { result, unmount } = renderHook(() => {
       renders += 1;
-      return useHolderInFrame(holder);
+      return useHolderInFrame(flag);
     });
     expect(result.current).toBe(false);
     const before = renders;
     act(() => {
-      holder.set(true);
-      holder.set(false);
-      holder.set(true);
+      flag.set(true);
+      flag.set(false);
+      flag.set(true);
     });
     expect(result.current).toBe(false);
     expect(frames).toHaveLength(1);
@@ -74,7 +74,7 @@ describe('useHolderInFrame', () => {
     // Gone before its frame: the frame is given back.
     const cancel = vi.fn();
     vi.stubGlobal('cancelAnimationFrame', cancel);
-    act(() => holder.set(false));
+    act(() => flag.set(false));
     unmount();
     expect(cancel).toHaveBeenCalledWith(2);
   });

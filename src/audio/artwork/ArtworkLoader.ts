@@ -4,6 +4,7 @@ import type { Stream } from '../../platform/stream';
 import type { BackgroundWorker, WorkerJob } from '../../platform/backgroundWorker';
 import { afterNextPaint, soonWhenIdle } from '../../platform/timing';
 import { createHolder, type Holder } from '../../state/holder';
+import { eachNewTrack } from '../currentItem';
 import { ARTWORK_JOB } from './artworkJob';
 import { askPicture } from './askPicture';
 import { ReadyPictures, type ReadyPicture } from './readyPictures';
@@ -98,20 +99,14 @@ export class ArtworkLoader {
    * track changes, while the screen is still drawing the change. Returns the end of listening.
    */
   follow(items: Stream<NowPlaying | null | undefined>): () => void {
-    let track: PlayableSource | undefined;
-    const take = (item: NowPlaying | null | undefined): void => {
-      if (item?.source === track) return;
-      track = item?.source;
+    return eachNewTrack(items, (item) => {
       // A file that cannot be read (offline, gone) shows the placeholder, which is all the screen
       // can do about it: a line in the log, not a fault for the crash reports, at every change.
-      if (item)
-        this.load(item).catch((error: unknown) => {
-          if (!(error instanceof UnreadableTrack)) throw error;
-          this.warn(`No artwork for ${item.source.path}: ${error.message}`);
-        });
-    };
-    take(items.get());
-    return items.subscribe(take);
+      this.load(item).catch((error: unknown) => {
+        if (!(error instanceof UnreadableTrack)) throw error;
+        this.warn(`No artwork for ${item.source.path}: ${error.message}`);
+      });
+    });
   }
 
   /** Whether the picture was decoded ahead, so that an image showing it is complete as it is made. */

@@ -27,12 +27,12 @@ const BROWSER: PictureHandling = {
   decode: decodeOffScreen,
 };
 
-interface Entry {
+interface KeptTrack {
   /** Null: the track has no picture. */
   readonly picture: ReadyPicture | null;
   decoding: 'not asked' | 'decoding' | 'decoded';
-  /** What holds the picture decoded ahead. */
-  holder?: unknown;
+  /** What holds the picture decoded ahead (an image element), kept so that it stays decoded. */
+  decodedBy?: unknown;
 }
 
 /**
@@ -42,7 +42,7 @@ interface Entry {
  * never the current track's; all of them go with `release`.
  */
 export class ReadyPictures {
-  private readonly entries = new Map<string, Entry>();
+  private readonly tracks = new Map<string, KeptTrack>();
   private current: string | null = null;
 
   constructor(
@@ -52,11 +52,11 @@ export class ReadyPictures {
 
   /** What is kept for the track, now the most recently used: null when it has no picture, undefined when nothing is kept. */
   get(path: string): ReadyPicture | null | undefined {
-    const entry = this.entries.get(path);
-    if (!entry) return undefined;
-    this.entries.delete(path);
-    this.entries.set(path, entry);
-    return entry.picture;
+    const kept = this.tracks.get(path);
+    if (!kept) return undefined;
+    this.tracks.delete(path);
+    this.tracks.set(path, kept);
+    return kept.picture;
   }
 
   /** Keeps what the worker answered for the track; a track already kept keeps its address. */
@@ -65,9 +65,9 @@ export class ReadyPictures {
     if (known !== undefined && (known === null) === (image === null)) return known;
     if (known) this.drop(path);
     const picture = image ? { key: path, url: this.browser.create(image) } : null;
-    this.entries.set(path, { picture, decoding: 'not asked' });
-    for (const old of this.entries.keys()) {
-      if (this.entries.size <= this.keep) break;
+    this.tracks.set(path, { picture, decoding: 'not asked' });
+    for (const old of this.tracks.keys()) {
+      if (this.tracks.size <= this.keep) break;
       if (old !== this.current) this.drop(old);
     }
     return picture;
@@ -80,13 +80,13 @@ export class ReadyPictures {
 
   /** Decodes a kept picture off screen, once, so that a change to its track shows it at once. */
   decodeAhead(picture: ReadyPicture): void {
-    const entry = this.entries.get(picture.key);
-    if (entry?.picture?.url !== picture.url || entry.decoding !== 'not asked') return;
-    entry.decoding = 'decoding';
+    const kept = this.tracks.get(picture.key);
+    if (kept?.picture?.url !== picture.url || kept.decoding !== 'not asked') return;
+    kept.decoding = 'decoding';
     this.browser.decode(picture.url).then(
-      (holder) => {
-        entry.decoding = 'decoded';
-        entry.holder = holder;
+      (decodedBy) => {
+        kept.decoding = 'decoded';
+        kept.decodedBy = decodedBy;
       },
       () => {},
     );
@@ -94,17 +94,17 @@ export class ReadyPictures {
 
   /** Whether the picture was decoded ahead, so that an image showing it is complete as it is made. */
   isDecoded(picture: ReadyPicture): boolean {
-    const entry = this.entries.get(picture.key);
-    return entry?.picture?.url === picture.url && entry.decoding === 'decoded';
+    const kept = this.tracks.get(picture.key);
+    return kept?.picture?.url === picture.url && kept.decoding === 'decoded';
   }
 
   release(): void {
-    for (const path of [...this.entries.keys()]) this.drop(path);
+    for (const path of [...this.tracks.keys()]) this.drop(path);
   }
 
   private drop(path: string): void {
-    const entry = this.entries.get(path);
-    this.entries.delete(path);
-    if (entry?.picture) this.browser.revoke(entry.picture.url);
+    const kept = this.tracks.get(path);
+    this.tracks.delete(path);
+    if (kept?.picture) this.browser.revoke(kept.picture.url);
   }
 }

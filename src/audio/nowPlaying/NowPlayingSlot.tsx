@@ -7,7 +7,6 @@ import { PageContext } from '../../shell/navigation/PageContext';
 import { useSelected } from '../../state/useHolder';
 import { playingElsewhere } from './nowPlayingModel';
 
-// A failed load is fetched anew the next time: the browser keeps a failed module's failure.
 const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip'), 'NowPlayingStrip');
 
 /**

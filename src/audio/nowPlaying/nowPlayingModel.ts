@@ -1,6 +1,7 @@
 import type { ActivityPlayer, AudioPlaybackService, NowPlaying, PlayableSource } from '../../platform/audioPlayback';
 import type { Stream } from '../../platform/stream';
 import { createHolder } from '../../state/holder';
+import { eachNewTrack } from '../currentItem';
 
 export type NowPlayingState =
   | { readonly kind: 'NothingPlaying' }
@@ -71,20 +72,13 @@ export class NowPlayingModel {
    * icon. Returns the end of following.
    */
   private followPictures(player: ActivityPlayer): () => void {
-    let track: PlayableSource | undefined;
-    const take = (item: NowPlaying | null | undefined): void => {
-      if (item?.source === track) return;
-      track = item?.source;
-      if (!item) return;
-      const { source } = item;
+    return eachNewTrack(player.currentItem, ({ source }) => {
       void this.readPicture(source)
         .catch(() => null)
         .then((picture) => this.service.showPicture(player, source, picture))
         // A player released meanwhile has no notification to show it in.
         .catch(() => undefined);
-    };
-    take(player.currentItem.get());
-    return player.currentItem.subscribe(take);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { useRuntime } from '../../RuntimeContext';
+import { topPage } from '../navigation/navigator';
 import { useSelected } from '../../state/useHolder';
 
 interface Props {
@@ -20,7 +21,7 @@ interface Props {
  */
 export function FailsAlone({ part, onFailed, retryOn, children }: Props) {
   const { navigator, platform } = useRuntime();
-  const screen = useSelected(navigator.stack, (stack) => stack.findLast((entry) => entry.kind === 'page')?.key ?? null);
+  const screen = useSelected(navigator.stack, (stack) => topPage(stack)?.key ?? null);
   return (
     <LoadBoundary
       attempt={[screen, retryOn]}

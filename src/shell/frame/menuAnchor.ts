@@ -4,7 +4,7 @@ const LANDMARKS =
   'main, header, nav, aside, footer, [role="main"], [role="banner"], [role="navigation"], [role="region"]';
 
 /** The landmark that holds `el` (a screen's main region, its app bar), if any. */
-export function landmarkOf(el: Element): HTMLElement | undefined {
+function landmarkOf(el: Element): HTMLElement | undefined {
   return el.closest<HTMLElement>(LANDMARKS) ?? undefined;
 }
 

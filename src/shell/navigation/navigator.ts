@@ -8,6 +8,11 @@ export interface StackedRoute {
   readonly kind: 'page' | 'overlay';
 }
 
+/** The page on top of `stack`, under any overlays over it; undefined on an empty stack. */
+export function topPage(stack: readonly StackedRoute[]): StackedRoute | undefined {
+  return stack.findLast((route) => route.kind === 'page');
+}
+
 export interface NavigatorObserver {
   didPush(route: StackedRoute, previous: StackedRoute | undefined): void;
   didPop(route: StackedRoute, previous: StackedRoute | undefined): void;
@@ -66,15 +71,10 @@ export class Navigator {
 
   /** Whether `name` is the page on top, with or without overlays over it. */
   isOnTop(name: string): boolean {
-    const stack = this.stack.get();
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const entry = stack[i] as StackedRoute;
-      if (entry.kind === 'page') return entry.name === name;
-    }
-    return false;
+    return topPage(this.stack.get())?.name === name;
   }
 
-  /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, popAndOpen). */
+  /** Pushes an overlay; `dismiss` runs when the navigator pops it (back key, `popAndOpenActivity`). */
   pushOverlay(name: string, dismiss: () => void): number {
     const key = this.nextKey++;
     this.overlayDismissers.set(key, dismiss);

@@ -156,7 +156,7 @@ describe('repeated taps on what is opening', () => {
     const navigator = new Navigator((n) => n === AUDIO_PLAYER_ROUTE || n === '/home', '/home', new FakeLifecycle());
     navigator.shown(navigator.stack.get());
     const coordinator = new AdCoordinator(navigator, new FakePermissions());
-    const players = () => navigator.stack.get().filter((entry) => entry.name === AUDIO_PLAYER_ROUTE).length;
+    const players = () => navigator.stack.get().filter((route) => route.name === AUDIO_PLAYER_ROUTE).length;
     coordinator.openActivity(player);
     await vi.runAllTimersAsync();
     expect(players()).toBe(1);
