@@ -1,6 +1,6 @@
 // Shared steps of the rate prompt's browser tests.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { afterFrames, expect } from './fixtures';
 import { ABOUT_ROUTE } from './routes';
 
 export const DAY = 24 * 60 * 60 * 1000;
@@ -63,9 +63,17 @@ export async function drawScreens(page: Page): Promise<void> {
   }
 }
 
-/** The dialog would come within moments of the screen; give it those moments. */
+/**
+ * The dialog would come with the screen's check, after its frame: once the dialog's code is in (it
+ * is fetched when the page is idle after start-up) and that check has run, it is not coming.
+ */
 export async function expectNoPrompt(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/RateDialog-[^/]*\.js$/.test(e.name))),
+    )
+    .toBe(true);
+  await screenChecksRun(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -83,12 +91,4 @@ export function expectInteger(value: unknown, from: number, to: number): void {
  * have run (the UI library runs them after the next paint): a clock moved before then would make the
  * prompt due for those screens rather than for what the test does next.
  */
-export async function screenChecksRun(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
-        afterFrame(() => afterFrame(resolve));
-      }),
-  );
-}
+export const screenChecksRun = afterFrames;
