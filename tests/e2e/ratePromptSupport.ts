@@ -1,6 +1,6 @@
 // Shared steps of the rate prompt's browser tests.
-import type { Page } from '@playwright/test';
-import { afterFrames, expect } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { afterFrames, expect, requestsSeen } from './fixtures';
 import { ABOUT_ROUTE } from './routes';
 
 export const DAY = 24 * 60 * 60 * 1000;
@@ -63,17 +63,28 @@ export async function drawScreens(page: Page): Promise<void> {
   }
 }
 
+/** The latest request for the dialog's code, per page watched. */
+const dialogCode = new WeakMap<Page, Request>();
+
+/** Notes each request for the dialog's code (fetched when the dialog first opens, or ahead when idle). */
+export function watchDialogCode(page: Page): void {
+  page.on('request', (request) => {
+    if (/\/RateDialog-[^/]*\.js$/.test(request.url())) dialogCode.set(page, request);
+  });
+}
+
 /**
- * The dialog would come with the screen's check, after its frame: once the dialog's code is in (it
- * is fetched when the page is idle after start-up) and that check has run, it is not coming.
+ * The dialog would open in the screen's check, after its frame, and show with its code: once the
+ * check has run and any fetch of that code it started has ended and been drawn, it is not coming.
  */
 export async function expectNoPrompt(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/RateDialog-[^/]*\.js$/.test(e.name))),
-    )
-    .toBe(true);
   await screenChecksRun(page);
+  await requestsSeen(page);
+  const code = dialogCode.get(page);
+  if (code) {
+    await code.response();
+    await screenChecksRun(page);
+  }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 

@@ -1,6 +1,6 @@
 // The runtime built with the drawer configuration (tests/configs/drawerApp.ts): a dashboard with the
 // drawer, four app-bar actions and two players with tracks of their own.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   BELLS_ROUTE,
   CHIMES_ROUTE,
@@ -108,11 +108,15 @@ test('the two players keep their own tracks, and opening one releases the other'
   const [bellsAudio] = await players(page);
   expect(bellsAudio?.paused).toBe(false);
 
-  // The first chimes track's tag, read (without the media element) for its picture.
-  const tagRead = page.waitForEvent(
-    'requestfinished',
-    (request) => request.url().endsWith(TRACK_FILES[1]!) && request.resourceType() !== 'media',
-  );
+  // The first chimes track's tag, read (without the media element) for its picture: the read ends
+  // once the tag is in, the rest of the file left unfetched.
+  const tagRead = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (request.url().endsWith(TRACK_FILES[1]!) && request.resourceType() !== 'media') resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await page.goBack();
   const chimes = await open('Chimes', CHIMES_ROUTE);
   await expect(chimes.getByTestId('track-title')).toHaveText('Chimes 1');
