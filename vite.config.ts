@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture, loadAppBuild, type AppBuild } from './src/boot/build/plugin';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 import { woff2OnlyFonts } from './scripts/woff2Only.mjs';
+import { partAddresses } from './scripts/partAddresses.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
 // libraries that import React).
@@ -70,7 +71,15 @@ function offlineApp({ manifest }: AppBuild, mode: string) {
 export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
   const build = await loadAppBuild(mode);
   return {
-    plugins: [react(), woff2OnlyFonts(), bootPicture(build), eagerCompile, offlineApp(build, mode), previewAddresses()],
+    plugins: [
+      react(),
+      woff2OnlyFonts(),
+      partAddresses(),
+      bootPicture(build),
+      eagerCompile,
+      offlineApp(build, mode),
+      previewAddresses(),
+    ],
     base: './',
     resolve: {
       alias: PREACT_FOR_REACT,

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, requestsSeen, test } from './fixtures';
 import {
   adService,
   APP_KEY,
@@ -53,7 +53,8 @@ test('leaving and re-entering the app three times within a minute leaves exactly
   expect(flags(service.pings)).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=1', 'l=0 f=1']);
   await page.clock.fastForward('30:00');
   await expect.poll(() => service.pings.length).toBe(5);
-  await page.waitForTimeout(300);
+  // A second timer would have fired in the same fast-forward and sent its ping by now.
+  await requestsSeen(page);
   expect(service.pings).toHaveLength(5);
 });
 
@@ -143,7 +144,7 @@ test.describe('bad answers', () => {
       // Exactly one ping timer is pending: half an hour brings exactly one more ping.
       await page.clock.fastForward('30:00');
       await expect.poll(() => service.pings.length).toBe(2);
-      await page.waitForTimeout(300);
+      await requestsSeen(page);
       expect(service.pings).toHaveLength(2);
     });
   }

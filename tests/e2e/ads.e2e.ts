@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { afterFrames, expect, openApp, test } from './fixtures';
 import {
   adService,
   backToDashboard,
@@ -141,7 +141,8 @@ test.describe('interstitials', () => {
     expect(loadedLines(lines)).toBe(0);
     await page.evaluate(() => window.__releaseAdLoad());
     await expect.poll(() => loadedLines(lines)).toBe(1);
-    await page.waitForTimeout(500);
+    // Any load the openings started answers with the first, from timers armed at the same moment.
+    await afterFrames(page);
     expect(loadedLines(lines)).toBe(1);
     await openPlayer(page, true);
   });

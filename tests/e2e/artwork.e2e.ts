@@ -235,6 +235,7 @@ test('a pressed playlist row has its picture read before the tap lands, which th
   await expect.poll(() => reads.length).toBe(1);
   // Still pressed: nothing has changed on screen yet.
   await expect(title(page)).toHaveText('Glimtone 1');
+  // The user's pace: the finger stays down a moment before it lifts.
   await page.waitForTimeout(300);
   await page.mouse.up();
   await expect(title(page)).toHaveText('Glimtone 9');

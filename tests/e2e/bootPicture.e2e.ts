@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/boot/marks';
 import { pastAds } from '../../scripts/pastAds.mjs';
-import { activePage, expect, openApp, openedAddresses, test } from './fixtures';
+import { activePage, afterFrames, expect, openApp, openedAddresses, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 
@@ -93,7 +93,8 @@ async function expectPlayerOpenedOnce(page: Page): Promise<void> {
     () => activePage(page).getAttribute('data-route'),
     (route) => route === PLAYER,
   );
-  await page.waitForTimeout(500);
+  // Taps the picture kept are handed on together, at the take-over: a second opening lands with the first.
+  await afterFrames(page);
   await expect(page.locator('[data-route]')).toHaveCount(2);
 }
 
@@ -119,7 +120,7 @@ test('a tap on a link card of the boot picture opens its store page once', async
   await expect(page.getByTestId('card')).toHaveCount(12);
   await expect.poll(() => openedAddresses(page)).toHaveLength(1);
   expect((await openedAddresses(page))[0]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   expect(await openedAddresses(page)).toHaveLength(1);
 });
 

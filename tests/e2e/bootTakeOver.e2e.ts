@@ -3,7 +3,7 @@
 // build (playwright.config.ts): a dashboard with or without the drawer, a player as the home screen.
 import type { Page } from '@playwright/test';
 import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/boot/marks';
-import { expect, test } from './fixtures';
+import { afterFrames, expect, test } from './fixtures';
 
 /**
  * The root's elements, attributes (sorted; styles as the browser reads them) and texts, with the
@@ -40,7 +40,10 @@ async function settled(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('#root img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
     .toBe(true);
-  await page.waitForTimeout(500);
+  // What the pictures' arrival and the first frames moved to idle time has run.
+  await afterFrames(page);
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  await afterFrames(page);
 }
 
 // An address of another screen starts the app with that screen over the home screen, which the

@@ -58,6 +58,23 @@ for (const { screen, chunk, route, open, shown } of SCREENS) {
   }
 }
 
+test('a screen whose code failed with an error naming no address opens with "Try again" from its own address', async ({
+  page,
+}) => {
+  const code = await blockChunk(page, 'AboutScreen', 'unnamed');
+  await openApp(page);
+  await activePage(page).getByRole('button', { name: 'About' }).click();
+  await expect(activePage(page).getByRole('alert')).toHaveText('This screen could not be shown.');
+
+  code.unblock();
+  await activePage(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(activePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+  // The first try (ahead of the opening, or the opening's), then each later one with a query of its own.
+  const [first, ...later] = code.addresses();
+  expect(later.length).toBeGreaterThanOrEqual(1);
+  expect(later).toEqual(later.map((_, i) => `${first}?retry=${i + 1}`));
+});
+
 test('a rate dialog whose code did not load gives way, and comes after the next screen once it can', async ({
   page,
   crashReports,

@@ -1,4 +1,4 @@
-import { activePage, expect, inkShapes, openApp, openedAddresses, tapCard, test } from './fixtures';
+import { activePage, expect, inkShapes, openApp, openedAddresses, requestsSeen, tapCard, test } from './fixtures';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 const PLAYER = AUDIO_PLAYER_ROUTE;
@@ -117,7 +117,7 @@ test('an address no handler accepts sends one crash report and the screen does n
   await page.getByTestId('card').filter({ hasText: 'Rain Sleep' }).click();
   await expect.poll(() => crashReports.length).toBe(1);
   expect(crashReports[0]?.message).toBe('Could not launch nohandler://details?id=com.pelbrinapps.rainsleep');
-  await page.waitForTimeout(500);
+  await requestsSeen(page);
   expect(crashReports).toHaveLength(1);
   expect(await openedAddresses(page)).toEqual([]);
   await expect(page.locator('[data-route]')).toHaveCount(1);

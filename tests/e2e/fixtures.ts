@@ -130,3 +130,32 @@ export function inkShapes(control: Locator) {
       }),
   );
 }
+
+/**
+ * Waits until the page has drawn a frame and run the tasks queued until then, twice over: what a
+ * press or a drawn screen set going (effects after the paint, work moved to the next turn, the
+ * timers the page had already armed) has run, and the console lines it printed have come in.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+        afterFrame(() => afterFrame(resolve));
+      }),
+  );
+}
+
+const REQUESTS_SEEN = 'https://requests-seen.test/';
+
+/**
+ * Waits until every request the page has started so far has reached the test's routes: the page
+ * sends one more after them, which arrives after them. With `afterFrames` first, whatever the page's
+ * handlers and timers would have sent by now has been seen.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  await afterFrames(page);
+  const seen = page.waitForRequest(REQUESTS_SEEN);
+  await page.evaluate((address) => void fetch(address).catch(() => undefined), REQUESTS_SEEN);
+  await seen;
+}

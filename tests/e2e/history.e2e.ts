@@ -125,6 +125,7 @@ for (const journey of JOURNEYS) {
       await journey.setUp(page);
       for (const step of journey.steps) {
         await step(page);
+        // The user's pace between presses.
         if (gap > 0) await page.waitForTimeout(gap);
       }
       await expect.poll(() => pageRoutes(page)).toEqual(journey.pages);

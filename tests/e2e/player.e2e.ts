@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { activePage, expect, inkShapes, tapCard, test, openPlayerScreen } from './fixtures';
+import { activePage, afterFrames, expect, inkShapes, tapCard, test, openPlayerScreen } from './fixtures';
 
 const TRACK_2 = '**/file_1622115741208.mp3';
 
@@ -42,7 +42,8 @@ test('the first track is current and silent; play sounds it and the notification
   await expect(screen.getByTestId('play-ring')).toHaveAttribute('data-ready', 'true');
   await expect(screen.getByTestId('remaining')).toHaveText('-00:10');
   expect((await audio(page))?.paused).toBe(true);
-  await page.waitForTimeout(300);
+  // The length shown says the track's metadata are in: a start or a seek on loading came with them.
+  await afterFrames(page);
   expect((await audio(page))?.time).toBe(0);
 
   const playing = nextPlaying(page);

@@ -1,4 +1,4 @@
-import { expect, openedAddresses, test } from './fixtures';
+import { afterFrames, expect, openedAddresses, test } from './fixtures';
 import { activePage, frameAddress, openPrivacyPage, PAGE_ROUTE, withoutAds } from './privacyPageSupport';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, DASHBOARD_ROUTE, PAGE_DIR } from './routes';
 
@@ -69,7 +69,7 @@ test('an internal link naming nothing and a mail link leave the page as it is', 
   const before = await frameAddress(page);
   await frame.locator('#link-nothing').click();
   await frame.locator('#link-mail').click();
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(activePage(page, PAGE_ROUTE)).toBeVisible();
   await expect(frame.locator('#link-nothing')).toBeVisible();
   expect(await frameAddress(page)).toBe(before);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, openApp, openedAddresses, test } from './fixtures';
+import { expect, openApp, openedAddresses, requestsSeen, test } from './fixtures';
 import {
   activePage,
   ERROR_FILE,
@@ -46,7 +46,7 @@ test('when the error page fails too it is not asked for again, and the app says 
   });
   await openFailingPage(page);
   await expect(activePage(page, PAGE_ROUTE).getByRole('status')).toHaveText('Content not available');
-  await page.waitForTimeout(500);
+  await requestsSeen(page);
   expect(errorPageRequests).toBe(1);
 });
 

@@ -10,6 +10,7 @@ import {
   ratePrefs,
   START,
   startCounted,
+  watchDialogCode,
 } from './ratePromptSupport';
 import { ABOUT_ROUTE } from './routes';
 
@@ -18,6 +19,7 @@ test.beforeEach(async ({ page }) => {
     window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
+  watchDialogCode(page);
 });
 
 /** From the first start to the dialog on screen; answers the time the prompt became due. */

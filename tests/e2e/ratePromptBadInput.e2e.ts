@@ -9,6 +9,7 @@ import {
   ratePrefs,
   START,
   startCounted,
+  watchDialogCode,
 } from './ratePromptSupport';
 import { ABOUT_ROUTE } from './routes';
 
@@ -17,6 +18,7 @@ test.beforeEach(async ({ page }) => {
     window.__adSimulator = { failLoads: true };
   });
   await page.clock.install({ time: START });
+  watchDialogCode(page);
 });
 
 /** Puts raw texts into the store before the app starts (once: a reload keeps what the app wrote). */

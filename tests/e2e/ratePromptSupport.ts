@@ -1,6 +1,6 @@
 // Shared steps of the rate prompt's browser tests.
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Page, Request } from '@playwright/test';
+import { afterFrames, expect, requestsSeen } from './fixtures';
 import { ABOUT_ROUTE } from './routes';
 
 export const DAY = 24 * 60 * 60 * 1000;
@@ -71,9 +71,28 @@ export async function drawScreens(page: Page): Promise<void> {
   }
 }
 
-/** The dialog would come within moments of the screen; give it those moments. */
+/** The latest request for the dialog's code, per page watched. */
+const dialogCode = new WeakMap<Page, Request>();
+
+/** Notes each request for the dialog's code (fetched when the dialog first opens, or ahead when idle). */
+export function watchDialogCode(page: Page): void {
+  page.on('request', (request) => {
+    if (/\/RateDialog-[^/]*\.js$/.test(request.url())) dialogCode.set(page, request);
+  });
+}
+
+/**
+ * The dialog would open in the screen's check, after its frame, and show with its code: once the
+ * check has run and any fetch of that code it started has ended and been drawn, it is not coming.
+ */
 export async function expectNoPrompt(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenChecksRun(page);
+  await requestsSeen(page);
+  const code = dialogCode.get(page);
+  if (code) {
+    await code.response();
+    await screenChecksRun(page);
+  }
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
@@ -91,12 +110,4 @@ export function expectInteger(value: unknown, from: number, to: number): void {
  * have run (the UI library runs them after the next paint): a clock moved before then would make the
  * prompt due for those screens rather than for what the test does next.
  */
-export async function screenChecksRun(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
-        afterFrame(() => afterFrame(resolve));
-      }),
-  );
-}
+export const screenChecksRun = afterFrames;

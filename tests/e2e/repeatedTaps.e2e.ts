@@ -2,7 +2,7 @@
 // started is showing or the screen's code still loads; a tap after that screen was closed again
 // opens it as before.
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, test } from './fixtures';
+import { activePage, afterFrames, expect, openApp, test } from './fixtures';
 import { ABOUT_ROUTE } from './routes';
 import {
   adService,
@@ -24,10 +24,10 @@ async function burst(page: Page, title: string, count: number): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount: count });
 }
 
-/** The pages of a route, once any opening the taps started has had time to land. */
+/** The pages of a route, once any opening the taps started has landed (each lands within a frame or two of its tap). */
 async function settledCount(page: Page, route: string): Promise<number> {
   await expect(page.locator(`[data-route="${route}"]`).first()).toBeAttached();
-  await page.waitForTimeout(500);
+  await afterFrames(page);
   return page.locator(`[data-route="${route}"]`).count();
 }
 

@@ -36,9 +36,16 @@ function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   };
 }
 
-/** The component a module exports as `name`, loaded on first use (inside a Suspense boundary). */
-export function lazyPart<P extends object, K extends string>(load: ModuleImport<P, K>, name: K): LazyComponent<P> {
-  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name]);
+/**
+ * The component a module exports as `name`, loaded on first use (inside a Suspense boundary).
+ * `chunk`, the address of the module's chunk, is added to the call by the build (scripts/partAddresses.mjs).
+ */
+export function lazyPart<P extends object, K extends string>(
+  load: ModuleImport<P, K>,
+  name: K,
+  chunk?: string,
+): LazyComponent<P> {
+  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name], chunk);
   return Object.assign(deferred(loadComponent), { preload: loadComponent });
 }
 
@@ -49,10 +56,14 @@ const loadScope = reimporting(
 
 /**
  * The component a module exports as `name`, loaded on first use with the toolkit and drawn inside
- * the toolkit's theme for the screen it is in.
+ * the toolkit's theme for the screen it is in (`chunk` as for `lazyPart`).
  */
-export function lazyThemed<P extends object, K extends string>(load: ModuleImport<P, K>, name: K): LazyComponent<P> {
-  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name]);
+export function lazyThemed<P extends object, K extends string>(
+  load: ModuleImport<P, K>,
+  name: K,
+  chunk?: string,
+): LazyComponent<P> {
+  const loadComponent = reimporting(load, (module): ComponentType<P> => module[name], chunk);
   const Part = deferred<P>(async () => {
     const [Scope, Component] = await Promise.all([loadScope(), loadComponent()]);
     return (props: P) => (

@@ -48,11 +48,13 @@ const importAddress = (address: string): Promise<unknown> => import(/* @vite-ign
  * life and answers the same address with the same failure, without asking the network; so a try
  * after a failure asks for the address the failure names with a query of its own, which the
  * browser fetches anew (its imports, by their plain addresses, are shared with the rest of the app).
- * A failure that names no address is tried again with the import itself.
+ * A failure that names no address (Safari's) is tried from `chunk`, the address the build gives the
+ * module's chunk; without one (the development server), with the import itself.
  */
 export function reimporting<M, T>(
   load: () => Promise<M>,
   pick: (module: M) => T,
+  chunk?: string,
   importAgain: (address: string) => Promise<unknown> = importAddress,
 ): () => Promise<T> {
   let loaded: Promise<T> | null = null;
@@ -64,7 +66,7 @@ export function reimporting<M, T>(
     const attempt = module.then(pick);
     attempt.then(
       () => (loaded = attempt),
-      (error: unknown) => (failedAt ??= failedAddress(error)),
+      (error: unknown) => (failedAt ??= failedAddress(error) ?? chunk ?? null),
     );
     return attempt;
   };

@@ -1,6 +1,6 @@
 // The runtime built with the drawer configuration (tests/configs/drawerApp.ts): a dashboard with the
 // drawer, four app-bar actions and two players with tracks of their own.
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   BELLS_ROUTE,
   CHIMES_ROUTE,
@@ -10,9 +10,10 @@ import {
   NOTES_ROUTE,
 } from '../../configs/drawerApp';
 import { consoleLines, expectActive, interstitial } from '../adsSupport';
-import { APP, activePage, expect, test } from '../fixtures';
+import { APP, activePage, afterFrames, expect, test } from '../fixtures';
 import { blockChunk } from '../codeLoadSupport';
 import { BOOT_SHELL_SELECTOR } from '../../../src/boot/marks';
+import { TRACK_FILES } from '../../../src/app/appConfig';
 
 const home = (page: Page) => page.locator(`${APP} [data-route="${HOME_ROUTE}"]`);
 const drawerPanel = (page: Page) => page.locator('.MuiDrawer-paper');
@@ -53,7 +54,7 @@ test.describe('the drawer', () => {
 
       await page.goBack();
       await expectActive(page, HOME_ROUTE);
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       await expect(drawerPanel(page)).toHaveCount(0);
       await expect(page.locator('[data-route]')).toHaveCount(1);
     });
@@ -107,13 +108,23 @@ test('the two players keep their own tracks, and opening one releases the other'
   const [bellsAudio] = await players(page);
   expect(bellsAudio?.paused).toBe(false);
 
+  // The first chimes track's tag, read (without the media element) for its picture: the read ends
+  // once the tag is in, the rest of the file left unfetched.
+  const tagRead = new Promise<void>((resolve) => {
+    const ended = (request: Request) => {
+      if (request.url().endsWith(TRACK_FILES[1]!) && request.resourceType() !== 'media') resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
   await page.goBack();
   const chimes = await open('Chimes', CHIMES_ROUTE);
   await expect(chimes.getByTestId('track-title')).toHaveText('Chimes 1');
   await expect(chimes.getByTestId('playlist-row')).toHaveText([1, 2, 3, 4].map((n) => `Chimes ${n} - Test Publisher`));
   // Its tracks carry no pictures: the placeholder stays.
   await expect(chimes.getByTestId('artwork-placeholder')).toBeVisible();
-  await page.waitForTimeout(500);
+  await tagRead;
+  await afterFrames(page);
   await expect(chimes.getByTestId('artwork')).toHaveCount(0);
   // Bells' player was released: its playback stopped and its element went with it.
   await expect.poll(() => players(page)).toHaveLength(1);
