@@ -54,6 +54,8 @@ test('every control reached by Tab shows a focus ring, on the dashboard and the 
   await tapCard(page, 'Listen Now');
   await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
   await activePage(page).getByTestId('playlist-button').click();
+  // The opened list takes the focus once it is drawn; the walk starts from Back only after that.
+  await expect(activePage(page).getByRole('listbox', { name: 'Playlist' })).toBeFocused();
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
   const seen = new Set<string>();
