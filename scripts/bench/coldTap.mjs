@@ -3,7 +3,7 @@
 // and a picture). Timed in the page (tapTiming.mjs), from the first document's navigation start;
 // where a test interstitial comes first, the press that closes it starts the clock instead. App and
 // floor runs alternate, each in a fresh context.
-import { FLOOR_TITLE, installTapTiming } from './tapTiming.mjs';
+import { FLOOR_TITLE, installTapTiming, interleavedTaps } from './tapTiming.mjs';
 import { ACTIVE, fingerTap, median, phonePage } from './phone.mjs';
 import { STATIC_PATH, TOP_CARD } from './startup-page.mjs';
 
@@ -41,15 +41,11 @@ async function oneRun(browser, url, selector) {
 }
 
 export async function run({ browser, baseURL }) {
-  const app = [];
-  const floor = [];
-  let ads = 0;
-  for (let i = 0; i < RUNS; i += 1) {
-    floor.push((await oneRun(browser, baseURL + STATIC_PATH, '[data-testid="track-title"]')).ms);
-    const tap = await oneRun(browser, baseURL, `${ACTIVE} [data-testid="track-title"]`);
-    app.push(tap.ms);
-    if (tap.ad) ads += 1;
-  }
+  const { app, floor, ads } = await interleavedTaps(
+    RUNS,
+    async () => (await oneRun(browser, baseURL + STATIC_PATH, '[data-testid="track-title"]')).ms,
+    () => oneRun(browser, baseURL, `${ACTIVE} [data-testid="track-title"]`),
+  );
   // A run in which the title never came counts as the slowest.
   const med = (list) => median(list.map((v) => (Number.isNaN(v) ? Infinity : v)));
   return {

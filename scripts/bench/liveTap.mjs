@@ -2,7 +2,7 @@
 // interstitial's close when one comes) to the player's title painted with its text, beside a static
 // link card opening a static page with the title and a picture (a whole new document). Timed in the
 // page (tapTiming.mjs); app and floor interleaved, each run in a fresh context.
-import { FLOOR_TITLE, installTapTiming } from './tapTiming.mjs';
+import { FLOOR_TITLE, installTapTiming, interleavedTaps } from './tapTiming.mjs';
 import { ACTIVE, fingerTap, pairedRow, phonePage, tapOn } from './phone.mjs';
 import { STATIC_PATH } from './startup-page.mjs';
 
@@ -57,15 +57,11 @@ async function floorTap(browser, baseURL) {
 }
 
 export async function run({ browser, baseURL }) {
-  const app = [];
-  const floor = [];
-  let ads = 0;
-  for (let i = 0; i < RUNS; i += 1) {
-    floor.push(await floorTap(browser, baseURL));
-    const tap = await appTap(browser, baseURL);
-    app.push(tap.ms);
-    if (tap.ad) ads += 1;
-  }
+  const { app, floor, ads } = await interleavedTaps(
+    RUNS,
+    () => floorTap(browser, baseURL),
+    () => appTap(browser, baseURL),
+  );
   return {
     [`live tap, idle dashboard: last press → player title painted (${RUNS} interleaved runs, ${ads} past an interstitial)`]:
       pairedRow(app, floor, '≤ 1.0x'),

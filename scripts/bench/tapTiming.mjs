@@ -94,3 +94,20 @@ export async function installTapTiming(page, { selector, text }) {
     },
   };
 }
+
+/**
+ * `runs` tap runs of the app interleaved with its floor's (floor first), so a change in the
+ * machine's load touches both alike. `appRun` answers `{ ms, ad }`, `floorRun` a time in ms.
+ */
+export async function interleavedTaps(runs, floorRun, appRun) {
+  const app = [];
+  const floor = [];
+  let ads = 0;
+  for (let i = 0; i < runs; i += 1) {
+    floor.push(await floorRun());
+    const tap = await appRun();
+    app.push(tap.ms);
+    if (tap.ad) ads += 1;
+  }
+  return { app, floor, ads };
+}

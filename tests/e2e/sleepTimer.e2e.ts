@@ -30,6 +30,15 @@ async function pick(page: Page, choice: { minutes: number; seconds: number } | n
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
+/** Plays, starts a countdown of `choice` and goes back to the dashboard, leaving it running. */
+async function countdownThenLeave(page: Page, choice: { minutes: number; seconds: number }) {
+  await openPlayer(page);
+  await play(page);
+  await pick(page, choice, 'Ok');
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('card').first()).toBeVisible();
+}
+
 test('1 min 5 s counts down on the button and pauses playback on the 66th second', async ({ page }) => {
   const screen = await openPlayer(page);
   await play(page);
@@ -49,11 +58,7 @@ test('1 min 5 s counts down on the button and pauses playback on the 66th second
 });
 
 test('the countdown pauses playback also when the screen was left', async ({ page }) => {
-  await openPlayer(page);
-  await play(page);
-  await pick(page, { minutes: 0, seconds: 5 }, 'Ok');
-  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByTestId('card').first()).toBeVisible();
+  await countdownThenLeave(page, { minutes: 0, seconds: 5 });
   await page.clock.runFor(5000);
   expect(await paused(page)).toBe(false);
   await page.clock.runFor(1000);
@@ -84,11 +89,7 @@ test('"Cancel", and "Ok" without moving the picker, leave the button idle', asyn
 test('the player opened again shows the running countdown and cancels it; the sheet keeps the duration picked', async ({
   page,
 }) => {
-  await openPlayer(page);
-  await play(page);
-  await pick(page, { minutes: 1, seconds: 5 }, 'Ok');
-  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByTestId('card').first()).toBeVisible();
+  await countdownThenLeave(page, { minutes: 1, seconds: 5 });
   await page.clock.runFor(5000);
   await page.clock.resume();
   await tapCard(page, 'Listen Now');
