@@ -2,6 +2,7 @@
 // through the plugin), then the SDK, once. A consent update that fails (offline at launch) is not kept:
 // the consent kept from the last run decides this request, and the next ad request asks again.
 import type { AdMobApi, AdMobConsentInfo } from './plugins';
+import { loadOnce } from '../loadOnce';
 import { createStreamSource } from '../stream';
 
 /** What a failed consent update still knows: whether the consent kept from the last run allows ads. */
@@ -13,7 +14,8 @@ function keptConsentAllows(error: unknown): boolean {
 export class AdMobStart {
   /** The consent step's outcome once the network answered it; a failed update leaves it unset. */
   private consent: Promise<void> | null = null;
-  private sdk: Promise<void> | null = null;
+  /** The SDK's start, once; a failed start is tried again by the next ad request. */
+  private readonly startSdk = loadOnce(() => this.admob.initialize({ initializeForTesting: false }));
 
   constructor(private readonly admob: AdMobApi) {}
 
@@ -23,11 +25,7 @@ export class AdMobStart {
   /** Resolves when an ad may be requested now; rejects when none may (no consent). */
   async ready(): Promise<void> {
     await this.consented();
-    this.sdk ??= this.admob.initialize({ initializeForTesting: false }).catch((error: unknown) => {
-      this.sdk = null;
-      throw error;
-    });
-    await this.sdk;
+    await this.startSdk();
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { AdSdk } from '../adSdk';
 import type { WebLifecycle } from './lifecycle';
-import { componentOnFirstUse, loadOnce } from './onFirstUse';
+import { loadOnce } from '../loadOnce';
+import { componentOnFirstUse } from './onFirstUse';
 
 const simulator = loadOnce(() => import('./adSimulator'));
 

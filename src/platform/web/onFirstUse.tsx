@@ -2,16 +2,7 @@
 // fetched on first use, which keeps it out of the start-up bundle.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { BackgroundWorker } from '../backgroundWorker';
-
-/** The load, run once and shared; a failed load is run again by the next call. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
+import { loadOnce } from '../loadOnce';
 
 /**
  * A component whose code loads when it is first drawn; it draws nothing until then. A failed load

@@ -1,6 +1,6 @@
 import type { Preferences } from '@capacitor/preferences';
 import type { PreferencesStore } from '../preferences';
-import { loadOnce } from './onFirstUse';
+import { loadOnce } from '../loadOnce';
 
 type PreferencesPlugin = Pick<typeof Preferences, 'get' | 'set' | 'remove'>;
 
