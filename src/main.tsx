@@ -42,6 +42,8 @@ async function main(): Promise<void> {
       startApp(rootElement, app, rt);
       whenIdle(() => {
         void prefetchScreens();
+        // The playback service's code too, so that the player's first frame has its track.
+        void rt.platform.audio.prepare?.();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();
         // The artwork worker lives as long as the app; started now, the player's first picture

@@ -111,6 +111,11 @@ export interface AudioPlaybackService {
   setSpeed(player: ActivityPlayer, factor: number): Promise<void>;
   /** The picture the notification shows while `source` is the player's track (null: the app's icon). */
   showPicture(player: ActivityPlayer, source: PlayableSource, picture: Blob | null): Promise<void>;
+  /**
+   * Fetches the service's own code where it loads with its first player (the web's), so that a
+   * player opened later is current at once; absent where it is all there from the start.
+   */
+  readonly prepare?: () => Promise<void>;
 }
 
 const MIN_SPEED = 0.25;

@@ -3,7 +3,7 @@ import type { Platform } from '../index';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
 import { backgroundWorkerOnFirstUse } from './onFirstUse';
-import { createWebAudioPlayback } from './audioPlayback';
+import { audioPlaybackOnFirstUse } from './audioPlaybackOnFirstUse';
 import { createWebCrashReports } from './crashReports';
 import { webDevice } from './device';
 import { webHttp } from './http';
@@ -26,7 +26,8 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
   const lifecycle = createWebLifecycle();
   return {
     assets,
-    audio: createWebAudioPlayback(assets),
+    // Its code, and the media notification's, loads with the first player (or `prepare`).
+    audio: audioPlaybackOnFirstUse(() => import('./audioPlayback').then((m) => m.createWebAudioPlayback(assets))),
     ads: ads === 'off' ? null : createWebAdSdk(lifecycle),
     crashReports: createWebCrashReports(),
     device: webDevice,
