@@ -45,14 +45,6 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     didPush: (route) => platform.crashReports.addBreadcrumb({ category: 'navigation', message: `push ${route.name}` }),
     didPop: (route) => platform.crashReports.addBreadcrumb({ category: 'navigation', message: `pop ${route.name}` }),
   });
-  // A player opened before the playback service's code was fetched ahead: fetched beside the
-  // screen's own code, so that the screen's first frame has its track.
-  navigator.addObserver({
-    didPush: (route) => {
-      if (table.get(route.name)?.kind === 'audioPlayer') void platform.audio.prepare?.();
-    },
-    didPop: () => {},
-  });
   return {
     config,
     platform,

@@ -40,10 +40,11 @@ async function main(): Promise<void> {
         </StrictMode>
       );
       startApp(rootElement, app, rt);
+      // The playback service's code, small, asked for now rather than when idle: a player opened
+      // by a tap during start-up has it with its own code, and its first frame has its track.
+      void rt.platform.audio.prepare?.();
       whenIdle(() => {
         void prefetchScreens();
-        // The playback service's code too, so that the player's first frame has its track.
-        void rt.platform.audio.prepare?.();
         // Registered once the home screen is up, so the offline worker's downloads never slow the first paint.
         rt.platform.appUpdates.start();
         // The artwork worker lives as long as the app; started now, the player's first picture
