@@ -51,7 +51,7 @@ const PLAIN_KIT_MESSAGE =
 const TOOLKIT = 'shell/toolkit';
 const LAZY_MESSAGE =
   "A part that loads later is made with lazyPart or lazyThemed (shell/toolkit/lazyThemed.tsx), given the import and the export's name: lazyThemed(() => import('./X'), 'X'). They fetch a failed load anew; React's lazy and loaders built by hand keep the failure for the session.";
-const LAZY_CALL = 'CallExpression[callee.name=/^lazy(Part|Themed)$/]';
+const LAZY_CALL = 'CallExpression[callee.name=/^lazy(Part|Themed|Module)$/]';
 const LAZY_SYNTAX = [
   `${LAZY_CALL}:not([arguments.0.type="ArrowFunctionExpression"][arguments.0.body.type="ImportExpression"][arguments.0.body.source.type="Literal"])`,
   `${LAZY_CALL}:not([arguments.1.type="Literal"])`,

@@ -1,13 +1,13 @@
-// A part that loads later (lazyPart/lazyThemed) is tried again after a failed load from its chunk's
+// A part that loads later (lazyPart/lazyThemed, or a platform module's lazyModule) is tried again after a failed load from its chunk's
 // address with a query of its own. Engines that name the failed address in their error give it;
 // for the others (Safari), the build hands each part the address of its chunk: the call gets a
 // third argument, a mark that becomes the chunk's address once its file name is known.
 
 import { posix } from 'node:path';
 
-// `lazyPart(() => import('./X'), 'X')` (or `lazyThemed`), the one form the lint allows.
+// `lazyPart(() => import('./X'), 'X')` (or `lazyThemed`, `lazyModule`), the one form the lint allows.
 const PART_CALL =
-  /\blazy(?:Part|Themed)\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*,\s*(['"])[^'"]+\3(?=\s*,?\s*\))/g;
+  /\blazy(?:Part|Themed|Module)\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\1\s*\)\s*,\s*(['"])[^'"]+\3(?=\s*,?\s*\))/g;
 const MARK = '__part_chunk__:';
 const MARKED = /(['"])__part_chunk__:([^'"]+)\1/g;
 

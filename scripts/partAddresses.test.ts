@@ -16,6 +16,11 @@ describe('markPartCalls', () => {
       "const A = lazyPart(() => import('./About'), 'About', \"__part_chunk__:/app/src/About.tsx\");\nconst B = lazyPart(\n  () => import('./Player'),\n  'Player', \"__part_chunk__:/app/src/Player.tsx\",\n);",
     ],
     [
+      "a platform module's loader",
+      "lazyModule(() => import('./Playback'), 'createPlayback')",
+      "lazyModule(() => import('./Playback'), 'createPlayback', \"__part_chunk__:/app/src/Playback.tsx\")",
+    ],
+    [
       'an import that does not resolve',
       "lazyPart(() => import('./Gone'), 'Gone');",
       "lazyPart(() => import('./Gone'), 'Gone');",

@@ -131,3 +131,34 @@ test('"Try again" by keyboard leaves the focus on the screen, whether the retry 
   await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
   await expect.poll(() => focusedOnScreen(page)).toBe('Back');
 });
+
+test('a player whose playback code did not load answers Play with its error bar, and plays once the network is back', async ({
+  page,
+  request,
+}) => {
+  // Its chunk shares its name with the playback helpers the player's own code uses: the file the
+  // start-up code fetches it from.
+  const html = await (await request.get('./')).text();
+  const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)">/.exec(html)?.[1] ?? '';
+  const chunk = /import\(["`]\.\/(audioPlayback-[\w-]+)\.js["`]\)/.exec(await (await request.get(entry)).text())?.[1];
+  expect(chunk, 'the start-up code names the playback chunk').toBeDefined();
+  const code = await blockChunk(page, chunk ?? '');
+  await openApp(page);
+  await tapCard(page, 'Listen Now');
+  const screen = activePage(page).getByTestId('player-screen');
+  const play = screen.getByRole('button', { name: 'Play', exact: true });
+  await expect(play).toBeVisible();
+  await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
+
+  await play.click();
+  await expect(screen.getByTestId('message-bar')).toHaveText('An error has occurred while trying to play audio');
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
+  const tried = code.requests();
+
+  code.unblock();
+  await play.click();
+  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+  expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+  expect(code.requests()).toBeGreaterThan(tried);
+});

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Fails every request for the chunk until the returned function lets them through; counts them.
+ * Fails every request for the chunk (its name, or its whole file name where chunks share a name) until the returned function lets them through; counts them.
  * `unnamed`: the chunk arrives but fails as it runs, with an error that names no address (as a
  * failed import does in Safari), which the page then keeps for that address as for a failed fetch.
  */
@@ -14,7 +14,7 @@ export async function blockChunk(
   let blocked = true;
   const addresses: string[] = [];
   // Any try: a try again asks for the address with a query of its own.
-  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`), (route) => {
+  await page.route(new RegExp(`/assets/${name}(-[^/]*)?\\.js(\\?.*)?$`), (route) => {
     addresses.push(route.request().url());
     if (!blocked) return route.continue();
     if (failure === 'network') return route.abort('internetdisconnected');

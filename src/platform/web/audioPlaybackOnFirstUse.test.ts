@@ -75,6 +75,18 @@ describe('the playback service loaded on first use', () => {
     expect(player.state()).toBe('paused');
   });
 
+  it('opens a playlist whose open met a failed load before the next command, which then plays it', async () => {
+    const { service, failNextLoad, finishLoads } = subject();
+    failNextLoad();
+    const player = service.playerFor('/p');
+    await expect(service.open(player, CONTRACT_SOURCES, CONTRACT_OPTIONS)).rejects.toThrow('offline');
+    const play = service.playOrPause(player);
+    finishLoads();
+    await play;
+    expect(player.currentItem.get()?.source).toBe(CONTRACT_SOURCES[0]);
+    expect(player.state()).toBe('playing');
+  });
+
   it('a player released before the code is in is cleared, and its commands reject', async () => {
     const { service, finishLoads } = subject();
     const player = service.playerFor('/p');

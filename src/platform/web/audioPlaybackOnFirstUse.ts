@@ -1,10 +1,18 @@
 // The playback service as the start-up code knows it: its players and their streams, with the
 // implementation (the audio elements, the media notification) fetched when the first player is
 // asked for, or earlier through `prepare`. Until then nothing plays, so the stand-ins answer what a
-// player that was never opened answers.
-import type { ActivityPlayer, AudioPlaybackService, NowPlaying, PlaybackState } from '../audioPlayback';
+// player that was never opened answers. A command that meets a failed fetch fails as a command of
+// the implementation does (the player's Play shows its error), and the next one fetches anew.
+import type {
+  ActivityPlayer,
+  AudioPlaybackService,
+  NowPlaying,
+  PlayableSource,
+  PlaybackOptions,
+  PlaybackState,
+} from '../audioPlayback';
+import { loadOnce } from '../loadOnce';
 import { createStreamSource, type Stream, type StreamSource } from '../stream';
-import { loadOnce } from './onFirstUse';
 
 /** A stream that holds its first value until it is joined to the implementation's, then repeats it. */
 class Relay<T> {
@@ -39,6 +47,11 @@ class LatePlayer implements ActivityPlayer {
   readonly played = this.hasPlayed.stream;
   /** The implementation's player, once it is loaded. */
   real: ActivityPlayer | null = null;
+  /**
+   * The playlist opened before the code was in, until it reaches the implementation: kept when the
+   * fetch fails, so that the next command (Play) opens it first rather than acting on an empty player.
+   */
+  unopened: { readonly sources: readonly PlayableSource[]; readonly options: PlaybackOptions } | null = null;
   private leave: (() => void)[] = [];
 
   constructor(readonly id: string) {}
@@ -62,6 +75,7 @@ class LatePlayer implements ActivityPlayer {
   part(): void {
     for (const leave of this.leave) leave();
     this.leave = [];
+    this.unopened = null;
     this.item.reset(null);
     this.playing.reset();
     this.at.reset();
@@ -69,7 +83,7 @@ class LatePlayer implements ActivityPlayer {
   }
 }
 
-/** A playback service whose implementation `load` makes on first need. */
+/** A playback service whose implementation `load` makes on first need (again after a failure). */
 export function audioPlaybackOnFirstUse(load: () => Promise<AudioPlaybackService>): AudioPlaybackService {
   const players = new Map<string, LatePlayer>();
   const registered = createStreamSource<readonly ActivityPlayer[]>([]);
@@ -104,10 +118,13 @@ export function audioPlaybackOnFirstUse(load: () => Promise<AudioPlaybackService
     } catch (error) {
       return Promise.reject(error);
     }
-    if (loaded && late.real) return command(loaded, late.real);
-    return implementation().then((service) => {
+    if (loaded && late.real && !late.unopened) return command(loaded, late.real);
+    return implementation().then(async (service) => {
       const real = own(player).real;
       if (!real) throw new Error(`The player "${player.id}" is not registered`);
+      const unopened = late.unopened;
+      late.unopened = null;
+      if (unopened) await service.open(real, unopened.sources, unopened.options);
       return command(service, real);
     });
   };
@@ -136,7 +153,14 @@ export function audioPlaybackOnFirstUse(load: () => Promise<AudioPlaybackService
       announce();
       return released;
     },
-    open: (player, sources, options) => run(player, (s, p) => s.open(p, sources, options)),
+    open(player, sources, options) {
+      const late = players.get(player.id);
+      if (late === player && !(loaded && late.real)) {
+        late.unopened = { sources, options };
+        return run(player, () => Promise.resolve());
+      }
+      return run(player, (s, p) => s.open(p, sources, options));
+    },
     playOrPause: (player) => run(player, (s, p) => s.playOrPause(p)),
     pause: (player) => run(player, (s, p) => s.pause(p)),
     previous: (player) => run(player, (s, p) => s.previous(p)),

@@ -1,5 +1,6 @@
 import type { WebAds } from '../adSdk';
 import type { Platform } from '../index';
+import { lazyModule } from '../reimporting';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
 import { backgroundWorkerOnFirstUse } from './onFirstUse';
@@ -21,13 +22,15 @@ export interface WebPlatformOptions {
   readonly ads: WebAds;
 }
 
+const loadPlayback = lazyModule(() => import('./audioPlayback'), 'createWebAudioPlayback');
+
 export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulator' }): Platform {
   const assets = createWebAssetStore();
   const lifecycle = createWebLifecycle();
   return {
     assets,
     // Its code, and the media notification's, loads with the first player (or `prepare`).
-    audio: audioPlaybackOnFirstUse(() => import('./audioPlayback').then((m) => m.createWebAudioPlayback(assets))),
+    audio: audioPlaybackOnFirstUse(() => loadPlayback().then((create) => create(assets))),
     ads: ads === 'off' ? null : createWebAdSdk(lifecycle),
     crashReports: createWebCrashReports(),
     device: webDevice,

@@ -4,7 +4,8 @@
 // the import of the part's module and the name of its export, and a failed load is fetched anew, from
 // the network, by the next render.
 import { createContext, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
-import { reimporting, retryingLazy } from './retryingLazy';
+import { reimporting } from '../../platform/reimporting';
+import { retryingLazy } from './retryingLazy';
 
 /**
  * Given while the build draws the boot picture (src/boot/): a lazily loaded part is left out of it,
