@@ -2,7 +2,7 @@
 // dropped): the failure is not kept, so "Try again" or the next opening loads it once the network is back.
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
-import { drawScreens, rateDialog, startCounted, START } from './ratePromptSupport';
+import { DAY, drawScreens, RATE_PREFIX, rateDialog, ratePrefs, startCounted, START } from './ratePromptSupport';
 import { blockChunk } from './codeLoadSupport';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from './routes';
 
@@ -99,6 +99,38 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   await page.goBack();
   await expect(page.locator(`[data-route="${ABOUT_ROUTE}"]`)).toHaveCount(0);
   await expect(rateDialog(page)).toBeVisible();
+});
+
+test('a rate prompt whose code did not load is reported once, and comes after a later screen once it can', async ({
+  page,
+  crashReports,
+}) => {
+  await page.addInitScript(
+    ([prefix, due]) => {
+      window.__adSimulator = { failLoads: true };
+      // Due from the start: five days past its date, after a few starts.
+      localStorage.setItem(`${prefix}minimumDate`, JSON.stringify(due));
+      localStorage.setItem(`${prefix}launches`, '3');
+      localStorage.setItem(`${prefix}doNotOpenAgain`, 'false');
+    },
+    [RATE_PREFIX, START - 5 * DAY] as const,
+  );
+  await page.clock.install({ time: START });
+  const code = await blockChunk(page, 'ratePromptLogic');
+  await openApp(page);
+  await drawScreens(page);
+  await drawScreens(page);
+  // Asked for at the start and after each screen; this start is not counted yet.
+  await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(3);
+  expect((await ratePrefs(page)).launches).toBe(3);
+  await expect.poll(() => crashReports.length).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  code.unblock();
+  await drawScreens(page);
+  await expect(rateDialog(page)).toBeVisible();
+  expect((await ratePrefs(page)).launches).toBe(4);
+  expect(crashReports).toHaveLength(1);
 });
 
 /** The name of the focused control when it is on the screen on top; "outside" when it is not. */

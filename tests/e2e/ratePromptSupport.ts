@@ -6,7 +6,7 @@ import { ABOUT_ROUTE } from './routes';
 export const DAY = 24 * 60 * 60 * 1000;
 export const START = Date.UTC(2026, 2, 1, 9);
 export const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.pelbrinapps.glimtone';
-const PREFIX = 'CapacitorStorage.rateApp_';
+export const RATE_PREFIX = 'CapacitorStorage.rateApp_';
 
 export interface RatePrefs {
   readonly minimumDate: unknown;
@@ -30,7 +30,7 @@ export function ratePrefs(page: Page): Promise<RatePrefs> {
       }
     };
     return { minimumDate: read('minimumDate'), launches: read('launches'), doNotOpenAgain: read('doNotOpenAgain') };
-  }, PREFIX);
+  }, RATE_PREFIX);
 }
 
 /**
