@@ -3,7 +3,7 @@ import type { Platform } from '../index';
 import { lazyModule } from '../reimporting';
 import { createWebAdSdk } from './adSdk';
 import { createWebAssetStore } from './assets';
-import { backgroundWorkerOnFirstUse } from './onFirstUse';
+import { appUpdatesOnFirstUse, backgroundWorkerOnFirstUse } from './onFirstUse';
 import { audioPlaybackOnFirstUse } from './audioPlaybackOnFirstUse';
 import { createWebCrashReports } from './crashReports';
 import { webDevice } from './device';
@@ -11,7 +11,6 @@ import { webHttp } from './http';
 import { createWebLifecycle } from './lifecycle';
 import { webDeveloperLog } from './logging';
 import { webChannels } from './nativeChannel';
-import { createOfflineWorkerUpdates } from './offline/appUpdates';
 import { webPermissions } from './permissions';
 import { webPreferences } from './preferences';
 import { createWebSystemSounds } from './systemSounds';
@@ -23,6 +22,8 @@ export interface WebPlatformOptions {
 }
 
 const loadPlayback = lazyModule(() => import('./audioPlayback'), 'createWebAudioPlayback');
+const loadUpdates = lazyModule(() => import('./offline/browserUpdates'), 'createBrowserUpdates');
+const warn = (message: string, error: unknown): void => console.warn(message, error);
 
 export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulator' }): Platform {
   const assets = createWebAssetStore();
@@ -48,13 +49,11 @@ export function createWebPlatform({ ads }: WebPlatformOptions = { ads: 'simulato
     worker: backgroundWorkerOnFirstUse(() => import('./backgroundWorker').then((m) => m.createWebBackgroundWorker())),
     webView: createWebWebViewOnFirstUse(assets),
     developerLog: webDeveloperLog,
-    appUpdates: createOfflineWorkerUpdates({
-      supported: 'serviceWorker' in navigator,
-      loadRegister: () => import('virtual:pwa-register').then((m) => m.registerSW),
-      lifecycle,
-      onControllerChange: (listener) => navigator.serviceWorker.addEventListener('controllerchange', listener),
-      reload: () => window.location.reload(),
-      warn: (message, error) => console.warn(message, error),
-    }),
+    // Its code loads when it starts, once the home screen is up.
+    appUpdates: appUpdatesOnFirstUse(
+      'serviceWorker' in navigator,
+      () => loadUpdates().then((create) => create(lifecycle)),
+      warn,
+    ),
   };
 }
