@@ -164,33 +164,40 @@ test('"Try again" by keyboard leaves the focus on the screen, whether the retry 
   await expect.poll(() => focusedOnScreen(page)).toBe('Back');
 });
 
-test('a player whose playback code did not load answers Play with its error bar, and plays once the network is back', async ({
-  page,
-  request,
-}) => {
-  // Its chunk shares its name with the playback helpers the player's own code uses: the file the
-  // start-up code fetches it from.
-  const html = await (await request.get('./')).text();
-  const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)">/.exec(html)?.[1] ?? '';
-  const chunk = /import\(["`]\.\/(audioPlayback-[\w-]+)\.js["`]\)/.exec(await (await request.get(entry)).text())?.[1];
-  expect(chunk, 'the start-up code names the playback chunk').toBeDefined();
-  const code = await blockChunk(page, chunk ?? '');
-  await openApp(page);
-  await tapCard(page, 'Listen Now');
-  const screen = activePage(page).getByTestId('player-screen');
-  const play = screen.getByRole('button', { name: 'Play', exact: true });
-  await expect(play).toBeVisible();
-  await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
+const PLAYBACK_FAILURES = [
+  ['its fetch fails', 'network'],
+  ['it fails as it runs, naming no address', 'unnamed'],
+] as const;
 
-  await play.click();
-  await expect(screen.getByTestId('message-bar')).toHaveText('An error has occurred while trying to play audio');
-  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
-  const tried = code.requests();
+for (const [how, failure] of PLAYBACK_FAILURES) {
+  test(`a player whose playback code did not load (${how}) answers Play with its error bar, and plays once it can`, async ({
+    page,
+    request,
+  }) => {
+    // Its chunk shares its name with the playback helpers the player's own code uses: the file the
+    // start-up code fetches it from.
+    const html = await (await request.get('./')).text();
+    const entry = /<script type="module" crossorigin src="\.\/(assets\/index-[^"]+\.js)">/.exec(html)?.[1] ?? '';
+    const chunk = /import\(["`]\.\/(audioPlayback-[\w-]+)\.js["`]\)/.exec(await (await request.get(entry)).text())?.[1];
+    expect(chunk, 'the start-up code names the playback chunk').toBeDefined();
+    const code = await blockChunk(page, chunk ?? '', failure);
+    await openApp(page);
+    await tapCard(page, 'Listen Now');
+    const screen = activePage(page).getByTestId('player-screen');
+    const play = screen.getByRole('button', { name: 'Play', exact: true });
+    await expect(play).toBeVisible();
+    await expect.poll(() => code.requests()).toBeGreaterThanOrEqual(1);
 
-  code.unblock();
-  await play.click();
-  await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
-  await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
-  expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
-  expect(code.requests()).toBeGreaterThan(tried);
-});
+    await play.click();
+    await expect(screen.getByTestId('message-bar')).toHaveText('An error has occurred while trying to play audio');
+    await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'false');
+    const tried = code.requests();
+
+    code.unblock();
+    await play.click();
+    await expect(screen.getByTestId('play-pause')).toHaveAttribute('data-playing', 'true');
+    await expect(screen.getByTestId('track-title')).toHaveText('Glimtone 1');
+    expect(await page.evaluate(() => document.querySelector('audio')?.paused)).toBe(false);
+    expect(code.requests()).toBeGreaterThan(tried);
+  });
+}
