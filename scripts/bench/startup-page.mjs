@@ -88,15 +88,18 @@ function instrument() {
     return;
   }
   const anyCards = `img[data-card], ${BOOT} img, [data-testid="card"] img`;
+  // The pictures that load with the page: one marked lazy, below the first screen, is fetched only
+  // as it comes near, which no scroll does here.
+  const withPage = (images) => images.filter((img) => img.loading !== 'lazy');
   bench.painted = everyFrame(() => {
     const images = [...document.querySelectorAll(anyCards)];
-    return images.length >= 12 && images.every(loaded);
+    return images.length >= 12 && withPage(images).every(loaded);
   });
   everyFrame(() => loaded(document.querySelector(anyCards))).then((t) => report('topPainted', epoch(t)));
   bench.live = everyFrame(() => {
     if (isStatic) return [...document.querySelectorAll('img[data-card]')].filter(loaded).length >= 12;
     const images = [...document.querySelectorAll('[data-testid="card"] img')];
-    return !document.querySelector(BOOT) && images.length >= 12 && images.every(loaded);
+    return !document.querySelector(BOOT) && images.length >= 12 && withPage(images).every(loaded);
   }).then(answering);
 
   // A screen opened: the interstitial, or a page above the dashboard (the static page navigates).

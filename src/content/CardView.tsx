@@ -10,6 +10,12 @@ import { BOOT_CARD_ATTRIBUTE } from '../boot/marks';
 
 /** How many cards a phone held upright shows before any scrolling: their pictures come first. */
 const FIRST_SHOWN = 2;
+/**
+ * The cards whose pictures load with the page: the first screen of a phone either way up or of a
+ * tablet. The others load as they come near: fetched and handed in with the page, they held its
+ * reading and so its first paint back.
+ */
+const LOADED_WITH_PAGE = 4;
 
 /**
  * One dashboard card: its picture, a bottom text band, and the whole card as the tap target. Its
@@ -43,6 +49,8 @@ export function CardView({ card, index }: { readonly card: CardItem; readonly in
         <img
           ref={image}
           alt=""
+          // Before the address, which a picture drawn afresh would otherwise start fetching at once.
+          loading={index < LOADED_WITH_PAGE ? undefined : 'lazy'}
           src={src}
           // The first pictures paint with the page, ahead of the rest.
           fetchPriority={index < FIRST_SHOWN ? 'high' : undefined}

@@ -8,11 +8,15 @@ import type { CSSProperties } from 'react';
 import { css } from '../app/colors';
 import type { CardItem, TextStyle } from '../app/configTypes';
 import { scaledSize, textStyleCss } from '../app/textStyles';
+import { safeAreaInset } from '../shell/frame/safeArea';
+import { TILE_SHARE } from '../shell/plain/tileGrid';
 
 const CARD_COLOR = 0xffb5daea;
 const BAND_COLOR = 0x00f1f7f5;
 const FALLBACK_TITLE_SIZE = 24;
 const FALLBACK_SUBTITLE_SIZE = 16;
+/** The text band's padding: top, sides, bottom. */
+const BAND_PADDING = [8, 15, 15] as const;
 
 export interface CardLayout {
   /** The card inside its margins: corners, clip and background colour. */
@@ -49,10 +53,15 @@ export function longestWord(text: string): number {
 /**
  * At the default text size the configured size holds on every card; enlarged text on a narrow
  * card shrinks no further than its longest word needs to fit the band's width whole, rather than
- * breaking inside it (a word wider than that estimate still ends in an ellipsis).
+ * breaking inside it (a word wider than that estimate still ends in an ellipsis). The band's width
+ * is worked out from the screen's: the grid spans the screen inside its side insets, the cell takes
+ * its share of it, the card its margins off and the band its padding. A container query would
+ * measure the band itself, but a container per card makes the page's first layout markedly slower.
  */
-function shrinkToBand(style: CSSProperties): CSSProperties {
-  const fits = `calc(100cqi / (var(${LONGEST_WORD}, 1) * ${LETTER_EM}))`;
+function shrinkToBand(style: CSSProperties, sides: number): CSSProperties {
+  const grid = `(100vw - ${safeAreaInset('left')} - ${safeAreaInset('right')})`;
+  const band = `${grid} * var(${TILE_SHARE}, 1) - ${sides}px`;
+  const fits = `calc((${band}) / (var(${LONGEST_WORD}, 1) * ${LETTER_EM}))`;
   return { ...style, fontSize: `min(${String(style.fontSize)}, ${fits})` };
 }
 
@@ -65,6 +74,7 @@ export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
   const { margin, shape } = card;
   const family = `${fontFamily}, sans-serif`;
   const fill: CSSProperties = { position: 'absolute', inset: 0 };
+  const [padTop, padSide, padBottom] = BAND_PADDING;
   return {
     box: {
       position: 'relative',
@@ -91,15 +101,16 @@ export function cardLayout(card: CardLook, fontFamily: string): CardLayout {
       width: '100%',
       boxSizing: 'border-box',
       minHeight: 67,
-      padding: '8px 15px 15px',
+      padding: `${padTop}px ${padSide}px ${padBottom}px`,
       background: css(BAND_COLOR),
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'flex-start',
-      // The title's size follows the band's width where large text meets a narrow card.
-      containerType: 'inline-size',
     },
-    title: shrinkToBand({ ...textStyle(card.titleStyle, FALLBACK_TITLE_SIZE, family), ...WORDS_WHOLE }),
+    title: shrinkToBand(
+      { ...textStyle(card.titleStyle, FALLBACK_TITLE_SIZE, family), ...WORDS_WHOLE },
+      margin.left + margin.right + 2 * padSide,
+    ),
     gap: { height: 2.5, flex: 'none' },
     subtitle: { ...textStyle(card.subtitleStyle, FALLBACK_SUBTITLE_SIZE, family), ...WORDS_WHOLE, minHeight: '1.2em' },
     border:

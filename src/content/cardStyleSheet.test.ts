@@ -25,7 +25,11 @@ describe('cardStyleSheet and cardClasses', () => {
     expect(ruleOf(sheet, names.image)).toBe('position:absolute;inset:0px;width:100%;height:100%;object-fit:cover');
     expect(ruleOf(sheet, names.title)).toBe(
       // The configured size, smaller only where the title's longest word would not fit the band.
-      'font-family:Lato, sans-serif;font-size:min(2.5rem, calc(100cqi / (var(--card-longest-word, 1) * 0.55)));' +
+      // The band's width: the screen's inside its side insets, the cell's share of it, less the
+      // card's margins (5 + 5) and the band's padding (15 + 15).
+      'font-family:Lato, sans-serif;font-size:min(2.5rem, calc(((100vw - var(--safe-area-inset-left, env(safe-area-inset-left, 0px))' +
+        ' - var(--safe-area-inset-right, env(safe-area-inset-right, 0px))) * var(--tile-share, 1) - 40px)' +
+        ' / (var(--card-longest-word, 1) * 0.55)));' +
         'font-weight:400;font-style:normal;color:rgb(255, 255, 255);line-height:1.2;' +
         'max-width:100%;overflow:hidden;text-overflow:ellipsis',
     );

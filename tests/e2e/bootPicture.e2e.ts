@@ -4,7 +4,7 @@
 import type { Page, Route } from '@playwright/test';
 import { BOOT_SHELL_SELECTOR as BOOT } from '../../src/boot/marks';
 import { pastAds } from '../../scripts/pastAds.mjs';
-import { activePage, afterFrames, expect, openApp, openedAddresses, test } from './fixtures';
+import { activePage, afterFrames, cardPicturesLoaded, expect, openApp, openedAddresses, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 
@@ -22,21 +22,12 @@ function rectangles(page: Page, card: string): Promise<Box[][]> {
   );
 }
 
-const picturesLoaded = (page: Page, selector: string) =>
-  expect
-    .poll(() =>
-      page
-        .locator(`${selector} img`)
-        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-    )
-    .toBe(12);
-
 test.describe('without its scripts', () => {
   test.use({ javaScriptEnabled: false });
 
   test('the boot picture draws every card where the live dashboard draws it', async ({ page, browser, baseURL }) => {
     await page.goto('./');
-    await picturesLoaded(page, BOOT);
+    await cardPicturesLoaded(page, BOOT);
     await page.evaluate(() => document.fonts.ready);
     const boot = await rectangles(page, `${BOOT} [data-boot-card]`);
     const bootTitle = await page.locator(`${BOOT} h1`).boundingBox();
@@ -45,7 +36,7 @@ test.describe('without its scripts', () => {
     try {
       await live.route(/^(?!http:\/\/127\.0\.0\.1[:/])/, (route) => route.abort('blockedbyclient'));
       await openApp(live);
-      await picturesLoaded(live, '[data-testid="card"]');
+      await cardPicturesLoaded(live, '[data-testid="card"]');
       await live.evaluate(() => document.fonts.ready);
       expect(boot).toHaveLength(12);
       expect(await rectangles(live, '[data-testid="card"]')).toEqual(boot);
@@ -59,7 +50,7 @@ test.describe('without its scripts', () => {
   // is fetched twice, and each one asked for is used.
   test("the boot picture's fonts are fetched with the page, once each, and used", async ({ page }) => {
     await page.goto('./');
-    await picturesLoaded(page, BOOT);
+    await cardPicturesLoaded(page, BOOT);
     await page.evaluate(() => document.fonts.ready);
     const { preloaded, fetched, used } = await page.evaluate(() => ({
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => l.href),
@@ -133,7 +124,7 @@ test("the live cards are the boot picture's own elements, each picture fetched o
   });
   const release = await holdAppScript(page);
   await page.goto('./', { waitUntil: 'commit' });
-  await picturesLoaded(page, BOOT);
+  await cardPicturesLoaded(page, BOOT);
   // Marked on the elements themselves, before the app's code has run.
   await page
     .locator(`${BOOT} [data-boot-card] img`)
@@ -144,7 +135,7 @@ test("the live cards are the boot picture's own elements, each picture fetched o
   release();
 
   await expect(page.locator(BOOT)).toHaveCount(0);
-  await picturesLoaded(page, '[data-testid="card"]');
+  await cardPicturesLoaded(page, '[data-testid="card"]');
   const marks = await page
     .getByTestId('card')
     .locator('img')

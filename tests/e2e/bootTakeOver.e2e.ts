@@ -37,8 +37,15 @@ async function settled(page: Page): Promise<void> {
   // The screen at the address comes with its own code, which may still be loading.
   await expect(page.locator('[data-route][data-active="true"] > *').first()).toBeAttached();
   await page.waitForLoadState('networkidle');
+  // A picture far below the first screen is not fetched until it comes near.
   await expect
-    .poll(() => page.locator('#root img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+    .poll(() =>
+      page
+        .locator('#root img')
+        .evaluateAll((imgs) =>
+          imgs.every((i) => (i as HTMLImageElement).complete || (i as HTMLImageElement).loading === 'lazy'),
+        ),
+    )
     .toBe(true);
   // What the pictures' arrival and the first frames moved to idle time has run.
   await afterFrames(page);

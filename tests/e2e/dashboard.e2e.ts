@@ -1,4 +1,14 @@
-import { activePage, expect, inkShapes, openApp, openedAddresses, requestsSeen, tapCard, test } from './fixtures';
+import {
+  activePage,
+  cardPicturesLoaded,
+  expect,
+  inkShapes,
+  openApp,
+  openedAddresses,
+  requestsSeen,
+  tapCard,
+  test,
+} from './fixtures';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE, DASHBOARD_ROUTE } from './routes';
 
 const PLAYER = AUDIO_PLAYER_ROUTE;
@@ -28,11 +38,7 @@ test('the dashboard shows its header, the About action and the twelve cards in o
     [402, 412],
     [402, 407],
   ]);
-  await expect
-    .poll(() =>
-      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-    )
-    .toBe(12);
+  await cardPicturesLoaded(page, '[data-testid="card"]');
   const background = await home.evaluate((el) => getComputedStyle(el.firstElementChild as Element).backgroundImage);
   expect(background).toContain('file_1622099233629.jpg');
 });

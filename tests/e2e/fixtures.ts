@@ -86,6 +86,27 @@ export async function openApp(page: Page): Promise<void> {
 }
 
 /**
+ * Waits for `count` pictures of the cards under `selector` to have loaded. Those below the first
+ * screen load as they come near, so each one still missing is scrolled to in turn, and the
+ * dashboard is scrolled back to its top once they are in.
+ */
+export async function cardPicturesLoaded(page: Page, selector: string, count = 12): Promise<void> {
+  await expect
+    .poll(() =>
+      page.locator(`${selector} img`).evaluateAll((imgs) => {
+        const missing = imgs.filter((i) => !((i as HTMLImageElement).naturalWidth > 0));
+        missing[0]?.scrollIntoView({ block: 'nearest' });
+        return imgs.length - missing.length;
+      }),
+    )
+    .toBe(count);
+  await page
+    .getByTestId('dashboard-scroll')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+}
+
+/**
  * The page element of the top route, once the app has taken the boot picture over: until then the
  * page shows the home screen as index.html draws it, whose controls do nothing yet.
  */

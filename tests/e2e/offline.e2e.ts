@@ -1,6 +1,6 @@
 // The installable web app: after one visit it runs with the network gone, and the manifest that
 // browsers install from is the configuration's. Only these journeys let the offline worker run.
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, cardPicturesLoaded, expect, openApp, tapCard, test } from './fixtures';
 import { audioState, nextPlaying, ownAnswers, waitForWorker } from './offlineSupport';
 
 test.describe('with the offline worker', () => {
@@ -20,14 +20,7 @@ test.describe('with the offline worker', () => {
     const answers = ownAnswers(page, new URL(baseURL!).origin);
     await page.reload();
     await expect(page.getByTestId('card')).toHaveCount(12);
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('card')
-          .locator('img')
-          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
-      )
-      .toBe(12);
+    await cardPicturesLoaded(page, '[data-testid="card"]');
 
     // The player, through the ad flow (the simulated ad needs no network either).
     await tapCard(page, 'Listen Now');

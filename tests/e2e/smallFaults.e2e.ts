@@ -3,7 +3,7 @@
 import { decode } from 'jpeg-js';
 import { luminance, worstContrast } from '../../src/testing/contrast';
 import type { Locator, Page, Route } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, cardPicturesLoaded, expect, openApp, tapCard, test } from './fixtures';
 
 const PLAYER = '/audioplayer_1618763967_d37cc5a6ea';
 // The theme's surface colour, dark under the cards' light texts.
@@ -26,11 +26,7 @@ test('a card whose picture fails (missing, aborted) shows only a dark fallback c
     await expect(card.getByText(title)).toBeVisible();
   }
   // The others keep their pictures.
-  await expect
-    .poll(() =>
-      cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-    )
-    .toBe(10);
+  await cardPicturesLoaded(page, '[data-testid="card"]', 10);
 });
 
 test('a screen that cannot be built shows its frame and a plain message, and is reported', async ({
@@ -104,11 +100,7 @@ for (const failing of [false, true]) {
     if (failing) await failTwoPictures(page);
     await openApp(page);
     const cards = page.getByTestId('card');
-    await expect
-      .poll(() =>
-        cards.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-      )
-      .toBe(failing ? 10 : 12);
+    await cardPicturesLoaded(page, '[data-testid="card"]', failing ? 10 : 12);
     if (failing) await expect(cards.filter({ hasText: 'Rain Sleep' }).locator('img')).toHaveCount(0);
     // The texts' own pixels are not what they are read against: hide them, keep the picture.
     await page.addStyleTag({ content: '[data-testid="card"] span { visibility: hidden !important; }' });

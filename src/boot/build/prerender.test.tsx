@@ -11,9 +11,11 @@ describe('prerenderHome', async () => {
 
   it('draws the header title and the twelve cards, pictures and texts in order, each with its place', () => {
     expect(html).toContain('>&quot;Glimtone&quot;</h1>');
-    const images = [...html.matchAll(/<img alt src="([^"]+)"/g)].map((m) => m[1]);
+    const images = [...html.matchAll(/<img alt( loading="lazy")? src="([^"]+)"/g)];
     expect(images).toHaveLength(12);
-    expect(images[0]).toBe('./downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622099262114.jpg');
+    expect(images[0]?.[2]).toBe('./downloaded_assets/audioplayer_1618763967_d37cc5a6ea/file_1622099262114.jpg');
+    // The first screen's pictures load with the page, the rest as they come near.
+    expect(images.map((m) => m[1] !== undefined)).toEqual([...Array(12).keys()].map((i) => i >= 4));
     expect([...html.matchAll(/data-boot-card="(\d+)"/g)].map((m) => Number(m[1]))).toEqual([...Array(12).keys()]);
     expect(html.indexOf('Listen Now')).toBeLessThan(html.indexOf('Birdsong Box'));
     expect(html.lastIndexOf('Privacy Policy')).toBeGreaterThan(html.indexOf('Forest Night'));

@@ -7,6 +7,11 @@ const MAX_COLUMNS = 8;
 
 export const TILE_GRID_CLASS = 'tile-grid';
 export const TILE_CELL_CLASS = 'tile-cell';
+/**
+ * The custom property on a cell that holds its share of the grid's width (its span over the
+ * columns), so that what a card sizes by its width can be worked out from the screen's width.
+ */
+export const TILE_SHARE = '--tile-share';
 
 /** A card's span in the configured grid (at most all of it) and its width-to-height ratio. */
 export function tileCellVars(gridSpan: { columns: number; cells: number }, columns: number): Record<string, string> {
@@ -25,13 +30,15 @@ export function tileGridCss(columns: number): string {
   // web font would fetch it, and lay the whole page out again when it arrives, for no text at all.
   let rules =
     `${grid}{display:grid;${repeat(columns)}}` +
-    `${cell}{display:grid;grid-template-columns:minmax(0,1fr);min-width:0;grid-column:span var(--tile-span)}` +
+    `${cell}{display:grid;grid-template-columns:minmax(0,1fr);min-width:0;grid-column:span var(--tile-span);` +
+    `${TILE_SHARE}:calc(var(--tile-span) / ${columns})}` +
     `${cell}::before{content:"";grid-area:1/1;aspect-ratio:var(--tile-ratio);font-family:initial}` +
     `${cell}>*{grid-area:1/1}`;
   // n columns once the screen is more than n - 1 times as wide as tall.
   for (let n = 2; n <= MAX_COLUMNS; n++) {
     rules +=
-      `@media (min-aspect-ratio:${(n - 1) * 1000 + 1}/1000){` + `${grid}{${repeat(n)}}${cell}{grid-column:auto}}`;
+      `@media (min-aspect-ratio:${(n - 1) * 1000 + 1}/1000){` +
+      `${grid}{${repeat(n)}}${cell}{grid-column:auto;${TILE_SHARE}:calc(1 / ${n})}}`;
   }
   return rules;
 }
