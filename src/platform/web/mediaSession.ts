@@ -3,6 +3,7 @@
 // phone's browser shows a notification and hardware media keys work. One player at a time owns it,
 // and only once it has played: a playlist merely opened (or opened again after a stop) shows nothing.
 import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
+import { inNextTurn } from '../timing';
 import { dataAddress } from './dataAddress';
 
 export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
@@ -25,7 +26,11 @@ export interface NotifiedPlayer extends ActivityPlayer {
 }
 
 export interface MediaNotification {
-  /** Tells the notification of a change of the player's track, play state or position. */
+  /**
+   * Tells the notification of a change of the player's track, play state or position. It is brought
+   * up to date in a task of its own, from the player as it is then: the audio element's events that
+   * report a start (play, then playing) and a track change's drawing do not wait for it.
+   */
   update(player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void;
   /** Takes the notification away, when this player owns it. */
   clear(player: NotifiedPlayer): void;
@@ -77,7 +82,22 @@ export function createMediaNotification(
     });
   };
 
+  /** Players reported since the notification was last brought up to date; true: with a new track. */
+  const reported = new Map<NotifiedPlayer, boolean>();
+
+  const publishReported = (): void => {
+    const players = [...reported];
+    reported.clear();
+    for (const [player, newTrack] of players) publish(player, newTrack);
+  };
+
   const update = (player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void => {
+    if (!session) return;
+    if (reported.size === 0) inNextTurn(publishReported);
+    reported.set(player, reported.get(player) === true || what === 'track');
+  };
+
+  const publish = (player: NotifiedPlayer, newTrack: boolean): void => {
     if (!session || (owner !== null && owner !== player)) return;
     if (player.index < 0) return;
     if (!player.played.get()) {
@@ -88,7 +108,7 @@ export function createMediaNotification(
     // The first report after the first start publishes the whole notification.
     const first = owner !== player;
     owner = player;
-    if (first || what === 'track') showTrack(player);
+    if (first || newTrack) showTrack(player);
     const { element } = player;
     session.playbackState = element.paused ? 'paused' : 'playing';
     const duration = element.duration;
