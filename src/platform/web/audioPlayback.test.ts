@@ -306,6 +306,7 @@ describe('media notification', () => {
     // Outside a page there are no icons to fall back on.
     expect(session.metadata).toMatchObject({ title: 'Title two', artwork: [] });
     await service.showPicture(player, sources[1]!, null);
+    await task();
     expect(session.metadata?.artwork).toEqual([]);
   });
 });

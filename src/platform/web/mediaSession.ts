@@ -68,8 +68,15 @@ export function createMediaNotification(
   let owner: NotifiedPlayer | null = null;
   /** Players whose notification buttons are wired up. */
   const bound = new WeakSet<NotifiedPlayer>();
-  /** The picture each player was given, and for which of its tracks. */
-  const pictures = new WeakMap<NotifiedPlayer, { readonly source: PlayableSource; readonly artwork: MediaImage[] }>();
+  /** The picture each player was given, and for which of its tracks (null: the app's icons). */
+  const pictures = new WeakMap<
+    NotifiedPlayer,
+    { readonly source: PlayableSource; readonly artwork: MediaImage[] | null }
+  >();
+
+  /** The page's icons, read once: every track without a picture of its own shows them. */
+  let icons: MediaImage[] | null = null;
+  const appIcons = (): MediaImage[] => (icons ??= pageArtwork());
 
   const showTrack = (player: NotifiedPlayer): void => {
     const source = player.current;
@@ -78,7 +85,7 @@ export function createMediaNotification(
     session.metadata = makeMetadata({
       title: source.metadata.title ?? '',
       artist: source.metadata.artist ?? '',
-      artwork: given?.source === source ? given.artwork : pageArtwork(),
+      artwork: (given?.source === source ? given.artwork : null) ?? appIcons(),
     });
   };
 
@@ -176,10 +183,11 @@ export function createMediaNotification(
 
   const showPicture = async (player: NotifiedPlayer, source: PlayableSource, picture: Blob | null): Promise<void> => {
     latest.set(player, source);
-    const artwork = picture ? [{ src: await dataAddress(picture) }] : pageArtwork();
+    const artwork = picture ? [{ src: await dataAddress(picture) }] : null;
     if (latest.get(player) !== source) return;
     pictures.set(player, { source, artwork });
-    if (owner === player && player.current === source) showTrack(player);
+    // A picture arrives while a track change is drawn (its read starts with the change): shown with the next update.
+    if (owner === player && player.current === source) update(player, 'track');
   };
 
   return { update, clear, showPicture };
