@@ -111,6 +111,8 @@ describe('the media notification through the media session plugin', () => {
   it('a release takes the notification away', async () => {
     const { plugins, service, player } = await opened();
     await service.playOrPause(player);
+    await settle();
+    expect(plugins.mediaSession.states().at(-1)).toBe('playing');
     await service.release(player);
     await settle();
     expect(plugins.mediaSession.states().at(-1)).toBe('none');

@@ -142,12 +142,15 @@ describe('a track change', () => {
   it('is reported at once, and the element loads the track in a task of its own', async () => {
     const { player, el } = await opened();
     await service.playOrPause(player);
+    await task();
     const started = service.next(player, true);
     expect(player.currentItem.get()).toMatchObject({ index: 1, source: sources[1] });
     expect(el.src).toBe(`/base/${sources[0]?.path}`);
     expect(session.metadata).toMatchObject({ title: 'Title one' });
     await task();
     expect(el.src).toBe(`/base/${sources[1]?.path}`);
+    // The notification follows in a task of its own.
+    await task();
     expect(session.metadata).toMatchObject({ title: 'Title two' });
     expect(await started).toBe(true);
     expect(player.isPlaying.get()).toBe(true);
@@ -251,9 +254,11 @@ describe('media notification', () => {
     await task();
     expect(published()).toEqual(NOTHING);
     await service.playOrPause(player);
+    await task();
     expect(session.metadata).toMatchObject({ title: 'Title one', artist: 'Pelbrin Apps' });
     expect(session.playbackState).toBe('playing');
     await service.pause(player);
+    await task();
     expect(session.playbackState).toBe('paused');
     await service.next(player, true);
     await task();
@@ -263,6 +268,7 @@ describe('media notification', () => {
   it('its buttons drive the player; after its stop nothing shows, the playlist opened again neither, until a start', async () => {
     const { player, el } = await opened();
     await service.playOrPause(player);
+    await task();
     session.press('pause');
     expect(player.isPlaying.get()).toBe(false);
     session.press('play');
@@ -293,12 +299,14 @@ describe('media notification', () => {
     await service.showPicture(player, sources[0]!, jpeg);
     expect(session.metadata).toBeNull();
     await service.playOrPause(player);
+    await task();
     expect(session.metadata?.artwork).toEqual([{ src: 'data:image/jpeg;base64,/9j/4A==' }]);
     await service.next(player, true);
     await task();
     // Outside a page there are no icons to fall back on.
     expect(session.metadata).toMatchObject({ title: 'Title two', artwork: [] });
     await service.showPicture(player, sources[1]!, null);
+    await task();
     expect(session.metadata?.artwork).toEqual([]);
   });
 });

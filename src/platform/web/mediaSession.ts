@@ -3,6 +3,7 @@
 // phone's browser shows a notification and hardware media keys work. One player at a time owns it,
 // and only once it has played: a playlist merely opened (or opened again after a stop) shows nothing.
 import type { ActivityPlayer, AudioPlaybackService, PlayableSource } from '../audioPlayback';
+import { inNextTurn } from '../timing';
 import { dataAddress } from './dataAddress';
 
 export type MediaSessionLike = Pick<MediaSession, 'setActionHandler' | 'metadata' | 'playbackState'> & {
@@ -25,7 +26,11 @@ export interface NotifiedPlayer extends ActivityPlayer {
 }
 
 export interface MediaNotification {
-  /** Tells the notification of a change of the player's track, play state or position. */
+  /**
+   * Tells the notification of a change of the player's track, play state or position. It is brought
+   * up to date in a task of its own, from the player as it is then: the audio element's events that
+   * report a start (play, then playing) and a track change's drawing do not wait for it.
+   */
   update(player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void;
   /** Takes the notification away, when this player owns it. */
   clear(player: NotifiedPlayer): void;
@@ -63,8 +68,15 @@ export function createMediaNotification(
   let owner: NotifiedPlayer | null = null;
   /** Players whose notification buttons are wired up. */
   const bound = new WeakSet<NotifiedPlayer>();
-  /** The picture each player was given, and for which of its tracks. */
-  const pictures = new WeakMap<NotifiedPlayer, { readonly source: PlayableSource; readonly artwork: MediaImage[] }>();
+  /** The picture each player was given, and for which of its tracks (null: the app's icons). */
+  const pictures = new WeakMap<
+    NotifiedPlayer,
+    { readonly source: PlayableSource; readonly artwork: MediaImage[] | null }
+  >();
+
+  /** The page's icons, read once: every track without a picture of its own shows them. */
+  let icons: MediaImage[] | null = null;
+  const appIcons = (): MediaImage[] => (icons ??= pageArtwork());
 
   const showTrack = (player: NotifiedPlayer): void => {
     const source = player.current;
@@ -73,11 +85,26 @@ export function createMediaNotification(
     session.metadata = makeMetadata({
       title: source.metadata.title ?? '',
       artist: source.metadata.artist ?? '',
-      artwork: given?.source === source ? given.artwork : pageArtwork(),
+      artwork: (given?.source === source ? given.artwork : null) ?? appIcons(),
     });
   };
 
+  /** Players reported since the notification was last brought up to date; true: with a new track. */
+  const reported = new Map<NotifiedPlayer, boolean>();
+
+  const publishReported = (): void => {
+    const players = [...reported];
+    reported.clear();
+    for (const [player, newTrack] of players) publish(player, newTrack);
+  };
+
   const update = (player: NotifiedPlayer, what: 'track' | 'state' | 'position'): void => {
+    if (!session) return;
+    if (reported.size === 0) inNextTurn(publishReported);
+    reported.set(player, reported.get(player) === true || what === 'track');
+  };
+
+  const publish = (player: NotifiedPlayer, newTrack: boolean): void => {
     if (!session || (owner !== null && owner !== player)) return;
     if (player.index < 0) return;
     if (!player.played.get()) {
@@ -88,7 +115,7 @@ export function createMediaNotification(
     // The first report after the first start publishes the whole notification.
     const first = owner !== player;
     owner = player;
-    if (first || what === 'track') showTrack(player);
+    if (first || newTrack) showTrack(player);
     const { element } = player;
     session.playbackState = element.paused ? 'paused' : 'playing';
     const duration = element.duration;
@@ -156,10 +183,11 @@ export function createMediaNotification(
 
   const showPicture = async (player: NotifiedPlayer, source: PlayableSource, picture: Blob | null): Promise<void> => {
     latest.set(player, source);
-    const artwork = picture ? [{ src: await dataAddress(picture) }] : pageArtwork();
+    const artwork = picture ? [{ src: await dataAddress(picture) }] : null;
     if (latest.get(player) !== source) return;
     pictures.set(player, { source, artwork });
-    if (owner === player && player.current === source) showTrack(player);
+    // A picture arrives while a track change is drawn (its read starts with the change): shown with the next update.
+    if (owner === player && player.current === source) update(player, 'track');
   };
 
   return { update, clear, showPicture };
