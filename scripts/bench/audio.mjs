@@ -5,7 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { ACTIVE, median, openPlayer, pairedRow, phonePage, tapOn } from './phone.mjs';
+import { ACTIVE, median, openPlayer, pairedRow, phonePage, settle, tapOn } from './phone.mjs';
 import { installTapTiming } from './tapTiming.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -38,14 +38,15 @@ document.querySelector('[aria-label="Next"]').onclick = () => {
 </script></body></html>`;
 }
 
-/** Opens the bare page, or the player as a user would; `scope` is where its controls are. */
+/**
+ * Opens the bare page, or the player as a user would, and lets it settle (a user's press comes
+ * after the screen has finished opening); `scope` is where its controls are.
+ */
 async function openEither(page, baseURL, bare) {
-  if (bare) {
-    await page.goto(baseURL + BARE_PATH);
-    return 'body';
-  }
-  await openPlayer(page, baseURL);
-  return ACTIVE;
+  if (bare) await page.goto(baseURL + BARE_PATH);
+  else await openPlayer(page, baseURL);
+  await settle(page);
+  return bare ? 'body' : ACTIVE;
 }
 
 /** Press on Next to the first painted frame that shows the next track's title (the player plays first). */
@@ -59,6 +60,7 @@ async function nextToTitle(browser, baseURL, bare) {
     const scope = await openEither(page, baseURL, bare);
     await tapOn(page, cdp, `${scope} [data-testid="play-pause"]`);
     await page.waitForFunction(() => document.querySelector('audio')?.paused === false);
+    await settle(page);
     await tapOn(page, cdp, `${scope} button[aria-label="Next"]`);
     return await timing.lastPressToTitle();
   } finally {

@@ -3,18 +3,12 @@
 // link card opening a static page with the title and a picture (a whole new document). Timed in the
 // page (tapTiming.mjs); app and floor interleaved, each run in a fresh context.
 import { FLOOR_TITLE, installTapTiming, interleavedTaps } from './tapTiming.mjs';
-import { ACTIVE, fingerTap, pairedRow, phonePage, tapOn } from './phone.mjs';
+import { ACTIVE, fingerTap, pairedRow, phonePage, settle, tapOn } from './phone.mjs';
 import { STATIC_PATH } from './startup-page.mjs';
 
 const RUNS = Number(process.env.BENCH_TAP_RUNS ?? 21);
 const CARD = '[data-testid="card"]:has-text("Listen Now")';
 const CLOSE_AD = 'button[aria-label="Close ad"]';
-
-/** The page has loaded what it will and its main thread has had an idle moment. */
-async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
-}
 
 async function appTap(browser, baseURL) {
   const { page, cdp, close } = await phonePage(browser, { intercept: false });

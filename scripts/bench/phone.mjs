@@ -55,6 +55,12 @@ export async function tapOn(page, cdp, selector) {
   await fingerTap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
+/** The page has loaded what it will and its main thread has had an idle moment, as before a user's press. */
+export async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+}
+
 export async function openPlayer(page, baseURL) {
   await page.goto(baseURL);
   await page.getByTestId('card').filter({ hasText: 'Listen Now' }).first().click();
