@@ -19,7 +19,8 @@ const PREACT_FOR_REACT: AliasOptions = [
 ];
 
 // Chunks nearly all of whose functions run as soon as they load: besides the start-up chunk (the
-// home screen's first render), the player's, the screen most sessions open.
+// home screen's first render), the player's, the screen most sessions open, with the chunks it
+// imports.
 const EAGER_SCREENS = ['/src/audio/PlayerScreen.tsx'];
 
 /**
@@ -33,12 +34,21 @@ const eagerCompile: Plugin = {
   generateBundle: {
     order: 'post',
     handler(_, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      // A screen's chunk runs with the chunks it imports (the toolkit's pieces, which it shares with
+      // other parts): their functions are first called as the screen opens, too.
+      const eager = new Set<string>();
+      const add = (fileName: string): void => {
+        if (eager.has(fileName)) return;
+        eager.add(fileName);
+        for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? []) add(imported);
+      };
+      for (const chunk of chunks) {
         const screen = chunk.facadeModuleId ?? '';
-        if (chunk.isEntry || EAGER_SCREENS.some((m) => screen.endsWith(m)))
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        if (chunk.isEntry || EAGER_SCREENS.some((m) => screen.endsWith(m))) add(chunk.fileName);
       }
+      for (const chunk of chunks)
+        if (eager.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
     },
   },
 };
