@@ -9,7 +9,7 @@ const EAGER = '//# allFunctionsCalledOnLoad\n';
 const staticImports = (code: string): string[] =>
   [...code.matchAll(/(?:from|import)\s*["']\.\/([\w-]+\.js)["']/g)].map((m) => m[1] ?? '');
 
-test('the start-up code, the player screen and what it imports ask to be compiled as they stream in', async ({
+test('the start-up code, the player screen and what it imports ask to be compiled as they stream in, all asked for at once', async ({
   request,
   baseURL,
 }) => {
@@ -36,6 +36,8 @@ test('the start-up code, the player screen and what it imports ask to be compile
     pending.push(...staticImports(code));
   }
   expect(seen.size, "the player's chunk imports others").toBeGreaterThan(0);
+  // It names all of them itself, so that the browser asks for them all at once.
+  expect(new Set(staticImports(playerCode).filter((file) => !file.startsWith('index-')))).toEqual(seen);
   // A screen opened less often compiles each function on its first call.
   const about = /["`]\.\/(AboutScreen-[\w-]+\.js)["`]/.exec(entryCode)?.[1];
   const aboutCode = await (await request.get(at(`./assets/${about ?? ''}`))).text();
