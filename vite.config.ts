@@ -1,6 +1,7 @@
+import path from 'node:path';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import type { AliasOptions, Plugin } from 'vite';
+import type { AliasOptions, Plugin, Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootPicture, loadAppBuild, type AppBuild } from './src/boot/build/plugin';
 import { previewAddresses } from './scripts/previewAddresses.mjs';
@@ -19,8 +20,27 @@ const PREACT_FOR_REACT: AliasOptions = [
 ];
 
 // Chunks nearly all of whose functions run as soon as they load: besides the start-up chunk (the
-// home screen's first render), the player's, the screen most sessions open.
+// home screen's first render), the player's, the screen most sessions open, with the chunks it
+// imports.
 const EAGER_SCREENS = ['/src/audio/PlayerScreen.tsx'];
+
+/** The bundle's chunks, and what a set of them imports, directly or through others (them included). */
+function chunkGraph(bundle: Rollup.OutputBundle) {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])),
+  );
+  const reach = (fileNames: Iterable<string>): Set<string> => {
+    const all = new Set<string>();
+    const add = (fileName: string): void => {
+      if (all.has(fileName)) return;
+      all.add(fileName);
+      for (const imported of chunks.get(fileName)?.imports ?? []) add(imported);
+    };
+    for (const fileName of fileNames) add(fileName);
+    return all;
+  };
+  return { chunks: [...chunks.values()], reach };
+}
 
 /**
  * Asks the browser to compile all of those chunks' functions while each file streams in, off the
@@ -33,11 +53,37 @@ const eagerCompile: Plugin = {
   generateBundle: {
     order: 'post',
     handler(_, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const screen = chunk.facadeModuleId ?? '';
-        if (chunk.isEntry || EAGER_SCREENS.some((m) => screen.endsWith(m)))
-          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      const { chunks, reach } = chunkGraph(bundle);
+      // A screen's chunk runs with the chunks it imports (the toolkit's pieces, which it shares with
+      // other parts): their functions are first called as the screen opens, too.
+      const eager = reach(
+        chunks
+          .filter((chunk) => chunk.isEntry || EAGER_SCREENS.some((m) => (chunk.facadeModuleId ?? '').endsWith(m)))
+          .map((chunk) => chunk.fileName),
+      );
+      for (const chunk of chunks)
+        if (eager.has(chunk.fileName)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    },
+  },
+};
+
+/**
+ * Each chunk names every chunk it runs with, not only those it imports itself: the browser asks
+ * for a chunk's imports once it has its file, so a part that needs a chunk that needs another was
+ * fetched one level after the other. The names go at the end, where they change nothing of the
+ * order in which the chunks run (each has run by then, through the import that needs it).
+ */
+const wholeGraphImports: Plugin = {
+  name: 'whole-graph-imports',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_, bundle) {
+      const { chunks, reach } = chunkGraph(bundle);
+      for (const chunk of chunks) {
+        const from = path.posix.dirname(chunk.fileName);
+        for (const fileName of reach(chunk.imports))
+          if (!chunk.imports.includes(fileName)) chunk.code += `import"./${path.posix.relative(from, fileName)}";`;
       }
     },
   },
@@ -77,6 +123,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
       partAddresses(),
       bootPicture(build),
       eagerCompile,
+      wholeGraphImports,
       offlineApp(build, mode),
       previewAddresses(),
     ],
