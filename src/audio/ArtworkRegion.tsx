@@ -2,14 +2,18 @@ import { memo } from 'react';
 import { css } from '../app/colors';
 import { useScreenTheme } from '../shell/frame/screenTheme';
 import { PlainIcon } from '../shell/plain/PlainIcon';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useAfterPaint, usePainted } from '../state/frameHooks';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
-import { FailureBox } from './FailureBox';
 import { PLAYER_ICONS } from './icons';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
 import { indexOf, queueOf } from './currentItem';
+
+// Shown only when the track list did not load: its code comes with the toolkit's then.
+const FailureBox = lazyThemed(() => import('./FailureBox'), 'FailureBox');
 
 // Memoised, so that a track change's first render skips it and draws it in the later one.
 const Panel = memo(PlaylistPanel);
@@ -49,7 +53,9 @@ export function ArtworkRegion() {
       <ArtworkLayer player={player} loader={artwork} />
       <CurrentPlaylist />
       {tracks.kind === 'TrackListFailed' && (
-        <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
+        <FailsAlone part="trackListFailure">
+          <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
+        </FailsAlone>
       )}
     </div>
   );

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
+import { AppBarFrame } from '../shell/frame/AppBarFrame';
 import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
 import { MessageBarContext } from './messageBar';
-import { MessageBarHost } from './MessageBarHost';
 import { MessageBarQueue } from './messageBarQueue';
 import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
@@ -19,8 +20,12 @@ import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
 import './playerScreen.css';
 
-// The bar a message brings, not on screen as the screen opens.
-const MessageBars = drawnAfterPaint(MessageBarHost, ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden');
+// The bar a message brings, not on screen as the screen opens: its code comes with the toolkit's,
+// after the screen's first frame (at once for a message that comes sooner).
+const MessageBars = drawnAfterPaint(
+  lazyThemed(() => import('./MessageBarHost'), 'MessageBarHost'),
+  ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden',
+);
 
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
@@ -74,7 +79,7 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   return (
     <PlayerScreenContext value={parts}>
       <MessageBarContext value={bars}>
-        <ActivityFrame descriptor={framed}>
+        <AppBarFrame descriptor={framed}>
           <div data-testid="player-screen" style={{ position: 'absolute', inset: 0 }}>
             <div data-testid="player-scroll" className="player-scroll">
               <div className="player-layout">
@@ -91,9 +96,11 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
                 </div>
               </div>
             </div>
-            <MessageBars queue={bars} />
+            <FailsAlone part="messageBar">
+              <MessageBars queue={bars} />
+            </FailsAlone>
           </div>
-        </ActivityFrame>
+        </AppBarFrame>
       </MessageBarContext>
     </PlayerScreenContext>
   );

@@ -2,6 +2,7 @@ import {
   useRef,
   type ButtonHTMLAttributes,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type SyntheticEvent,
@@ -103,7 +104,7 @@ export function PlainToolbarButton({
   readonly padding?: number;
   /** Pulled towards the start edge, as a leading button is. */
   readonly edgeStart?: boolean;
-  readonly onClick: () => void;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly children: React.ReactNode;
 }) {
   return (
