@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { css } from '../app/colors';
 import { useScreenTheme } from '../shell/frame/screenTheme';
-import { PlainIcon } from '../shell/plain/PlainIcon';
+import { PlayerIcon } from './PlayerIcon';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useAfterPaint, usePainted } from '../state/frameHooks';
@@ -43,7 +43,7 @@ export function ArtworkRegion() {
       style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <PlainIcon
+        <PlayerIcon
           path={PLAYER_ICONS.musicNote}
           testId="artwork-placeholder"
           size={100}

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { useHolder, useSelected } from '../state/useHolder';
 import { PlainIconButton } from '../shell/plain/PlainButton';
-import { PlainIcon } from '../shell/plain/PlainIcon';
+import { PlayerIcon } from './PlayerIcon';
 import { useRtl } from '../shell/frame/screenTheme';
 import { PLAYER_ICONS } from './icons';
 import { usePlayerScreen } from './playerScreenContext';
@@ -18,7 +18,7 @@ function PlaylistButton() {
   const status = useHolder(animation.status);
   const rtl = useRtl();
   const highlighted = status !== 'dismissed';
-  const icon = useMemo(() => <PlainIcon path={PLAYER_ICONS.list} size={22} flip={rtl} />, [rtl]);
+  const icon = useMemo(() => <PlayerIcon path={PLAYER_ICONS.list} size={22} flip={rtl} />, [rtl]);
   return (
     <PlainIconButton
       ref={playlistButton}
@@ -45,7 +45,7 @@ const SkipButton = memo(function SkipButton({
 }) {
   return (
     <PlainIconButton aria-label={label} onClick={onPress}>
-      <PlainIcon path={label === 'Previous' ? PLAYER_ICONS.skipPrevious : PLAYER_ICONS.skipNext} size={26} />
+      <PlayerIcon path={label === 'Previous' ? PLAYER_ICONS.skipPrevious : PLAYER_ICONS.skipNext} size={26} />
     </PlainIconButton>
   );
 });

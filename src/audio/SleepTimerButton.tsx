@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { css } from '../app/colors';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useScreenTheme } from '../shell/frame/screenTheme';
-import { PlainTextButton } from '../shell/plain/PlainButton';
-import { PlainIcon } from '../shell/plain/PlainIcon';
+import { PlainTextButton } from '../shell/plain/PlainTextButton';
+import { PlayerIcon } from './PlayerIcon';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { useOverlay } from '../shell/navigation/useOverlay';
 import { useRuntime } from '../RuntimeContext';
@@ -42,7 +42,7 @@ export function SleepTimerButton() {
         outlined
         data-testid="sleep-timer"
         data-running={running}
-        startIcon={<PlainIcon path={icon} size={20} />}
+        startIcon={<PlayerIcon path={icon} size={20} />}
         onClick={() => {
           if (running) {
             timer.cancel();

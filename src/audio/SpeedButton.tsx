@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useMenuAnchor } from '../shell/frame/menuAnchor';
 import { useOverlay } from '../shell/navigation/useOverlay';
-import { PlainTextButton } from '../shell/plain/PlainButton';
+import { PlainTextButton } from '../shell/plain/PlainTextButton';
 import { useTooltipTriggers } from '../shell/plain/useTooltipTriggers';
 import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
@@ -29,9 +29,9 @@ export function SpeedButton() {
   const speed = useHolder(player.speed);
   const { anchor, container, openAt, close } = useMenuAnchor();
   useOverlay(anchor !== null, close, 'speed-menu');
-  const tooltip = useTooltipTriggers();
-  const tooltipId = useId();
   const [button, setButton] = useState<HTMLButtonElement | null>(null);
+  const tooltip = useTooltipTriggers(button);
+  const tooltipId = useId();
   return (
     <>
       <PlainTextButton
@@ -42,7 +42,6 @@ export function SpeedButton() {
         data-testid="speed-button"
         onClick={(e) => openAt(e.currentTarget)}
         style={{ minWidth: 56, fontSize: '1rem' }}
-        {...tooltip.handlers}
       >
         {speedLabel(speed)}
       </PlainTextButton>

@@ -2,7 +2,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { PlainIcon } from '../../shell/plain/PlainIcon';
+import { PlayerIcon } from '../PlayerIcon';
 import { KIND_ICONS } from './kindIcons';
 import type { RingtoneKind, RingtoneKindInfo } from './ringtoneKinds';
 
@@ -25,7 +25,7 @@ export function SetAsMenu({
       {kinds.map(({ kind, text }) => (
         <MenuItem key={kind} sx={{ minHeight: 48, paddingX: '8px' }} onClick={() => onChoose(kind)}>
           <ListItemIcon>
-            <PlainIcon path={KIND_ICONS[kind]} size={24} />
+            <PlayerIcon path={KIND_ICONS[kind]} size={24} />
           </ListItemIcon>
           <ListItemText>{text}</ListItemText>
         </MenuItem>

@@ -2,7 +2,7 @@ import type { AudioPlayerDescriptor, CustomAction } from '../../app/configTypes'
 import type { PlaybackController } from '../playbackController';
 import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { PlainToolbarButton } from '../../shell/plain/PlainButton';
-import { PlainIcon } from '../../shell/plain/PlainIcon';
+import { PlayerIcon } from '../PlayerIcon';
 import { lazyPart } from '../../shell/toolkit/lazyThemed';
 import { PLAYER_ICONS } from '../icons';
 import { KIND_ICONS } from './kindIcons';
@@ -21,7 +21,7 @@ function SetAsButton(props: SetAsProps) {
   return (
     <>
       <PlainToolbarButton label={label} title={label} onClick={(e) => choose(e.currentTarget)}>
-        <PlainIcon path={icon} size={24} />
+        <PlayerIcon path={icon} size={24} />
       </PlainToolbarButton>
       {shown}
     </>

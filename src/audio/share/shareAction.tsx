@@ -3,7 +3,7 @@ import type { CustomAction } from '../../app/configTypes';
 import type { PlaybackController } from '../playbackController';
 import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { PlainToolbarButton } from '../../shell/plain/PlainButton';
-import { PlainIcon } from '../../shell/plain/PlainIcon';
+import { PlayerIcon } from '../PlayerIcon';
 import { lazyPart } from '../../shell/toolkit/lazyThemed';
 import { PLAYER_ICONS } from '../icons';
 import { useShareRunner } from './shareRunner';
@@ -20,7 +20,7 @@ export function createShareAction(playback: PlaybackController): CustomAction {
       <>
         <PlainToolbarButton label="Share" title="Share" onClick={run}>
           {/* Icons keep their size when the reader enlarges text, as every other icon in the app does. */}
-          <PlainIcon path={PLAYER_ICONS.share} size={24} />
+          <PlayerIcon path={PLAYER_ICONS.share} size={24} />
         </PlainToolbarButton>
         {dialog}
       </>
