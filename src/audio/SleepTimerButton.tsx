@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { css } from '../app/colors';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useScreenTheme } from '../shell/frame/screenTheme';
+import { useEscapeCloses } from '../shell/plain/useEscapeCloses';
 import { PlainTextButton } from '../shell/plain/PlainTextButton';
 import { PlayerIcon } from './PlayerIcon';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
@@ -34,6 +35,7 @@ export function SleepTimerButton() {
   const { colorScheme } = useScreenTheme();
   const close = (): void => setOpen(false);
   useOverlay(open, close, 'sleep-timer-sheet');
+  useEscapeCloses(open, close);
   const running = state.kind === 'SleepTimerRunning';
   const icon = running ? PLAYER_ICONS.timerOutlined : PLAYER_ICONS.bedtimeOutlined;
   return (

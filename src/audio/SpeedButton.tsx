@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useMenuAnchor } from '../shell/frame/menuAnchor';
 import { useOverlay } from '../shell/navigation/useOverlay';
+import { useEscapeCloses } from '../shell/plain/useEscapeCloses';
 import { PlainTextButton } from '../shell/plain/PlainTextButton';
 import { useTooltipTriggers } from '../shell/plain/useTooltipTriggers';
 import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
@@ -29,6 +30,7 @@ export function SpeedButton() {
   const speed = useHolder(player.speed);
   const { anchor, container, openAt, close } = useMenuAnchor();
   useOverlay(anchor !== null, close, 'speed-menu');
+  useEscapeCloses(anchor !== null, close);
   const [button, setButton] = useState<HTMLButtonElement | null>(null);
   const tooltip = useTooltipTriggers(button);
   const tooltipId = useId();

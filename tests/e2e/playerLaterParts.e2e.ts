@@ -43,6 +43,20 @@ for (const { part, chunk, press, shown } of PARTS) {
     await expect(shown(page)).toBeVisible();
   });
 
+  test(`${part} pressed before its code is in closes with Escape, so that back then leaves the player`, async ({
+    page,
+  }) => {
+    await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), () => {
+      // Never answered: the code is not in while the keys are pressed.
+    });
+    await openPlayerScreen(page);
+    await press(page);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(page.getByTestId('card')).toHaveCount(12);
+    await expect(activePage(page).getByTestId('player-screen')).toHaveCount(0);
+  });
+
   test(`${part} whose code does not load leaves the player whole, and opens on a later press`, async ({ page }) => {
     const code = await blockChunk(page, chunk);
     await openPlayerScreen(page);

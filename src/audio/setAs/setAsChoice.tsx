@@ -4,6 +4,7 @@ import { useRuntime } from '../../RuntimeContext';
 import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { useMenuAnchor } from '../../shell/frame/menuAnchor';
 import { useOverlay } from '../../shell/navigation/useOverlay';
+import { useEscapeCloses } from '../../shell/plain/useEscapeCloses';
 import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
 import { useExplainedRun } from '../explainedRun';
@@ -76,6 +77,7 @@ export function useSetAsChoice({ playback, kinds }: SetAsProps, onDone?: () => v
     onDone?.();
   };
   useOverlay(several && anchor !== null, closeList, 'set-as-menu');
+  useEscapeCloses(several && anchor !== null, closeList);
   const choose = (at: HTMLElement): void => {
     if (several) openAt(at);
     else run(kinds[0]!.kind);
