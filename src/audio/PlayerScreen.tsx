@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
 import { AppBarFrame } from '../shell/frame/AppBarFrame';
-import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
+import { drawnWhenIdle } from '../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useRuntime } from '../RuntimeContext';
@@ -22,7 +22,7 @@ import './playerScreen.css';
 
 // The bar a message brings, not on screen as the screen opens: its code comes with the toolkit's,
 // after the screen's first frame (at once for a message that comes sooner).
-const MessageBars = drawnAfterPaint(
+const MessageBars = drawnWhenIdle(
   lazyThemed(() => import('./MessageBarHost'), 'MessageBarHost'),
   ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden',
 );

@@ -8,7 +8,7 @@ import { PlayerIcon } from './PlayerIcon';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { useOverlay } from '../shell/navigation/useOverlay';
 import { useRuntime } from '../RuntimeContext';
-import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
+import { drawnWhenIdle } from '../shell/toolkit/AfterPaint';
 import { useHolder } from '../state/useHolder';
 import { durationMs, pickedDuration, ZERO_DURATION, type PickedDuration } from './DurationPicker';
 import { PLAYER_ICONS } from './icons';
@@ -16,7 +16,7 @@ import { usePlayerScreen } from './playerScreenContext';
 import { sleepTimerFor, sleepTimerLabel } from './sleepTimer';
 
 // Its code comes with the toolkit's, after the screen's first frame (at once if pressed sooner).
-const DurationSheet = drawnAfterPaint(
+const DurationSheet = drawnWhenIdle(
   lazyThemed(() => import('./SleepTimerSheet'), 'SleepTimerSheet'),
   (props) => props.open,
 );

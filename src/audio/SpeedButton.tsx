@@ -5,7 +5,7 @@ import { useOverlay } from '../shell/navigation/useOverlay';
 import { useEscapeCloses } from '../shell/plain/useEscapeCloses';
 import { PlainTextButton } from '../shell/plain/PlainTextButton';
 import { useTooltipTriggers } from '../shell/plain/useTooltipTriggers';
-import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
+import { drawnWhenIdle } from '../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../shell/toolkit/lazyThemed';
 import { speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
@@ -15,11 +15,11 @@ const TOOLTIP = 'Change playback speed';
 
 // The menu and the tooltip come with the toolkit's code, after the screen's first frame (at once
 // if wanted sooner).
-const Menu = drawnAfterPaint(
+const Menu = drawnWhenIdle(
   lazyThemed(() => import('./SpeedMenu'), 'SpeedMenu'),
   (props) => props.anchor !== null,
 );
-const Tooltip = drawnAfterPaint(
+const Tooltip = drawnWhenIdle(
   lazyThemed(() => import('../shell/frame/AnchoredTooltip'), 'AnchoredTooltip'),
   (props) => props.open,
 );

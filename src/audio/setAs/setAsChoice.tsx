@@ -5,7 +5,7 @@ import { FailsAlone } from '../../shell/frame/FailsAlone';
 import { useMenuAnchor } from '../../shell/frame/menuAnchor';
 import { useOverlay } from '../../shell/navigation/useOverlay';
 import { useEscapeCloses } from '../../shell/plain/useEscapeCloses';
-import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
+import { drawnWhenIdle } from '../../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
 import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
@@ -15,11 +15,11 @@ import type { SetAsDialogState } from './SetAsDialog';
 
 // Neither is on screen as the player opens: their code comes with the toolkit's, after the
 // screen's first frame (at once when wanted sooner).
-const LaterKindMenu = drawnAfterPaint(
+const LaterKindMenu = drawnWhenIdle(
   lazyThemed(() => import('./SetAsMenu'), 'SetAsMenu'),
   (props) => props.anchor !== null,
 );
-const LaterDialog = drawnAfterPaint(
+const LaterDialog = drawnWhenIdle(
   lazyThemed(() => import('./SetAsDialog'), 'SetAsDialog'),
   (props) => props.state !== null,
 );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRuntime } from '../../RuntimeContext';
 import { FailsAlone } from '../../shell/frame/FailsAlone';
-import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
+import { drawnWhenIdle } from '../../shell/toolkit/AfterPaint';
 import { lazyThemed } from '../../shell/toolkit/lazyThemed';
 import { useExplainedRun } from '../explainedRun';
 import { useMessageBars } from '../messageBar';
@@ -10,7 +10,7 @@ import { shareTrack, type ShareDialogState } from './shareTrack';
 
 // Not on screen as the player opens: its code comes with the toolkit's, after the screen's first
 // frame (at once when wanted sooner).
-const LaterDialog = drawnAfterPaint(
+const LaterDialog = drawnWhenIdle(
   lazyThemed(() => import('./ShareDialog'), 'ShareDialog'),
   (props) => props.state !== null,
 );
