@@ -71,7 +71,11 @@ export interface RouteAction {
   readonly menuItemHeight: number;
 }
 
-/** An action the runtime builds itself (the player's set-as action); its forms are components. */
+/**
+ * An action the runtime builds itself (the player's set-as action); its forms are components. The
+ * icon button is drawn in the plain app bar, without the UI toolkit (what it opens loads later); the
+ * menu item inside the toolkit's overflow menu.
+ */
 export interface CustomAction {
   readonly kind: 'custom';
   readonly id: string;

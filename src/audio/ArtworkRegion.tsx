@@ -1,14 +1,19 @@
 import { memo } from 'react';
-import MusicNote from '@mui/icons-material/MusicNote';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
+import { useScreenTheme } from '../shell/frame/screenTheme';
+import { PlayerIcon } from './PlayerIcon';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useAfterPaint, usePainted } from '../state/frameHooks';
 import { useHolder, useSelected } from '../state/useHolder';
 import { ArtworkLayer } from './artwork/ArtworkLayer';
-import { FailureBox } from './FailureBox';
+import { PLAYER_ICONS } from './icons';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlaylistPanel } from './PlaylistPanel';
 import { indexOf, queueOf } from './currentItem';
+
+// Shown only when the track list did not load: its code comes with the toolkit's then.
+const FailureBox = lazyThemed(() => import('./FailureBox'), 'FailureBox');
 
 // Memoised, so that a track change's first render skips it and draws it in the later one.
 const Panel = memo(PlaylistPanel);
@@ -30,7 +35,7 @@ function CurrentPlaylist() {
 /** Placeholder, artwork, playlist panel and failure box, bottom to top. */
 export function ArtworkRegion() {
   const { player, loader, artwork } = usePlayerScreen();
-  const { colorScheme } = useTheme().data;
+  const { colorScheme } = useScreenTheme();
   const tracks = useHolder(loader.holder);
   return (
     <div
@@ -38,15 +43,19 @@ export function ArtworkRegion() {
       style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <MusicNote
-          data-testid="artwork-placeholder"
-          sx={{ fontSize: 100, color: css(colorScheme.onBackground, 0.54) }}
+        <PlayerIcon
+          path={PLAYER_ICONS.musicNote}
+          testId="artwork-placeholder"
+          size={100}
+          color={css(colorScheme.onBackground, 0.54)}
         />
       </div>
       <ArtworkLayer player={player} loader={artwork} />
       <CurrentPlaylist />
       {tracks.kind === 'TrackListFailed' && (
-        <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
+        <FailsAlone part="trackListFailure">
+          <FailureBox title={tracks.title} message={tracks.message} onRetry={() => void loader.load()} />
+        </FailsAlone>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useScreenTheme } from '../shell/frame/screenTheme';
 import { css } from '../app/colors';
 
 export interface PickedDuration {
@@ -35,7 +35,7 @@ export function DurationPicker({
   readonly onChange: (next: PickedDuration) => void;
 }) {
   const id = useId();
-  const { colorScheme } = useTheme().data;
+  const { colorScheme } = useScreenTheme();
   return (
     <div
       role="group"

@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import Typography from '@mui/material/Typography';
+import { memo, useMemo } from 'react';
+import { useScreenTheme } from '../shell/frame/screenTheme';
+import { typeStyle } from '../shell/plain/typeScale';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useSelected } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
@@ -16,15 +17,23 @@ function Field({ player, of }: { readonly player: ActivityPlayer; readonly of: t
 const LINE = { textAlign: 'center', minHeight: '1.5em', padding: '0 16px' } as const;
 
 const Lines = memo(function Lines({ player }: { readonly player: ActivityPlayer }) {
+  const theme = useScreenTheme();
+  const [title, artist] = useMemo(
+    () => [
+      { ...typeStyle(theme, 'h5'), ...LINE },
+      { ...typeStyle(theme, 'subtitle1'), ...LINE },
+    ],
+    [theme],
+  );
   return (
     <>
-      <Typography variant="h5" component="h2" data-testid="track-title" sx={LINE}>
+      <h2 data-testid="track-title" style={title}>
         <Field player={player} of={titleOf} />
-      </Typography>
+      </h2>
       {gap(10)}
-      <Typography variant="subtitle1" data-testid="track-artist" sx={LINE}>
+      <p data-testid="track-artist" style={artist}>
         <Field player={player} of={artistOf} />
-      </Typography>
+      </p>
       {gap(24)}
     </>
   );

@@ -1,10 +1,9 @@
 import { memo, useMemo, useState } from 'react';
-import ListIcon from '@mui/icons-material/List';
-import SkipNext from '@mui/icons-material/SkipNext';
-import SkipPrevious from '@mui/icons-material/SkipPrevious';
-import { useTheme } from '@mui/material/styles';
 import { useHolder, useSelected } from '../state/useHolder';
 import { PlainIconButton } from '../shell/plain/PlainButton';
+import { PlayerIcon } from './PlayerIcon';
+import { useRtl } from '../shell/frame/screenTheme';
+import { PLAYER_ICONS } from './icons';
 import { usePlayerScreen } from './playerScreenContext';
 import { PlayPauseButton } from './PlayPauseButton';
 import { SpeedButton } from './SpeedButton';
@@ -17,9 +16,9 @@ function PlaylistButton() {
   const { player, animation, playlistButton } = usePlayerScreen();
   const current = useSelected(player.currentItem, isCurrent);
   const status = useHolder(animation.status);
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useRtl();
   const highlighted = status !== 'dismissed';
-  const icon = useMemo(() => <ListIcon sx={{ fontSize: 22, transform: rtl ? 'scaleX(-1)' : undefined }} />, [rtl]);
+  const icon = useMemo(() => <PlayerIcon path={PLAYER_ICONS.list} size={22} flip={rtl} />, [rtl]);
   return (
     <PlainIconButton
       ref={playlistButton}
@@ -36,8 +35,6 @@ function PlaylistButton() {
   );
 }
 
-const SKIP_ICON = { fontSize: 26 };
-
 /** Previous or next: it never changes, so a track change renders neither. */
 const SkipButton = memo(function SkipButton({
   label,
@@ -48,7 +45,7 @@ const SkipButton = memo(function SkipButton({
 }) {
   return (
     <PlainIconButton aria-label={label} onClick={onPress}>
-      {label === 'Previous' ? <SkipPrevious sx={SKIP_ICON} /> : <SkipNext sx={SKIP_ICON} />}
+      <PlayerIcon path={label === 'Previous' ? PLAYER_ICONS.skipPrevious : PLAYER_ICONS.skipNext} size={26} />
     </PlainIconButton>
   );
 });

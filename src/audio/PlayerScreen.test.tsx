@@ -70,7 +70,8 @@ describe('first visit', () => {
 describe('track list failures', () => {
   it('an empty playlist shows the failure box, the seek block stays away and the playlist button is disabled', async () => {
     await renderPlayer([]);
-    const box = screen.getByRole('alertdialog');
+    // Code-split: it comes once its code is in.
+    const box = await screen.findByRole('alertdialog');
     expect(within(box).getByText('No audio tracks found')).toBeTruthy();
     expect(within(box).getByText('No audio tracks have been added yet. Please, contact the developer.')).toBeTruthy();
     expect(screen.queryByTestId('seek-block')).toBeNull();
@@ -80,7 +81,7 @@ describe('track list failures', () => {
     expect(getComputedStyle(within(box).getByRole('button', { name: 'Try again' })).textTransform).toBe('none');
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    expect(await screen.findByRole('alertdialog')).toBeTruthy();
   });
 });
 

@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import type { SxProps } from '@mui/material/styles';
 import type { AudioPlayerDescriptor } from '../app/configTypes';
-import { ActivityFrame } from '../shell/frame/ActivityFrame';
-import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
+import { AppBarFrame } from '../shell/frame/AppBarFrame';
+import { drawnWhenIdle } from '../shell/toolkit/AfterPaint';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useRuntime } from '../RuntimeContext';
 import { ArtworkLoader } from './artwork/ArtworkLoader';
 import { ArtworkRegion } from './ArtworkRegion';
 import { MessageBarContext } from './messageBar';
-import { MessageBarHost } from './MessageBarHost';
 import { MessageBarQueue } from './messageBarQueue';
 import { PanelAnimation } from './panelAnimation';
 import { attachPlayer, PlaybackController } from './playbackController';
@@ -19,47 +18,14 @@ import { createSetAsAction } from './setAs/setAsAction';
 import { createShareAction } from './share/shareAction';
 import { SleepTimerButton } from './SleepTimerButton';
 import { TrackListLoader, TrackRepository } from './tracks';
+import './playerScreen.css';
 
-// Upright, one column whose artwork takes what the rest leaves; on a screen wider than tall, the
-// artwork beside the rest. On a short screen (a small phone, a phone held sideways) the gaps
-// narrow so that every control sits above the banner at rest. Where even that does not fit (the
-// smallest screens, large text) the screen scrolls, and the artwork keeps a usable height rather
-// than shrinking to nothing.
-const ARTWORK_MIN_HEIGHT = 200;
-const LANDSCAPE = '@media (orientation: landscape)';
-const SHORT = '@media (max-height: 700px)';
-const SCROLL: SxProps = { position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
-const LAYOUT: SxProps = {
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  paddingBottom: '16px',
-  [SHORT]: { paddingBottom: '8px' },
-  [LANDSCAPE]: { flexDirection: 'row', alignItems: 'stretch' },
-};
-// Between the artwork and the title: beside the artwork, nothing.
-const ARTWORK_GAP: SxProps = { height: 16, flex: 'none', [LANDSCAPE]: { height: 0 } };
-const SLEEP_GAP: SxProps = { height: 40, flex: 'none', [SHORT]: { height: 24 } };
-const ARTWORK_SLOT: SxProps = {
-  position: 'relative',
-  display: 'flex',
-  flex: '1 0 auto',
-  width: '100%',
-  minHeight: ARTWORK_MIN_HEIGHT,
-  [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0 },
-};
-const DETAILS: SxProps = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  width: '100%',
-  flex: 'none',
-  [LANDSCAPE]: { flex: '1 1 0', width: 'auto', minWidth: 0, justifyContent: 'center' },
-};
-
-// The bar a message brings, not on screen as the screen opens.
-const MessageBars = drawnAfterPaint(MessageBarHost, ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden');
+// The bar a message brings, not on screen as the screen opens: its code comes with the toolkit's,
+// after the screen's first frame (at once for a message that comes sooner).
+const MessageBars = drawnWhenIdle(
+  lazyThemed(() => import('./MessageBarHost'), 'MessageBarHost'),
+  ({ queue }) => queue.holder.get().kind !== 'MessageBarHidden',
+);
 
 /** The audio player activity. */
 export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
@@ -113,26 +79,28 @@ export function PlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerD
   return (
     <PlayerScreenContext value={parts}>
       <MessageBarContext value={bars}>
-        <ActivityFrame descriptor={framed}>
+        <AppBarFrame descriptor={framed}>
           <div data-testid="player-screen" style={{ position: 'absolute', inset: 0 }}>
-            <Box data-testid="player-scroll" sx={SCROLL}>
-              <Box sx={LAYOUT}>
-                <Box sx={ARTWORK_SLOT}>
+            <div data-testid="player-scroll" className="player-scroll">
+              <div className="player-layout">
+                <div className="player-artwork-slot">
                   <ArtworkRegion />
-                </Box>
-                <Box sx={DETAILS}>
-                  <Box sx={ARTWORK_GAP} />
+                </div>
+                <div className="player-details">
+                  <div className="player-artwork-gap" />
                   <NowPlayingDetails />
                   <div style={{ height: 20, flex: 'none' }} />
                   <PlayerControls />
-                  <Box sx={SLEEP_GAP} />
+                  <div className="player-sleep-gap" />
                   <SleepTimerButton />
-                </Box>
-              </Box>
-            </Box>
-            <MessageBars queue={bars} />
+                </div>
+              </div>
+            </div>
+            <FailsAlone part="messageBar">
+              <MessageBars queue={bars} />
+            </FailsAlone>
           </div>
-        </ActivityFrame>
+        </AppBarFrame>
       </MessageBarContext>
     </PlayerScreenContext>
   );

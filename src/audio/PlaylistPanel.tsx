@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../app/colors';
+import { useScreenTheme } from '../shell/frame/screenTheme';
 import type { NowPlaying, PlayableSource } from '../platform/audioPlayback';
 import { afterNextPaint } from '../platform/timing';
 import { rowText } from './formatting';
@@ -20,7 +20,7 @@ export function PlaylistPanel({
   readonly index: number;
 }) {
   const { animation, controller, artwork, playlistButton } = usePlayerScreen();
-  const { colorScheme } = useTheme().data;
+  const { colorScheme } = useScreenTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const count = queue.length;
   const rows = useVirtualRows(scroller, count, currentIndex);

@@ -1,6 +1,7 @@
-import { memo } from 'react';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { memo, useMemo } from 'react';
+import { css } from '../app/colors';
+import { useRtl, useScreenTheme } from '../shell/frame/screenTheme';
+import { typeStyle } from '../shell/plain/typeScale';
 import type { ActivityPlayer } from '../platform/audioPlayback';
 import { useAfterPaint } from '../state/frameHooks';
 import { formatTime } from './formatting';
@@ -38,10 +39,12 @@ export function SeekBlock() {
 
 /** A time label draws again only when its text changes, once a second, not at every position. */
 const TimeLabel = memo(function TimeLabel({ testId, text }: { readonly testId: string; readonly text: string }) {
+  const theme = useScreenTheme();
+  const style = useMemo(() => typeStyle(theme, 'body2'), [theme]);
   return (
-    <Typography variant="body2" data-testid={testId}>
+    <p data-testid={testId} style={style}>
       {text}
-    </Typography>
+    </p>
   );
 });
 
@@ -60,8 +63,8 @@ const SeekView = memo(function SeekView({
 }) {
   const onSeek = (ms: number): void => controller.seek(ms);
   const value = onBar(p, d);
-  const theme = useTheme();
-  const rtl = theme.direction === 'rtl';
+  const theme = useScreenTheme();
+  const rtl = useRtl();
   // From the position now, not the one drawn: keys pressed in quick succession add up.
   const keyTarget = (key: string): number | null => {
     const position = player.position.get();
@@ -83,7 +86,7 @@ const SeekView = memo(function SeekView({
           value={known ? value : 0}
           valueText={known ? formatTime(value) : '00:00'}
           rtl={rtl}
-          color={theme.palette.secondary.main}
+          color={css(theme.colorScheme.secondary)}
           onChange={onSeek}
           keyTarget={keyTarget}
         />

@@ -1,15 +1,28 @@
-import Button from '@mui/material/Button';
-import MuiMenu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { useId, useState } from 'react';
+import { FailsAlone } from '../shell/frame/FailsAlone';
 import { useMenuAnchor } from '../shell/frame/menuAnchor';
 import { useOverlay } from '../shell/navigation/useOverlay';
-import { drawnAfterPaint } from '../shell/toolkit/AfterPaint';
-import { SPEED_CHOICES, speedLabel } from './formatting';
+import { useEscapeCloses } from '../shell/plain/useEscapeCloses';
+import { PlainTextButton } from '../shell/plain/PlainTextButton';
+import { useTooltipTriggers } from '../shell/plain/useTooltipTriggers';
+import { drawnWhenIdle } from '../shell/toolkit/AfterPaint';
+import { lazyThemed } from '../shell/toolkit/lazyThemed';
+import { speedLabel } from './formatting';
 import { useHolder } from '../state/useHolder';
 import { usePlayerScreen } from './playerScreenContext';
 
-const Menu = drawnAfterPaint(MuiMenu, (props) => props.open);
+const TOOLTIP = 'Change playback speed';
+
+// The menu and the tooltip come with the toolkit's code, after the screen's first frame (at once
+// if wanted sooner).
+const Menu = drawnWhenIdle(
+  lazyThemed(() => import('./SpeedMenu'), 'SpeedMenu'),
+  (props) => props.anchor !== null,
+);
+const Tooltip = drawnWhenIdle(
+  lazyThemed(() => import('../shell/frame/AnchoredTooltip'), 'AnchoredTooltip'),
+  (props) => props.open,
+);
 
 /** The current speed; its menu sets another. */
 export function SpeedButton() {
@@ -17,33 +30,38 @@ export function SpeedButton() {
   const speed = useHolder(player.speed);
   const { anchor, container, openAt, close } = useMenuAnchor();
   useOverlay(anchor !== null, close, 'speed-menu');
+  useEscapeCloses(anchor !== null, close);
+  const [button, setButton] = useState<HTMLButtonElement | null>(null);
+  const tooltip = useTooltipTriggers(button);
+  const tooltipId = useId();
   return (
     <>
-      <Tooltip title="Change playback speed" describeChild>
-        <Button
-          color="inherit"
-          aria-haspopup="menu"
-          data-testid="speed-button"
-          onClick={(e) => openAt(e.currentTarget)}
-          sx={{ minWidth: 56, textTransform: 'none', fontSize: '1rem' }}
-        >
-          {speedLabel(speed)}
-        </Button>
-      </Tooltip>
-      <Menu anchorEl={anchor} container={container} open={anchor !== null} onClose={close}>
-        {SPEED_CHOICES.map((choice) => (
-          <MenuItem
-            key={choice.label}
-            selected={choice.factor === speed}
-            onClick={() => {
-              close();
-              controller.setSpeed(choice.factor);
-            }}
-          >
-            {choice.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <PlainTextButton
+        ref={setButton}
+        aria-haspopup="menu"
+        aria-describedby={tooltip.open ? tooltipId : undefined}
+        title={tooltip.open ? undefined : TOOLTIP}
+        data-testid="speed-button"
+        onClick={(e) => openAt(e.currentTarget)}
+        style={{ minWidth: 56, fontSize: '1rem' }}
+      >
+        {speedLabel(speed)}
+      </PlainTextButton>
+      <FailsAlone part="speedTooltip">
+        <Tooltip id={tooltipId} title={TOOLTIP} anchor={button} open={tooltip.open} touch={tooltip.touch} />
+      </FailsAlone>
+      <FailsAlone part="speedMenu" onFailed={close} retryOn={anchor}>
+        <Menu
+          anchor={anchor}
+          container={container}
+          speed={speed}
+          onClose={close}
+          onChoose={(factor) => {
+            close();
+            controller.setSpeed(factor);
+          }}
+        />
+      </FailsAlone>
     </>
   );
 }

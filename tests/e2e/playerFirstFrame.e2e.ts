@@ -9,6 +9,8 @@ interface Frame {
   readonly seekBar: boolean;
   readonly controls: readonly string[];
   readonly sleepTimer: string;
+  /** Style rules the UI toolkit has written into the page (it writes them as it draws its parts). */
+  readonly toolkitRules: number;
 }
 
 // In every frame, just before it is drawn: what the player screen shows in the first frame that has it.
@@ -32,13 +34,17 @@ function recordFirstPlayerFrame() {
         (b) => b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '',
       ),
       sleepTimer: text(screen, '[data-testid="sleep-timer"]'),
+      toolkitRules: [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].reduce(
+        (sum, style) => sum + (style.sheet?.cssRules.length ?? 0),
+        0,
+      ),
     };
     (window as unknown as { __firstPlayerFrame: Frame }).__firstPlayerFrame = frame;
   };
   requestAnimationFrame(look);
 }
 
-test("the player's first frame shows the whole screen with its text: title, artist, times, seek bar and controls", async ({
+test("the player's first frame shows the whole screen with its text: title, artist, times, seek bar and controls, none of it drawn by the UI toolkit", async ({
   page,
 }) => {
   await page.addInitScript(recordFirstPlayerFrame);
@@ -53,5 +59,6 @@ test("the player's first frame shows the whole screen with its text: title, arti
     seekBar: true,
     controls: expect.arrayContaining(['1.0x', 'Previous', 'Play', 'Next', 'Playlist']),
     sleepTimer: 'Sleep timer',
+    toolkitRules: 0,
   });
 });

@@ -1,12 +1,14 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/colors';
+import { useScreenTheme } from '../../shell/frame/screenTheme';
 import type { ActivityPlayer } from '../../platform/audioPlayback';
 import { useSelected } from '../../state/useHolder';
 import { isCurrent } from '../currentItem';
 import type { ArtworkLoader } from './ArtworkLoader';
 import { useCurrentPicture } from './useCurrentPicture';
 
+// The toolkit's elevation 1 shadow, as a card at rest has.
+const SHADOW_1 = '0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12)';
 const FADE = 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)';
 // Plain styles: the picture is redrawn in a track change's first frame, which is kept short.
 const FRAME: CSSProperties = {
@@ -41,8 +43,7 @@ function ArtworkPicture({
   /** Decoded ahead: the image is complete as it is made. */
   readonly decoded: boolean;
 }) {
-  const theme = useTheme();
-  const shape = theme.data.cardShape;
+  const shape = useScreenTheme().cardShape;
   const image = useRef<HTMLImageElement>(null);
   // 'instant': decoded before the first paint (already in the image cache), shown without fading.
   // Known at once for a picture decoded ahead, which spares the change's frame a second render.
@@ -71,7 +72,7 @@ function ArtworkPicture({
           outline: shape.borderStyle === 'none' ? 'none' : `${shape.borderWidth}px solid ${css(shape.borderColor)}`,
           outlineOffset: -shape.borderWidth,
           backgroundColor: 'transparent',
-          boxShadow: theme.shadows[1],
+          boxShadow: SHADOW_1,
           opacity: phase === 'decoding' ? 0 : 1,
           transition: phase === 'fading' ? FADE : 'none',
         }}

@@ -33,7 +33,8 @@ function setUp(
   };
 }
 
-const menuTexts = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
+// The menu, its entries and the dialogs are code-split: each comes once its code is in.
+const menuTexts = async () => (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
 
 afterEach(cleanup);
 
@@ -45,7 +46,7 @@ describe('set-as action shapes', () => {
   ])('with %o the button opens a menu of %o', async (flags, texts) => {
     setUp(flags);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    expect(menuTexts()).toEqual(texts);
+    expect(await menuTexts()).toEqual(texts);
   });
 
   it('with neither extra kind, the button sets the ringtone at once', async () => {
@@ -60,7 +61,7 @@ describe('set-as action shapes', () => {
   it('choosing an entry sets that kind and closes the menu', async () => {
     const { runtime, bars } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as notification' }));
     await waitFor(() => expect(bars).toEqual([{ text: 'Notification set', durationMs: 4000, tone: 'plain' }]));
     expect(runtime.platform.systemSounds.calls.map((c) => c.kind)).toEqual(['notification']);
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
@@ -71,8 +72,8 @@ describe('set-as action shapes', () => {
     [{ setAsNotificationEnabled: false, setAsAlarmEnabled: false }, 'Set as ringtone'],
   ])('as an overflow entry (%o) it reads %s and closes the overflow once settled', async (flags, text) => {
     const { bars, done } = setUp(flags, 'entry');
-    fireEvent.click(screen.getByRole('menuitem', { name: text }));
-    if (text === 'Set as...') fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: text }));
+    if (text === 'Set as...') fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as alarm' }));
     await waitFor(() => expect(bars.length).toBe(1));
     expect(done()).toBe(1);
   });
@@ -83,7 +84,7 @@ describe('set-as dialogs', () => {
     const { runtime, bars } = setUp();
     runtime.platform.device.android = { apiLevel: 28, release: '9' };
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as alarm' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Incompatible Android version');
     expect(dialog.textContent).toContain('To set audio as alarm, Android version 10 or newer is required.');
@@ -98,7 +99,7 @@ describe('set-as dialogs', () => {
     const { runtime } = setUp();
     runtime.platform.device.android = { apiLevel: 26, release: '8.0' };
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
     await screen.findByRole('dialog');
     await act(async () => runtime.navigator.pop());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -108,7 +109,7 @@ describe('set-as dialogs', () => {
     const { runtime, bars } = setUp();
     runtime.platform.systemSounds.available = false;
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Set as notification' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as notification' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Setting system sounds needs the Android app');
     const link = screen.getByRole('link', { name: 'Download' });

@@ -75,7 +75,7 @@ describe('the share action', () => {
 
   it('in the overflow menu, is done once its dialog is closed', async () => {
     const { done } = setUp([], 'entry');
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
     await screen.findByRole('heading', { name: 'Nothing to share yet' });
     expect(done()).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

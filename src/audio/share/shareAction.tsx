@@ -1,30 +1,16 @@
-import type { ComponentType, ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import ShareIcon from '@mui/icons-material/Share';
+import type { ComponentType } from 'react';
 import type { CustomAction } from '../../app/configTypes';
-import { useRuntime } from '../../RuntimeContext';
-import { useExplainedRun } from '../explainedRun';
-import { useMessageBars } from '../messageBar';
 import type { PlaybackController } from '../playbackController';
-import { ShareDialog } from './ShareDialog';
-import { drawnAfterPaint } from '../../shell/toolkit/AfterPaint';
-import { shareTrack, type ShareDialogState } from './shareTrack';
+import { FailsAlone } from '../../shell/frame/FailsAlone';
+import { PlainToolbarButton } from '../../shell/plain/PlainButton';
+import { PlayerIcon } from '../PlayerIcon';
+import { lazyPart } from '../../shell/toolkit/lazyThemed';
+import { PLAYER_ICONS } from '../icons';
+import { useShareRunner } from './shareRunner';
 
-// Not on screen as the player opens.
-const LaterDialog = drawnAfterPaint(ShareDialog, (props) => props.state !== null);
-
-/** Runs a share and holds the dialog it may open; `onSettled` as for `useExplainedRun`. */
-function useShareRunner(playback: PlaybackController, onSettled?: () => void): { run: () => void; dialog: ReactNode } {
-  const { platform } = useRuntime();
-  const bars = useMessageBars();
-  const { shown, start, close } = useExplainedRun<ShareDialogState>(onSettled);
-  const run = (): void =>
-    start((explain) =>
-      shareTrack({ share: platform.share, developerLog: platform.developerLog, playback, bars, explain }),
-    );
-  return { run, dialog: <LaterDialog state={shown} onClose={close} /> };
-}
+// Drawn only inside the overflow menu, which comes with the toolkit; it joins the open menu once its
+// code is in.
+const ShareMenuEntry = lazyPart(() => import('./ShareMenuEntry'), 'ShareMenuEntry');
 
 /** The player's own app-bar action beside set-as: send the current track's file to another app. */
 export function createShareAction(playback: PlaybackController): CustomAction {
@@ -32,23 +18,18 @@ export function createShareAction(playback: PlaybackController): CustomAction {
     const { run, dialog } = useShareRunner(playback);
     return (
       <>
-        <IconButton aria-label="Share" title="Share" color="inherit" onClick={run}>
+        <PlainToolbarButton label="Share" title="Share" onClick={run}>
           {/* Icons keep their size when the reader enlarges text, as every other icon in the app does. */}
-          <ShareIcon sx={{ fontSize: 24 }} />
-        </IconButton>
+          <PlayerIcon path={PLAYER_ICONS.share} size={24} />
+        </PlainToolbarButton>
         {dialog}
       </>
     );
   };
-  // In the overflow menu: the menu stays open under a dialog, and closes when the share is settled.
-  const Entry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => {
-    const { run, dialog } = useShareRunner(playback, onDone);
-    return (
-      <>
-        <MenuItem onClick={run}>Share</MenuItem>
-        {dialog}
-      </>
-    );
-  };
+  const Entry: ComponentType<{ readonly onDone: () => void }> = ({ onDone }) => (
+    <FailsAlone part="shareMenuEntry">
+      <ShareMenuEntry playback={playback} onDone={onDone} />
+    </FailsAlone>
+  );
   return { kind: 'custom', id: 'share', IconButton: Button, MenuItem: Entry };
 }

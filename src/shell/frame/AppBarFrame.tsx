@@ -23,8 +23,9 @@ function FrameAppBar(props: Parameters<typeof PlainToolbar>[0]) {
 }
 
 /**
- * The frame of an activity screen, drawn without the UI toolkit: the screens put the toolkit's
- * theme around their content (ActivityFrame), and a failed screen's frame needs none of it.
+ * The frame of an activity screen, drawn without the UI toolkit: most screens put the toolkit's
+ * theme around their content (ActivityFrame); the player, drawn plain, and a failed screen's frame
+ * need none of it.
  */
 export function AppBarFrame({
   descriptor,

@@ -9,3 +9,8 @@ export function useScreenTheme(): ThemeData {
   const config = useAppConfig();
   return useContext(ScreenThemeContext) ?? config.theme;
 }
+
+/** Whether the page is laid out right to left (the toolkit's direction follows the document's). */
+export function useRtl(): boolean {
+  return typeof document !== 'undefined' && document.dir === 'rtl';
+}

@@ -1,8 +1,8 @@
-import { useRef, type ButtonHTMLAttributes, type Ref, type SyntheticEvent } from 'react';
+import { useRef, type ButtonHTMLAttributes, type MouseEvent, type Ref, type SyntheticEvent } from 'react';
 import { useScreenTheme } from '../frame/screenTheme';
 import { TouchRipple, type RippleOptions } from './touchRipple';
 
-type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
+export type PlainButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   readonly ripple?: RippleOptions;
   readonly ref?: Ref<HTMLButtonElement>;
 };
@@ -11,7 +11,7 @@ type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
  * A plain button with the toolkit's button reset and ink ripple, for the first screen's controls:
  * it looks and answers as the toolkit's button base does, without its code.
  */
-export function PlainButton({ ripple: options, className, ...rest }: Props) {
+export function PlainButton({ ripple: options, className, ...rest }: PlainButtonProps) {
   const ripple = useRef<TouchRipple | null>(null);
   const on = (event: SyntheticEvent<HTMLButtonElement>) =>
     (ripple.current ??= new TouchRipple(event.currentTarget, options));
@@ -51,7 +51,7 @@ const ICON_RIPPLE: RippleOptions = { center: true, focusRipple: true };
  * a tap, a blur or a new label costs no toolkit render. Its hover tint depends on the theme's
  * brightness.
  */
-export function PlainIconButton(props: Omit<Props, 'ripple' | 'className'>) {
+export function PlainIconButton(props: Omit<PlainButtonProps, 'ripple' | 'className'>) {
   const dark = useScreenTheme().colorScheme.brightness === 'dark';
   return <PlainButton ripple={ICON_RIPPLE} className={dark ? 'icon-button on-dark' : 'icon-button'} {...props} />;
 }
@@ -70,7 +70,7 @@ export function PlainToolbarButton({
   readonly padding?: number;
   /** Pulled towards the start edge, as a leading button is. */
   readonly edgeStart?: boolean;
-  readonly onClick: () => void;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly children: React.ReactNode;
 }) {
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/configTypes';
 import { actionKey } from './actionKey';
 import { ConfigIcon } from './ConfigIcon';
-import { lazyThemed, ToolkitScope } from '../toolkit/lazyThemed';
+import { lazyThemed } from '../toolkit/lazyThemed';
 import { PlainToolbarButton } from './PlainButton';
 import { useRuntime } from '../../RuntimeContext';
 import { FailsAlone } from '../frame/FailsAlone';
@@ -12,12 +12,7 @@ const OverflowMenu = lazyThemed(() => import('../frame/OverflowMenu'), 'Overflow
 
 function ActionButton({ action }: { readonly action: AppBarAction }) {
   const { navigator } = useRuntime();
-  if (action.kind === 'custom')
-    return (
-      <ToolkitScope>
-        <action.IconButton />
-      </ToolkitScope>
-    );
+  if (action.kind === 'custom') return <action.IconButton />;
   return (
     <PlainToolbarButton
       label={action.label}

@@ -3,7 +3,7 @@
 // These two are the one way to make a part that loads later (the lint refuses any other): each takes
 // the import of the part's module and the name of its export, and a failed load is fetched anew, from
 // the network, by the next render.
-import { createContext, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 import { reimporting } from '../../platform/reimporting';
 import { retryingLazy } from './retryingLazy';
 
@@ -74,15 +74,4 @@ export function lazyThemed<P extends object, K extends string>(
     );
   });
   return Object.assign(Part, { preload: loadComponent });
-}
-
-const LazyScope = deferred<{ readonly children: ReactNode }>(loadScope);
-
-/** Toolkit parts inside plain chrome (a screen's own app-bar action), drawn in the screen's toolkit theme. */
-export function ToolkitScope({ children }: { readonly children: ReactNode }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyScope>{children}</LazyScope>
-    </Suspense>
-  );
 }
