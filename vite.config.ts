@@ -7,6 +7,7 @@ import { bootPicture, loadAppBuild, type AppBuild } from './src/boot/build/plugi
 import { previewAddresses } from './scripts/previewAddresses.mjs';
 import { woff2OnlyFonts } from './scripts/woff2Only.mjs';
 import { partAddresses } from './scripts/partAddresses.mjs';
+import { stylesheetPreload } from './scripts/stylesheetPreload.mjs';
 
 // The app's code runs on Preact, whose compatibility layer stands in for React (also for the
 // libraries that import React).
@@ -121,6 +122,7 @@ export default defineConfig(async ({ mode }): Promise<ViteUserConfig> => {
       react(),
       woff2OnlyFonts(),
       partAddresses(),
+      stylesheetPreload(),
       bootPicture(build),
       eagerCompile,
       wholeGraphImports,

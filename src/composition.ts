@@ -1,6 +1,6 @@
 import { AnalyticsManager } from './ads/analyticsManager';
 import type { AdEventClient } from './ads/adEventClient';
-import { BannerManager } from './ads/bannerManager';
+import type { BannerManager } from './ads/bannerManager';
 import { BannerStrip } from './ads/BannerStrip';
 import { trackPictures } from './audio/artwork/askPicture';
 import { NowPlayingModel } from './audio/nowPlaying/nowPlayingModel';
@@ -51,7 +51,7 @@ export function buildRuntime(config: AppConfig, platform: Platform, log: Logger 
     log,
     navigator,
     adCoordinator: new AdCoordinator(navigator, platform.permissions),
-    bannerManager: new BannerManager(),
+    bannerManager: new LateBound<BannerManager>(),
     analyticsManager: new AnalyticsManager(platform.preferences),
     ratePrompt: new RatePrompt(platform, log),
     adEventClient: new LateBound<AdEventClient>(),

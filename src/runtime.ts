@@ -32,7 +32,8 @@ export interface Runtime {
   readonly log: Logger;
   readonly navigator: Navigator;
   readonly adCoordinator: AdCoordinator;
-  readonly bannerManager: BannerManager;
+  /** Filled by the ad set-up when the app has banner units; empty, no screen shows a banner. */
+  readonly bannerManager: LateBound<BannerManager>;
   readonly analyticsManager: AnalyticsManager;
   readonly ratePrompt: RatePrompt;
   readonly adEventClient: LateBound<AdEventClient>;

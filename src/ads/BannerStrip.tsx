@@ -68,7 +68,7 @@ function BannerStripBody({ descriptor }: { readonly descriptor: ActivityDescript
   const takingOver = useHolder(runtime.takingOverBootPicture);
   if (takingOver) return <EmptyStrip />;
   // Drawn afresh on every build: with several units, each rebuild may pick another.
-  const description = runtime.bannerManager.bannerFor(descriptor, listener);
+  const description = runtime.bannerManager.peek()?.bannerFor(descriptor, listener) ?? null;
   if (!description) return <EmptyStrip />;
   return <BannerArea model={lazy.provide()} description={description} />;
 }

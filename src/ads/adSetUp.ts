@@ -1,5 +1,6 @@
 import type { Runtime } from '../runtime';
 import { AdEventClient } from './adEventClient';
+import { BannerManager } from './bannerManager';
 import { InterstitialAdUnit } from './interstitialAdUnit';
 import { InterstitialManager } from './interstitialManager';
 
@@ -11,7 +12,7 @@ const MIN_ANDROID_API_LEVEL = 20;
  * level 20 and where the deployment has no ads (no ad SDK): every opening then navigates at once.
  */
 export async function runAdSetUp(runtime: Runtime): Promise<void> {
-  const { config, platform, log, adCoordinator, bannerManager } = runtime;
+  const { config, platform, log, adCoordinator } = runtime;
   const sdk = platform.ads;
   if (!sdk) return;
   const android = await platform.device.androidDetails();
@@ -35,7 +36,9 @@ export async function runAdSetUp(runtime: Runtime): Promise<void> {
   }
 
   if (config.bannerUnits.length > 0) {
-    bannerManager.initialise(config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId })));
-    adCoordinator.register(bannerManager);
+    const banners = new BannerManager();
+    banners.initialise(config.bannerUnits.map((unit) => ({ adUnitId: unit.adUnitId })));
+    runtime.bannerManager.fill(banners);
+    adCoordinator.register(banners);
   }
 }

@@ -45,13 +45,13 @@ describe('ad set-up', () => {
     expect(runtime.platform.http.requested).toHaveLength(1);
     expect(runtime.platform.http.requested[0]).toContain('/v3/ping/');
     expect(runtime.adEventClient.get().adsEnabled).toBe(true);
-    expect(runtime.adCoordinator.registered).toEqual([manager, runtime.bannerManager]);
+    expect(runtime.adCoordinator.registered).toEqual([manager, runtime.bannerManager.get()]);
     expect(manager.interstitialDelay).toBe(120000);
     expect(manager.units.map((u) => [u.adUnitId, u.loading, u.loaded])).toEqual([[UNIT, true, false]]);
     expect(sdk.interstitials.map((ad) => [ad.request.adUnitId, ad.request.nonPersonalizedAds, ad.loads])).toEqual([
       [UNIT, false, 1],
     ]);
-    expect(runtime.bannerManager.units.map((u) => u.adUnitId)).toEqual(
+    expect(runtime.bannerManager.get().units.map((u) => u.adUnitId)).toEqual(
       runtime.config.bannerUnits.map((u) => u.adUnitId),
     );
   });
@@ -79,7 +79,7 @@ describe('ad set-up', () => {
     expect(t.runtime.adEventClient.peek() !== undefined).toBe(ads);
     expect(t.runtime.adCoordinator.registered.length > 0).toBe(ads);
     expect(t.runtime.platform.http.requested.length > 0).toBe(ads);
-    expect(t.runtime.bannerManager.units.length > 0).toBe(ads);
+    expect(t.runtime.bannerManager.peek() !== undefined).toBe(ads);
   });
 
   it('a failing device read ends the set-up with that error, before anything is created', async () => {

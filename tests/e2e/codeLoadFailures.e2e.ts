@@ -201,3 +201,20 @@ for (const [how, failure] of PLAYBACK_FAILURES) {
     expect(code.requests()).toBeGreaterThan(tried);
   });
 }
+
+test('ad code that did not load leaves the app without ads: no banner, openings at once, reported', async ({
+  page,
+  crashReports,
+  adEventRequests,
+}) => {
+  await blockChunk(page, 'adSetUp');
+  await openApp(page);
+  await expect(activePage(page).getByTestId('banner-strip-empty')).toHaveCount(1);
+  await expect(page.getByTestId('banner-strip')).toHaveCount(0);
+  await expect.poll(() => crashReports.length).toBe(1);
+  await page.getByTestId('card').filter({ hasText: 'Listen Now' }).click();
+  await expect(activePage(page)).toHaveAttribute('data-route', AUDIO_PLAYER_ROUTE);
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+  await expect(activePage(page).getByTestId('banner-strip-empty')).toHaveCount(1);
+  expect(adEventRequests).toEqual([]);
+});

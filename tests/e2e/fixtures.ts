@@ -81,6 +81,19 @@ export function openedAddresses(page: Page): Promise<string[]> {
 /** Opens the app and waits for the dashboard's cards, the app's own (no longer the boot picture). */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
+  await appTookOver(page);
+}
+
+/**
+ * Reloads the app and waits as `openApp` does: until then the page shows the boot picture, which has
+ * the dashboard's cards but not the screen the address restores above it.
+ */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await appTookOver(page);
+}
+
+async function appTookOver(page: Page): Promise<void> {
   await expect(page.getByTestId('card')).toHaveCount(12);
   await expect(page.locator(BOOT_SHELL_SELECTOR)).toHaveCount(0);
 }

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, openedAddresses, test } from './fixtures';
+import { expect, openApp, openedAddresses, reopenApp, test } from './fixtures';
 import {
   DAY,
   drawScreens,
   expectInteger,
   expectNoPrompt,
+  moveClock,
   PLAY_PAGE,
   rateDialog,
   ratePrefs,
@@ -27,7 +28,7 @@ async function untilPrompted(page: Page): Promise<number> {
   await openApp(page);
   const { minimumDate } = await startCounted(page, 1);
   const due = (minimumDate as number) + 1;
-  await page.clock.setSystemTime(due);
+  await moveClock(page, due);
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
   return due;
@@ -42,11 +43,11 @@ test('no prompt on the first day; the first screen drawn after five days shows i
 
   await drawScreens(page);
   await expectNoPrompt(page);
-  await page.clock.setSystemTime((first.minimumDate as number) - 1000);
+  await moveClock(page, (first.minimumDate as number) - 1000);
   await drawScreens(page);
   await expectNoPrompt(page);
 
-  await page.clock.setSystemTime((first.minimumDate as number) + 1);
+  await moveClock(page, (first.minimumDate as number) + 1);
   await drawScreens(page);
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
@@ -76,8 +77,7 @@ for (const [way, close] of [
     await drawScreens(page);
     await expectNoPrompt(page);
 
-    await page.reload();
-    await expect(page.getByTestId('card')).toHaveCount(12);
+    await reopenApp(page);
     const reloaded = await startCounted(page, 2);
     expect(reloaded).toEqual({ ...postponed, launches: 2 });
     // The reload restores the screen at the address (the dashboard, which the last Back showed): its
@@ -88,7 +88,7 @@ for (const [way, close] of [
     await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     await expectNoPrompt(page);
-    await page.clock.setSystemTime((postponed.minimumDate as number) + 1);
+    await moveClock(page, (postponed.minimumDate as number) + 1);
     await drawScreens(page);
     await expect(rateDialog(page)).toBeVisible();
   });
@@ -108,11 +108,10 @@ for (const [button, storePages] of [
     expect(ended.launches).toBe(1);
     expect(Number.isInteger(ended.minimumDate)).toBe(true);
 
-    await page.clock.setSystemTime(START + 400 * DAY);
+    await moveClock(page, START + 400 * DAY);
     await drawScreens(page);
     await expectNoPrompt(page);
-    await page.reload();
-    await expect(page.getByTestId('card')).toHaveCount(12);
+    await reopenApp(page);
     expect(await startCounted(page, 2)).toEqual({ ...ended, launches: 2 });
     await drawScreens(page);
     await expectNoPrompt(page);

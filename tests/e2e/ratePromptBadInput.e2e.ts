@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, reopenApp, test } from './fixtures';
 import {
   DAY,
   drawScreens,
   expectInteger,
   expectNoPrompt,
+  moveClock,
   rateDialog,
   ratePrefs,
   START,
@@ -48,7 +49,7 @@ for (const [name, raw] of [
     // An unreadable answer may have been a refusal, so the app does not ask.
     expect(repaired.doNotOpenAgain).toBe(true);
 
-    await page.clock.setSystemTime(START + 30 * DAY);
+    await moveClock(page, START + 30 * DAY);
     await drawScreens(page);
     await expectNoPrompt(page);
     expect(crashReports).toEqual([]);
@@ -61,7 +62,7 @@ test('numbers and booleans written as text are read as what they say', async ({ 
   await openApp(page);
   expect(await startCounted(page, 4)).toEqual({ minimumDate: soon, launches: 4, doNotOpenAgain: false });
   // Read as unreadable, the date would have moved five days ahead.
-  await page.clock.setSystemTime(soon + 1);
+  await moveClock(page, soon + 1);
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
 });
@@ -78,7 +79,7 @@ test('a preferences store that throws leaves the app working without a prompt, a
     Storage.prototype.setItem = broken;
   });
   await openApp(page);
-  await page.clock.setSystemTime(START + 30 * DAY);
+  await moveClock(page, START + 30 * DAY);
   await drawScreens(page);
   await expectNoPrompt(page);
   await expect(page.locator(`[data-route="${ABOUT_ROUTE}"][data-active="true"]`)).toBeVisible();
@@ -105,7 +106,7 @@ test('an answer given while the storage is full holds for the session, is logged
   const full = (on: boolean) => page.evaluate((value) => (window.__storageFull = value), on);
   await openApp(page);
   const { minimumDate } = await startCounted(page, 1);
-  await page.clock.setSystemTime((minimumDate as number) + 1);
+  await moveClock(page, (minimumDate as number) + 1);
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
 
@@ -124,8 +125,7 @@ test('an answer given while the storage is full holds for the session, is logged
   await full(false);
   await drawScreens(page);
   await expect.poll(async () => (await ratePrefs(page)).doNotOpenAgain).toBe(true);
-  await page.reload();
-  await expect(page.getByTestId('card')).toHaveCount(12);
+  await reopenApp(page);
   await drawScreens(page);
   await expectNoPrompt(page);
   // Reported when it happened; the saves tried again after each screen report nothing more.

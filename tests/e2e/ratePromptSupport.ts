@@ -111,3 +111,12 @@ export function expectInteger(value: unknown, from: number, to: number): void {
  * prompt due for those screens rather than for what the test does next.
  */
 export const screenChecksRun = afterFrames;
+
+/**
+ * Moves the page's clock to `time` once the checks of the screens drawn so far have run: the first
+ * screen's check may still be waiting for the end of its frame when the start has been counted.
+ */
+export async function moveClock(page: Page, time: number): Promise<void> {
+  await screenChecksRun(page);
+  await page.clock.setSystemTime(time);
+}
