@@ -110,7 +110,10 @@ function firstWorkingTap(burst, bootTapsWork) {
 }
 
 function printTable() {
-  const fmt = (v, unit) => (Number.isFinite(v) ? `${Math.round(v * 10) / 10} ${unit}`.trim() : 'never');
+  // Sizes to two places: a target in KiB is met or missed by a few bytes.
+  const places = (unit) => (unit === 'KiB' ? 100 : 10);
+  const fmt = (v, unit) =>
+    Number.isFinite(v) ? `${Math.round(v * places(unit)) / places(unit)} ${unit}`.trim() : 'never';
   console.log('\nFigure | app | floor | ratio | target');
   console.log('--- | --- | --- | --- | ---');
   for (const r of rows) {
