@@ -14,7 +14,7 @@ import {
   type PlaybackOptions,
   type PlaybackState,
 } from '../audioPlayback';
-import { inNextTurn, nextTurn } from '../timing';
+import { afterNextPaint, inNextTurn, nextTurn } from '../timing';
 import { createMediaNotification, type MediaSessionLike, type NotifiedPlayer } from './mediaSession';
 
 export type { MediaSessionLike };
@@ -55,15 +55,28 @@ class PlaybackTimeoutError extends Error {
 
 export function browserEnvironment(): WebAudioEnvironment {
   const session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null;
+  // An element's attaching still to come, cancelled when the element goes first.
+  const attaching = new WeakMap<AudioElementLike, () => void>();
   return {
     createElement(playerId) {
       const element = document.createElement('audio');
       element.dataset.player = playerId;
       element.hidden = true;
-      document.body.append(element);
+      // Attached once the frame that opens the player is painted: the page's first media element
+      // makes the browser read its media style sheet, which would lengthen that frame's style pass.
+      // Detached, it loads and plays all the same.
+      attaching.set(
+        element,
+        afterNextPaint(() => {
+          attaching.delete(element);
+          document.body.append(element);
+        }),
+      );
       return element;
     },
     removeElement(element) {
+      attaching.get(element)?.();
+      attaching.delete(element);
       (element as HTMLAudioElement).remove();
     },
     mediaSession: session,
