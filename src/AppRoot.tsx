@@ -10,51 +10,41 @@ import { usePageFocus } from './shell/navigation/usePageFocus';
 import { RatePromptHost } from './engagement/RatePromptHost';
 import { UpdateNotice } from './shell/webApp/UpdateNotice';
 
-/** One page of the stack: interactive only on top; focus follows it (see usePageFocus). */
+/** One page of the stack: visible and interactive only on top; focus follows it (see usePageFocus). */
 function PageBox({
   route,
   active,
-  drawn,
   shownAtStart,
   children,
 }: {
   readonly route: string;
   readonly active: boolean;
-  /** Visible: the top page, or the one under it while the top one's code is still loading. */
-  readonly drawn: boolean;
   readonly shownAtStart: boolean;
   readonly children: ReactNode;
 }) {
   const ref = usePageFocus(active, shownAtStart);
+  // Marks a page that has been on screen: it stays drawn while a page opened over it loads (styles.css).
+  const [wasShown, setWasShown] = useState(active);
+  if (active && !wasShown) setWasShown(true);
   return (
     <div
       ref={ref}
       data-route={route}
       data-active={active}
+      data-shown={wasShown || undefined}
       inert={!active}
       aria-hidden={!active}
-      style={{ position: 'fixed', inset: 0, visibility: drawn ? 'visible' : 'hidden' }}
+      style={{ position: 'fixed', inset: 0, visibility: active ? 'visible' : 'hidden' }}
     >
       {children}
     </div>
   );
 }
 
-/** Stands in for a page whose code is still loading, and says so while it does. */
-function CodeLoading({ pageKey, onLoading }: { readonly pageKey: number; readonly onLoading: LoadingSetter }) {
-  useLayoutEffect(() => {
-    onLoading(pageKey);
-    return () => onLoading((current) => (current === pageKey ? null : current));
-  }, [pageKey, onLoading]);
-  return null;
-}
-
-type LoadingSetter = (key: number | null | ((current: number | null) => number | null)) => void;
-
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
- * Every page stays mounted so that returning finds it as it was; only the top one is visible, but
- * the page under it stays drawn until the top one's code has loaded, so the screen is never blank.
+ * Every page stays mounted so that returning finds it as it was; only the top one is visible (and
+ * the one under it while the top one's code loads: styles.css).
  */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
@@ -75,8 +65,6 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
 
   const pages = stack.filter((route) => route.kind === 'page');
   const top = pages[pages.length - 1];
-  const [loadingKey, setLoadingKey] = useState<number | null>(null);
-  const under = loadingKey !== null && loadingKey === top?.key ? pages[pages.length - 2] : undefined;
   return (
     <RuntimeContext value={runtime}>
       {pages.map((route, index) => {
@@ -85,14 +73,9 @@ export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
         const info: PageInfo = { route, canGoBack: index > 0, active: route === top };
         return (
           <PageContext key={route.key} value={info}>
-            <PageBox
-              route={route.name}
-              active={info.active}
-              drawn={info.active || route === under}
-              shownAtStart={startKeys.has(route.key)}
-            >
+            <PageBox route={route.name} active={info.active} shownAtStart={startKeys.has(route.key)}>
               <PageErrorBoundary route={route.name} crashReports={runtime.platform.crashReports}>
-                <Suspense fallback={<CodeLoading pageKey={route.key} onLoading={setLoadingKey} />}>
+                <Suspense fallback={null}>
                   <EntryScreen entry={activity} />
                 </Suspense>
               </PageErrorBoundary>
