@@ -23,11 +23,15 @@ function PageBox({
   readonly children: ReactNode;
 }) {
   const ref = usePageFocus(active, shownAtStart);
+  // Marks a page that has been on screen: it stays drawn while a page opened over it loads (styles.css).
+  const [wasShown, setWasShown] = useState(active);
+  if (active && !wasShown) setWasShown(true);
   return (
     <div
       ref={ref}
       data-route={route}
       data-active={active}
+      data-shown={wasShown || undefined}
       inert={!active}
       aria-hidden={!active}
       style={{ position: 'fixed', inset: 0, visibility: active ? 'visible' : 'hidden' }}
@@ -39,7 +43,8 @@ function PageBox({
 
 /**
  * The running app: shares the runtime, builds the route table and shows the navigator's pages.
- * Every page stays mounted so that returning finds it as it was; only the top one is visible.
+ * Every page stays mounted so that returning finds it as it was; only the top one is visible (and
+ * the one under it while the top one's code loads: styles.css).
  */
 export function AppRoot({ runtime }: { readonly runtime: Runtime }) {
   const { config, navigator } = runtime;
