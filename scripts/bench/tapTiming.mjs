@@ -45,16 +45,25 @@ function probe({ selector, text }) {
       const content = element.textContent?.trim() ?? '';
       return (text === undefined ? content !== '' : content === text) && onScreen(element);
     });
-  // Checked in each frame before it is drawn; the frame that finds the title draws it, and a message
-  // posted then arrives once that frame is painted.
+  // Checked in each frame before it is drawn; the frame that finds the title draws it, and a task
+  // posted then runs once that frame's rendering is done and handed to the compositor. At the
+  // highest priority, so that it runs straight after the frame: a message or timer would wait behind
+  // the tasks the page had already queued (an app's own work after the frame, which does not hold
+  // the frame back), and count them against the title.
+  const afterFrame = (callback) => {
+    if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(callback, { priority: 'user-blocking' });
+    else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = callback;
+      channel.port2.postMessage(null);
+    }
+  };
   const watch = () => {
     if (!shown()) {
       requestAnimationFrame(watch);
       return;
     }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => report('title', performance.now());
-    channel.port2.postMessage(null);
+    afterFrame(() => report('title', performance.now()));
   };
   requestAnimationFrame(watch);
 }

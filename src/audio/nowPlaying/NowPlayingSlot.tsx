@@ -16,8 +16,9 @@ const NowPlayingStrip = lazyThemed(() => import('./NowPlayingStrip'), 'NowPlayin
 export function NowPlayingSlot({ descriptor }: { readonly descriptor: ActivityDescriptor }) {
   const { nowPlaying } = useRuntime();
   const active = useContext(PageContext)?.active ?? true;
-  const shown = useSelected(nowPlaying.state, (state) => playingElsewhere(state, descriptor.route) !== null);
-  if (!active || !shown) return null;
+  // A screen out of sight shows no strip: it does not draw again as playback starts or stops elsewhere.
+  const shown = useSelected(nowPlaying.state, (state) => active && playingElsewhere(state, descriptor.route) !== null);
+  if (!shown) return null;
   return (
     <FailsAlone part="nowPlayingStrip">
       <NowPlayingStrip route={descriptor.route} />
