@@ -4,7 +4,7 @@ import { activePage, CARD_TEXTS, expect, openApp, tapCard, test } from './fixtur
 import { expectAllInLandmarks, expectNoSeriousFindings } from './a11ySupport';
 import { setBrowserFontSize } from './layoutSupport';
 import { consoleLines, interstitial, openAppWithAdLoaded, playerTile } from './adsSupport';
-import { DAY, drawScreens, rateDialog, START, startCounted } from './ratePromptSupport';
+import { DAY, drawScreens, moveClock, rateDialog, START, startCounted } from './ratePromptSupport';
 
 // Each journey runs several full audits, which take seconds each on a loaded machine.
 test.slow();
@@ -68,7 +68,7 @@ test('the rate dialog', async ({ page }) => {
   await page.clock.install({ time: START });
   await openApp(page);
   await startCounted(page, 1);
-  await page.clock.setSystemTime(START + 6 * DAY);
+  await moveClock(page, START + 6 * DAY);
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
   await expectNoSeriousFindings(page, 'the rate dialog');

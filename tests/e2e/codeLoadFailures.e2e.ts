@@ -2,7 +2,16 @@
 // dropped): the failure is not kept, so "Try again" or the next opening loads it once the network is back.
 import type { Page } from '@playwright/test';
 import { activePage, expect, openApp, tapCard, test } from './fixtures';
-import { DAY, drawScreens, RATE_PREFIX, rateDialog, ratePrefs, startCounted, START } from './ratePromptSupport';
+import {
+  DAY,
+  drawScreens,
+  moveClock,
+  RATE_PREFIX,
+  rateDialog,
+  ratePrefs,
+  startCounted,
+  START,
+} from './ratePromptSupport';
 import { blockChunk } from './codeLoadSupport';
 import { ABOUT_ROUTE, AUDIO_PLAYER_ROUTE, CUSTOM_PAGE_ROUTE } from './routes';
 
@@ -86,7 +95,7 @@ test('a rate dialog whose code did not load gives way, and comes after the next 
   const code = await blockChunk(page, 'RateDialog');
   await openApp(page);
   const { minimumDate } = await startCounted(page, 1);
-  await page.clock.setSystemTime((minimumDate as number) + 1);
+  await moveClock(page, (minimumDate as number) + 1);
 
   await drawScreens(page);
   // The dialog's failure reported is the dialog given way.

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { activePage, expect, tapCard, test } from './fixtures';
 import { adService, closeAd, consoleLines, interstitial, openAppWithAdLoaded, PLAYER_ROUTE } from './adsSupport';
 import { expectBacksOut, moveInHistory, openAppFromOutside, OUTSIDE, pageRoutes } from './historySupport';
-import { rateDialog, screenChecksRun, startCounted, DAY, START } from './ratePromptSupport';
+import { moveClock, rateDialog, startCounted, DAY, START } from './ratePromptSupport';
 
 const DASHBOARD = '/dashboard_1618763810_02e4a3ea78';
 const PLAYER = PLAYER_ROUTE;
@@ -85,8 +85,7 @@ const JOURNEYS: readonly Journey[] = [
       await expect(activePage(page).getByTestId('track-title')).toHaveText('Glimtone 1');
       await button('About')(page);
       await expect(activePage(page)).toHaveAttribute('data-route', ABOUT);
-      await screenChecksRun(page);
-      await page.clock.setSystemTime(START + 6 * DAY);
+      await moveClock(page, START + 6 * DAY);
     },
     steps: [button('Back'), (page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click()],
     pages: [DASHBOARD, PLAYER],
