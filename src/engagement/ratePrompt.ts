@@ -21,6 +21,8 @@ export class RatePrompt {
   private failureReported = false;
   /** The screen after which the code was last fetched (null: none yet). */
   private triedOn: number | undefined | null = null;
+  /** The last screen drawn while a fetch was on its way: the next try, if that fetch fails. */
+  private drawnMeanwhile: { readonly screen?: number } | undefined;
 
   constructor(
     private readonly platform: PromptPlatform,
@@ -55,14 +57,25 @@ export class RatePrompt {
         const logic = new Logic(this.platform, this.log, this.now, this.dialog, settings);
         return logic.start().then(() => {
           this.logic = logic;
-          if (asked) logic.showIfDue(asked.screen);
+          // A fetch a screen asked for: the dialog follows the screen drawn last.
+          const shown = asked && (this.drawnMeanwhile ?? asked);
+          this.drawnMeanwhile = undefined;
+          if (shown) logic.showIfDue(shown.screen);
         });
       },
       (error: unknown) => {
         this.loading = false;
-        if (this.failureReported) return;
-        this.failureReported = true;
-        void this.platform.crashReports.captureException(error);
+        if (!this.failureReported) {
+          this.failureReported = true;
+          void this.platform.crashReports.captureException(error);
+        }
+        // A screen drawn while this fetch was on its way is the next screen: it tries again.
+        const next = this.drawnMeanwhile;
+        this.drawnMeanwhile = undefined;
+        if (next && next.screen !== this.triedOn) {
+          this.triedOn = next.screen;
+          this.load(next);
+        }
       },
     );
   }
@@ -73,6 +86,7 @@ export class RatePrompt {
    */
   showIfDue(screen?: number): void {
     if (this.logic) this.logic.showIfDue(screen);
+    else if (this.loading) this.drawnMeanwhile = { screen };
     else if (screen !== this.triedOn) {
       // Once per screen: the screen's later renders do not fetch it again.
       this.triedOn = screen;
