@@ -1,7 +1,7 @@
 // Code that loads on first use (the screens, the rate dialog) and does not arrive (the network
 // dropped): the failure is not kept, so "Try again" or the next opening loads it once the network is back.
 import type { Page } from '@playwright/test';
-import { activePage, expect, openApp, tapCard, test } from './fixtures';
+import { activePage, expect, openApp, requestsSeen, tapCard, test } from './fixtures';
 import {
   DAY,
   drawScreens,
@@ -135,6 +135,9 @@ test('a rate prompt whose code did not load is reported once, and comes after a 
   await expect.poll(() => crashReports.length).toBe(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // The last screen's try has reached the route and failed: let through, it would bring the dialog
+  // to that screen, under the tap the next step makes.
+  await requestsSeen(page);
   code.unblock();
   await drawScreens(page);
   await expect(rateDialog(page)).toBeVisible();
